@@ -1,0 +1,75 @@
+import type { KeyValueStore } from "../../platform/key_value_store";
+import { currentPlatform } from "../../platform/platform";
+import type { SecureStore } from "../../platform/secure_store";
+
+const tokenKey = "auth_token";
+const refreshTokenKey = "refresh_token";
+const emailKey = "email";
+const isVerifiedKey = "is_verified";
+const signUpStepKey = "sign_up_step";
+
+/**
+ * The sign-in state that survives a restart. The two tokens are secrets and
+ * live in the secure store; the e-mail address and sign-up flags are plain
+ * preferences. Stateless: every instance sees the same stored values.
+ */
+export class AuthRepository {
+  constructor(
+    private readonly preferences: KeyValueStore = currentPlatform().keyValueStore,
+    private readonly secrets: SecureStore = currentPlatform().secureStore,
+  ) {}
+
+  getToken(): Promise<string | undefined> {
+    return this.secrets.get(tokenKey);
+  }
+
+  saveToken(token: string): Promise<void> {
+    return this.secrets.set(tokenKey, token);
+  }
+
+  getRefreshToken(): Promise<string | undefined> {
+    return this.secrets.get(refreshTokenKey);
+  }
+
+  saveRefreshToken(token: string): Promise<void> {
+    return this.secrets.set(refreshTokenKey, token);
+  }
+
+  async clearTokens(): Promise<void> {
+    await this.secrets.remove(tokenKey);
+    await this.secrets.remove(refreshTokenKey);
+  }
+
+  /** Signed in as soon as an access token is stored, even an empty one. */
+  async isLoggedIn(): Promise<boolean> {
+    return (await this.getToken()) !== undefined;
+  }
+
+  saveEmail(email: string): Promise<void> {
+    return this.preferences.setString(emailKey, email);
+  }
+
+  getEmail(): Promise<string | undefined> {
+    return this.preferences.getString(emailKey);
+  }
+
+  saveIsVerified(flag: boolean): Promise<void> {
+    return this.preferences.setBool(isVerifiedKey, flag);
+  }
+
+  getIsVerified(): Promise<boolean | undefined> {
+    return this.preferences.getBool(isVerifiedKey);
+  }
+
+  clearIsVerified(): Promise<void> {
+    return this.preferences.remove(isVerifiedKey);
+  }
+
+  getSignUpStep(): Promise<string | undefined> {
+    return this.preferences.getString(signUpStepKey);
+  }
+
+  clearSignUpStep(): Promise<void> {
+    return this.preferences.remove(signUpStepKey);
+  }
+}

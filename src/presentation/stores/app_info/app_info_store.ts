@@ -1,0 +1,40 @@
+import { isJsonObject, type JsonObject } from "../../../data/helpers/json_object";
+import { AppInfo } from "../../../data/models/app_info/app_info";
+import type { KeyValueStore } from "../../../platform/key_value_store";
+import { currentPlatform } from "../../../platform/platform";
+
+const appInfoKey = "app_info_json";
+
+/**
+ * The server's settings for this run. They start empty at every start and are
+ * replaced, never cleared, by each settings answer; the stored copy is written
+ * and read straight back, never used to start a run.
+ */
+export class AppInfoStore {
+  private static shared: AppInfoStore | undefined;
+
+  static get instance(): AppInfoStore {
+    AppInfoStore.shared ??= new AppInfoStore();
+    return AppInfoStore.shared;
+  }
+
+  appInfo: AppInfo | undefined;
+
+  constructor(private readonly preferences: () => KeyValueStore = () => currentPlatform().keyValueStore) {}
+
+  setFromJson(json: JsonObject): void {
+    this.appInfo = AppInfo.fromJson(json);
+  }
+
+  async saveToPrefs(): Promise<void> {
+    if (!this.appInfo) return;
+    await this.preferences().setString(appInfoKey, this.appInfo.toString());
+  }
+
+  async loadFromPrefs(): Promise<void> {
+    const text = await this.preferences().getString(appInfoKey);
+    if (!text) return;
+    const json: unknown = JSON.parse(text);
+    if (isJsonObject(json)) this.appInfo = AppInfo.fromJson(json);
+  }
+}
