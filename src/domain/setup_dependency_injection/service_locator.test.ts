@@ -37,7 +37,7 @@ describe("ServiceLocator", () => {
   it("passes one or two lookup parameters to a parameterised factory", () => {
     const locator = new ServiceLocator();
     const label = new InjectionToken<string, [string, number?]>("Label");
-    locator.registerFactory(label, (name, count) => `${name}:${count ?? "none"}`);
+    locator.registerFactory(label, (name: string, count?: number) => `${name}:${count ?? "none"}`);
     expect(locator.get(label, "a")).toBe("a:none");
     expect(locator.get(label, "b", 2)).toBe("b:2");
   });

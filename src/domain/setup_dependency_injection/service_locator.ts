@@ -42,7 +42,10 @@ export class ServiceLocator {
   }
 
   /** Built anew at every lookup, from the lookup's parameters when it takes any. */
-  registerFactory<T, P extends unknown[] = []>(token: Token<T, P>, build: (...parameters: P) => T): void {
+  registerFactory<T, P extends unknown[] = []>(
+    token: Token<T, P>,
+    build: (...parameters: NoInfer<P>) => T,
+  ): void {
     this.add(token, { lifetime: "factory", build: build as (...parameters: unknown[]) => unknown });
   }
 

@@ -13,11 +13,11 @@ describe("AppInfoStore", () => {
     const store = new AppInfoStore();
     store.setFromJson({ isLocalStorageEnabled: "yes", scene: { endpoint: "groups" }, isDev: false });
     await store.saveToPrefs();
-    store.appInfo = undefined;
-    await store.loadFromPrefs();
-    expect(store.appInfo?.isLocalStorageEnabled).toBe(true);
-    expect(store.appInfo?.scene?.endpoint).toBe("groups");
-    expect(store.appInfo?.isDev).toBe(false);
+    const reader = new AppInfoStore();
+    await reader.loadFromPrefs();
+    expect(reader.appInfo?.isLocalStorageEnabled).toBe(true);
+    expect(reader.appInfo?.scene?.endpoint).toBe("groups");
+    expect(reader.appInfo?.isDev).toBe(false);
   });
 
   it("stores nothing while it holds no settings, and keeps its settings when nothing is stored", async () => {
