@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import packageJson from "./package.json" with { type: "json" };
 
 // Ionic ships every control with side effects declared, which defeats tree
 // shaking; its component modules are in fact free of side effects.
@@ -7,6 +8,10 @@ const ionicComponentModule = /node_modules\/@ionic\/(core\/components|react\/dis
 
 export default defineConfig({
   plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(packageJson.version),
+    __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
+  },
   build: {
     target: "es2022",
     rolldownOptions: {

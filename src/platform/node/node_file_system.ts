@@ -30,11 +30,11 @@ export class NodeFileSystem implements FileSystem {
       .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   }
 
-  readText(path: string): Promise<string> {
+  async readText(path: string): Promise<string> {
     return readFile(this.resolve(path), "utf8");
   }
 
-  writeText(path: string, text: string): Promise<void> {
+  async writeText(path: string, text: string): Promise<void> {
     return writeFile(this.resolve(path), text, "utf8");
   }
 

@@ -1,0 +1,48 @@
+import { CapacitorClipboard } from "../../src/platform/capacitor/capacitor_clipboard";
+import { CapacitorDeviceInfo } from "../../src/platform/capacitor/capacitor_device_info";
+import { CapacitorFileSystem } from "../../src/platform/capacitor/capacitor_file_system";
+import { CapacitorTextPreferences } from "../../src/platform/capacitor/capacitor_text_preferences";
+import { PreferencesSecureStore } from "../../src/platform/capacitor/preferences_secure_store";
+import { WebAssetBundle } from "../../src/platform/capacitor/web_asset_bundle";
+import { assetBundleContract } from "../../src/platform/contracts/asset_bundle_contract";
+import { clipboardContract } from "../../src/platform/contracts/clipboard_contract";
+import type { ContractCase } from "../../src/platform/contracts/contract_case";
+import { deviceInfoContract } from "../../src/platform/contracts/device_info_contract";
+import { fileSystemContract } from "../../src/platform/contracts/file_system_contract";
+import { secureStoreContract } from "../../src/platform/contracts/secure_store_contract";
+import { textPreferencesContract } from "../../src/platform/contracts/text_preferences_contract";
+
+type Suite = { cases: ContractCase<never>[]; make: () => unknown };
+
+/** The browser's adapters, each paired with its port's table of cases. */
+const suites: Record<string, Suite> = {
+  TextPreferences: { cases: textPreferencesContract, make: () => new CapacitorTextPreferences() },
+  SecureStore: {
+    cases: secureStoreContract,
+    make: () => new PreferencesSecureStore(new CapacitorTextPreferences()),
+  },
+  FileSystem: { cases: fileSystemContract, make: () => new CapacitorFileSystem() },
+  AssetBundle: { cases: assetBundleContract, make: () => new WebAssetBundle("/") },
+  Clipboard: {
+    cases: clipboardContract,
+    make: () => ({
+      clipboard: new CapacitorClipboard(),
+      put: (text: string) => navigator.clipboard.writeText(text),
+    }),
+  },
+  DeviceInfo: { cases: deviceInfoContract, make: () => new CapacitorDeviceInfo() },
+};
+
+async function run(port: string, name: string): Promise<string> {
+  const suite = suites[port];
+  const contractCase = suite?.cases.find((c) => c.name === name);
+  if (!suite || !contractCase) return `no case "${name}" for ${port}`;
+  try {
+    await contractCase.run(suite.make() as never);
+    return "ok";
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+Object.assign(window, { platformContracts: { run } });

@@ -1,0 +1,43 @@
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "./presentation/theme/theme.css";
+import { setupIonicReact } from "@ionic/react";
+import { createRoot } from "react-dom/client";
+import { App } from "./app";
+import { EnvFile } from "./data/helpers/env_file";
+import { log } from "./data/helpers/log";
+import { loadPushMessagingOptions } from "./data/helpers/push_messaging_options_file";
+import { AuthRepository } from "./data/repositories/auth_repository";
+import { LanguageRepository } from "./data/repositories/language_repository";
+import { capacitorPlatformPorts } from "./platform/capacitor/capacitor_platform";
+import { installPlatform } from "./platform/platform";
+import { StartupErrorPage } from "./presentation/pages/startup_error/startup_error_page";
+
+const rootElement = document.getElementById("root");
+if (!rootElement) throw new Error("The page has no #root element");
+const root = createRoot(rootElement);
+
+/** Start-up in its fixed order; each awaited step finishes before the next begins. */
+async function main(): Promise<void> {
+  setupIonicReact({ mode: "md" });
+  const platform = installPlatform(capacitorPlatformPorts());
+
+  const pushOptions = await loadPushMessagingOptions(platform.assets);
+  await platform.push.initialize(pushOptions);
+  // The background context shares nothing with the app: it can only bring the client up again.
+  platform.push.registerBackgroundHandler(() => platform.push.initialize(pushOptions));
+
+  await EnvFile.load(platform.assets);
+  await new LanguageRepository().getLanguageCode();
+  await new AuthRepository().isLoggedIn();
+
+  root.render(<App />);
+}
+
+main().catch((error: unknown) => {
+  const message = error instanceof Error ? error.message : String(error);
+  log(`Start-up failed: ${message}`);
+  root.render(<StartupErrorPage message={message} />);
+});
