@@ -1,0 +1,98 @@
+import type { JsonObject } from "../../helpers/json_reader/json_object";
+import {
+  asFields,
+  readInt,
+  readReal,
+  readRecord,
+  readText,
+  requireInt,
+  requireRecord,
+} from "../../helpers/json_reader/json_reader";
+import { KeyModel } from "../keys/key_model";
+import { SectionDataSource } from "../section_data_source/section_data_source";
+import { CustomFromJson } from "../title/custom_from_json";
+import type { TitleModel } from "../title/title_model";
+import type { RecordFields } from "../widget_model/record_fields";
+import type { WidgetKey } from "../widget_model/widget_key";
+import type { WidgetModel } from "../widget_model/widget_model";
+import { WidgetModelsContainer } from "../widget_model/widget_models_container";
+
+/** One tab of a tab view: its label and the section list it shows. */
+export class TabContentModel extends WidgetModelsContainer {
+  id: number;
+  /** Shown at the top of the tab's content. */
+  title?: TitleModel;
+  /** The tab's label in the tab bar. */
+  label?: string;
+  sectionDataSource: SectionDataSource;
+  /** A JSON number; carried and written back, not drawn, like the border fields. */
+  backgroundColor?: number;
+  borderWidth?: number;
+  borderRadius?: number;
+  borderColor?: number;
+  /** Position among the tabs; needed as soon as there are two or more. */
+  order?: number;
+  /** Needed, with a `source`, to store the tab in the local scene tree. */
+  key?: KeyModel;
+
+  constructor(fields: RecordFields<TabContentModel>) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title;
+    this.label = fields.label;
+    this.sectionDataSource = fields.sectionDataSource;
+    this.backgroundColor = fields.backgroundColor;
+    this.borderWidth = fields.borderWidth;
+    this.borderRadius = fields.borderRadius;
+    this.borderColor = fields.borderColor;
+    this.order = fields.order;
+    this.key = fields.key;
+  }
+
+  get widget(): WidgetKey {
+    return "tabViewContent";
+  }
+
+  get mappedWidgetModels(): readonly (WidgetModel | undefined)[] {
+    return [this.title, ...this.sectionDataSource.sections];
+  }
+
+  static fromJson(json: unknown): TabContentModel {
+    const fields = asFields(json);
+    return new TabContentModel({
+      id: requireInt(fields, "id"),
+      title: readRecord(fields, "title", CustomFromJson.forTitleModel),
+      label: readText(fields, "label"),
+      sectionDataSource: requireRecord(fields, "sectionDataSource", SectionDataSource.fromJson),
+      backgroundColor: readInt(fields, "backgroundColor"),
+      borderWidth: readReal(fields, "borderWidth"),
+      borderRadius: readReal(fields, "borderRadius"),
+      borderColor: readInt(fields, "borderColor"),
+      order: readInt(fields, "order"),
+      key: readRecord(fields, "key", KeyModel.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      title: this.title?.toJson() ?? null,
+      label: this.label ?? null,
+      sectionDataSource: this.sectionDataSource.toJson(),
+      backgroundColor: this.backgroundColor ?? null,
+      borderWidth: this.borderWidth ?? null,
+      borderRadius: this.borderRadius ?? null,
+      borderColor: this.borderColor ?? null,
+      order: this.order ?? null,
+      key: this.key?.toJson() ?? null,
+    };
+  }
+
+  /** A shallow copy with the given section list, or the current one. */
+  copyWith(changes: { sectionDataSource?: SectionDataSource | undefined } = {}): TabContentModel {
+    return new TabContentModel({
+      ...this,
+      sectionDataSource: changes.sectionDataSource ?? this.sectionDataSource,
+    });
+  }
+}

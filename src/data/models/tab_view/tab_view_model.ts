@@ -1,0 +1,69 @@
+import type { JsonObject } from "../../helpers/json_reader/json_object";
+import { asFields, readRecord, requireInt, requireRecord } from "../../helpers/json_reader/json_reader";
+import { KeyModel } from "../keys/key_model";
+import { TabContentDataSource } from "../tab_content_data_source/tab_content_data_source";
+import { CustomFromJson } from "../title/custom_from_json";
+import type { TitleModel } from "../title/title_model";
+import type { RecordFields } from "../widget_model/record_fields";
+import type { WidgetKey } from "../widget_model/widget_key";
+import type { WidgetModel } from "../widget_model/widget_model";
+import { WidgetModelsContainer } from "../widget_model/widget_models_container";
+import { TabBarStylesModel } from "./tab_bar_styles_model";
+
+/** A tab bar with swipeable pages, each page a section list. */
+export class TabViewModel extends WidgetModelsContainer {
+  id: number;
+  /** Shown above the tabs. */
+  title?: TitleModel;
+  tabBarStyles: TabBarStylesModel;
+  tabs: TabContentDataSource;
+  /** Needed to store the tab view's tabs in the local scene tree. */
+  key?: KeyModel;
+
+  constructor(fields: RecordFields<TabViewModel>) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title;
+    this.tabBarStyles = fields.tabBarStyles;
+    this.tabs = fields.tabs;
+    this.key = fields.key;
+  }
+
+  get widget(): WidgetKey {
+    return "tabView";
+  }
+
+  get mappedWidgetModels(): readonly (WidgetModel | undefined)[] {
+    return [this.title, ...this.tabs.tabContents];
+  }
+
+  static fromJson(json: unknown): TabViewModel {
+    const fields = asFields(json);
+    return new TabViewModel({
+      id: requireInt(fields, "id"),
+      title: readRecord(fields, "title", CustomFromJson.forTitleModel),
+      tabBarStyles: requireRecord(fields, "tab_bar_styles", TabBarStylesModel.fromJson),
+      tabs: requireRecord(fields, "tabs", TabContentDataSource.fromJson),
+      key: readRecord(fields, "key", KeyModel.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      title: this.title?.toJson() ?? null,
+      tab_bar_styles: this.tabBarStyles.toJson(),
+      tabs: this.tabs.toJson(),
+      key: this.key?.toJson() ?? null,
+    };
+  }
+
+  /** A shallow copy with the given tabs, or the current ones. */
+  copyWith(changes: { tabs?: TabContentDataSource | undefined } = {}): TabViewModel {
+    return new TabViewModel({ ...this, tabs: changes.tabs ?? this.tabs });
+  }
+
+  filterBySearch(text: string): TabViewModel {
+    return this.copyWith({ tabs: this.tabs.filterBySearch(text) });
+  }
+}
