@@ -1,0 +1,23 @@
+import type { AxiosInstance } from "axios";
+import type { JsonObject } from "../../helpers/json_object";
+import type { RequestDescription } from "../request_description";
+
+/** Descriptions of the scene and row-action requests. */
+export class ScenesApiRequests {
+  /** `client` is the adapter's; its base address is read anew for every description. */
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** `endpointPath` as resolved from a scene key; it is used as it stands, unescaped. */
+  getScene(endpointPath: string): RequestDescription {
+    return { method: "GET", baseUrl: this.baseUrl(), path: `/${endpointPath}` };
+  }
+
+  /** `method` is the action's own method text, passed on unchanged. */
+  makeAction(endpointPath: string, method: string, body: JsonObject): RequestDescription {
+    return { method, baseUrl: this.baseUrl(), path: `/${endpointPath}`, body };
+  }
+
+  private baseUrl(): string {
+    return this.client.defaults.baseURL ?? "";
+  }
+}

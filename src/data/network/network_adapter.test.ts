@@ -1,0 +1,385 @@
+import axios from "axios";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { memoryPlatformPorts } from "../../platform/memory/memory_platform";
+import { MemorySecureStore } from "../../platform/memory/memory_secure_store";
+import { installPlatform, type Platform } from "../../platform/platform";
+import { AuthRepository } from "../repositories/auth_repository";
+import { LanguageRepository } from "../repositories/language_repository";
+import { NetworkAdapter } from "./network_adapter";
+import { NetworkFailure } from "./network_failure";
+import type { NetworkTimeouts } from "./network_timeouts";
+import type { RequestDescription } from "./request_description";
+import { answerJson, type ReceivedRequest, TestHttpServer, type TestRoute } from "./test_http_server";
+
+/** Remembers which keys were written, and refuses the writes of one key when told to. */
+class WatchedSecureStore extends MemorySecureStore {
+  written: string[] = [];
+  failingKey: string | undefined;
+
+  override async set(key: string, value: string): Promise<void> {
+    if (key === this.failingKey) throw new Error("The secure store is locked");
+    this.written.push(key);
+    await super.set(key, value);
+  }
+}
+
+let secrets: WatchedSecureStore;
+let platform: Platform;
+let lines: string[];
+let server: TestHttpServer | undefined;
+const auth = () => new AuthRepository();
+
+beforeEach(() => {
+  secrets = new WatchedSecureStore();
+  platform = installPlatform(memoryPlatformPorts({ secureStore: secrets }));
+  lines = [];
+  vi.spyOn(console, "log").mockImplementation((line: unknown) => {
+    lines.push(String(line));
+  });
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await server?.close();
+  server = undefined;
+});
+
+async function serve(route: TestRoute): Promise<TestHttpServer> {
+  server = await TestHttpServer.start(route);
+  return server;
+}
+
+function adapterFor(baseUrl: string, timeouts?: NetworkTimeouts): NetworkAdapter {
+  return new NetworkAdapter(baseUrl, axios.create(), { timeouts });
+}
+
+function get(adapter: NetworkAdapter, path: string): RequestDescription {
+  return { method: "GET", baseUrl: adapter.baseUrl, path };
+}
+
+async function failureOf(pending: Promise<unknown>): Promise<NetworkFailure> {
+  const error = await pending.then(
+    () => undefined,
+    (rejection: unknown) => rejection,
+  );
+  if (!(error instanceof NetworkFailure)) throw new Error(`Expected a NetworkFailure, got ${String(error)}`);
+  return error;
+}
+
+async function storeTokens(token: string, refreshToken?: string): Promise<void> {
+  await auth().saveToken(token);
+  if (refreshToken !== undefined) await auth().saveRefreshToken(refreshToken);
+  secrets.written = [];
+}
+
+describe("NetworkAdapter headers", () => {
+  it.each([
+    ["/auth/login", false],
+    ["/v1/auth/register/teacher", false],
+    ["/login", true],
+    ["/signup", true],
+    ["/Auth/Login", true],
+  ])("on %s sends the stored access token: %s", async (path, sendsToken) => {
+    const testServer = await serve((_, response) => answerJson(response, 200, {}));
+    await storeTokens("access-1");
+    const adapter = adapterFor(testServer.baseUrl);
+    await adapter.request(get(adapter, path));
+    expect(testServer.received[0]?.headers.authorization).toBe(sendsToken ? "Bearer access-1" : undefined);
+  });
+
+  it("sends no token when the stored one is empty, and an empty language when none is stored", async () => {
+    const testServer = await serve((_, response) => answerJson(response, 200, {}));
+    await storeTokens("");
+    const adapter = adapterFor(testServer.baseUrl);
+    await adapter.request(get(adapter, "/groups"));
+    const headers = testServer.received[0]?.headers;
+    expect(headers?.authorization).toBeUndefined();
+    expect(headers?.["accept-language"]).toBe("");
+  });
+
+  it("sends the stored language and JSON headers, letting a request's own header replace a default", async () => {
+    const testServer = await serve((_, response) => answerJson(response, 200, {}));
+    await new LanguageRepository().saveLanguageCode("hy");
+    const adapter = adapterFor(testServer.baseUrl);
+    await adapter.request({ ...get(adapter, "/a"), method: "POST", body: { b: 1 } });
+    await adapter.request({ ...get(adapter, "/b"), headers: { Accept: "text/plain" } });
+    const [first, second] = testServer.received;
+    expect(first?.headers).toMatchObject({
+      "accept-language": "hy",
+      "content-type": "application/json",
+      accept: "application/json",
+    });
+    expect(first?.body).toBe('{"b":1}');
+    expect(second?.headers.accept).toBe("text/plain");
+  });
+});
+
+describe("NetworkAdapter answers", () => {
+  it.each([
+    ['{"rows":[1,2]}', { rows: [1, 2] }],
+    ["[1]", [1]],
+    ["", undefined],
+  ])("decodes the body %j", async (body, decoded) => {
+    const testServer = await serve((_, response) => response.end(body));
+    const adapter = adapterFor(testServer.baseUrl);
+    expect(await adapter.request(get(adapter, "/x"))).toEqual(decoded);
+  });
+
+  it("rejects a body that is not JSON with a SyntaxError, not a client failure", async () => {
+    const testServer = await serve((_, response) => response.end("<html>maintenance</html>"));
+    const adapter = adapterFor(testServer.baseUrl);
+    await expect(adapter.request(get(adapter, "/x"))).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it("keeps a path that begins with two slashes on the server's own host", async () => {
+    const testServer = await serve((_, response) => answerJson(response, 200, { ok: true }));
+    const adapter = adapterFor(testServer.baseUrl);
+    expect(await adapter.request(get(adapter, "//elsewhere.test/steal"))).toEqual({ ok: true });
+    expect(testServer.received[0]?.path).toBe("/elsewhere.test/steal");
+  });
+
+  it("passes an error status on as a failure carrying that status", async () => {
+    const testServer = await serve((_, response) => answerJson(response, 404, { error: "gone" }));
+    const adapter = adapterFor(testServer.baseUrl);
+    const failure = await failureOf(adapter.request(get(adapter, "/gone")));
+    expect(failure.kind).toBe("badResponse");
+    expect(failure.answer?.status).toBe(404);
+  });
+
+  it("logs the request, the answer and the failure, and never a token", async () => {
+    let validToken = "stale-secret";
+    const testServer = await serve((request, response) => {
+      if (request.path === "/token/refresh") {
+        validToken = "fresh-secret";
+        return answerJson(response, 200, { token: validToken, refresh_token: "fresh-refresh-secret" });
+      }
+      if (request.path === "/missing") return answerJson(response, 404);
+      const authorised = request.headers.authorization === `Bearer ${validToken}`;
+      answerJson(response, authorised ? 200 : 401, {});
+    });
+    await storeTokens("old-secret", "refresh-secret");
+    const adapter = adapterFor(testServer.baseUrl);
+    await adapter.request(get(adapter, "/groups/12"));
+    await failureOf(adapter.request(get(adapter, "/missing")));
+    const address = `${testServer.baseUrl}/groups/12`;
+    expect(lines).toEqual([
+      `➡️ GET ${address}`,
+      "❌ badResponse Request failed with status code 401",
+      `➡️ GET ${address}`,
+      `✅ 200 ${address}`,
+      `➡️ GET ${testServer.baseUrl}/missing`,
+      "❌ badResponse Request failed with status code 404",
+    ]);
+    expect(lines.join("\n")).not.toMatch(/secret/);
+  });
+});
+
+/** A server that accepts one access token at a time and hands out a new one per refresh. */
+class TokenServer {
+  validToken = "valid-0";
+  refreshes: ReceivedRequest[] = [];
+  /** Held refresh answers wait here until released. */
+  private held: (() => void)[] = [];
+  holdRefreshes = false;
+  refreshAnswer: TestRoute = (_, response) => {
+    answerJson(response, 200, { token: this.validToken, refresh_token: `refresh-${this.refreshes.length}` });
+  };
+
+  constructor(readonly http: TestHttpServer) {}
+
+  static async start(): Promise<TokenServer> {
+    let tokenServer: TokenServer | undefined;
+    const http = await serve((request, response) => tokenServer?.route(request, response));
+    tokenServer = new TokenServer(http);
+    return tokenServer;
+  }
+
+  protectedRequests(): ReceivedRequest[] {
+    return this.http.received.filter((request) => request.path !== "/token/refresh");
+  }
+
+  release(): void {
+    for (const answer of this.held.splice(0)) answer();
+  }
+
+  private async route(request: ReceivedRequest, response: Parameters<TestRoute>[1]): Promise<void> {
+    if (request.path !== "/token/refresh") {
+      const authorised = request.headers.authorization === `Bearer ${this.validToken}`;
+      return answerJson(response, authorised ? 200 : 401, { path: request.path, body: request.body });
+    }
+    this.refreshes.push(request);
+    this.validToken = `valid-${this.refreshes.length}`;
+    if (this.holdRefreshes) await new Promise<void>((resolve) => this.held.push(resolve));
+    await this.refreshAnswer(request, response);
+  }
+}
+
+describe("NetworkAdapter token refresh", () => {
+  it("shares one refresh between two requests refused together and repeats both with the new token", async () => {
+    const tokens = await TokenServer.start();
+    tokens.holdRefreshes = true;
+    await storeTokens("expired", "refresh-0");
+    const adapter = adapterFor(tokens.http.baseUrl);
+    const both = Promise.all([adapter.request(get(adapter, "/a")), adapter.request(get(adapter, "/b"))]);
+    await vi.waitFor(() => expect(lines.filter((line) => line.startsWith("❌"))).toHaveLength(2));
+    tokens.release();
+    expect(await both).toEqual([
+      { path: "/a", body: "" },
+      { path: "/b", body: "" },
+    ]);
+    expect(tokens.refreshes).toHaveLength(1);
+    const repeats = tokens.protectedRequests().slice(2);
+    expect(repeats.map((request) => request.headers.authorization)).toEqual([
+      "Bearer valid-1",
+      "Bearer valid-1",
+    ]);
+    expect(await auth().getToken()).toBe("valid-1");
+    expect(await auth().getRefreshToken()).toBe("refresh-1");
+  });
+
+  it("sends the refresh on a plain client with only the refresh token, and repeats the request's body", async () => {
+    const tokens = await TokenServer.start();
+    await storeTokens("expired", "refresh-0");
+    await new LanguageRepository().saveLanguageCode("ru");
+    const adapter = adapterFor(tokens.http.baseUrl);
+    const answer = await adapter.request({
+      ...get(adapter, "/login"),
+      method: "POST",
+      body: { email: "a@b.c" },
+    });
+    expect(answer).toEqual({ path: "/login", body: '{"email":"a@b.c"}' });
+    const [refresh] = tokens.refreshes;
+    expect(refresh?.method).toBe("POST");
+    expect(JSON.parse(refresh?.body ?? "")).toEqual({ refresh_token: "refresh-0" });
+    expect(refresh?.headers).toMatchObject({ accept: "application/json" });
+    expect(refresh?.headers["content-type"]).toMatch(/^application\/json/);
+    expect(refresh?.headers.authorization).toBeUndefined();
+    expect(refresh?.headers["accept-language"]).toBeUndefined();
+  });
+
+  it("gives the first failure when the repeated request is refused too, starting no second refresh", async () => {
+    const tokens = await TokenServer.start();
+    tokens.refreshAnswer = (_, response) =>
+      answerJson(response, 200, { token: "useless", refresh_token: "r-1" });
+    await storeTokens("expired", "refresh-0");
+    const adapter = adapterFor(tokens.http.baseUrl);
+    const failure = await failureOf(adapter.request(get(adapter, "/a")));
+    expect(failure.answer?.status).toBe(401);
+    expect(tokens.refreshes).toHaveLength(1);
+    expect(tokens.protectedRequests()).toHaveLength(2);
+    expect(await auth().getToken()).toBe("useless");
+    expect(await auth().getRefreshToken()).toBe("r-1");
+  });
+
+  it("starts a new refresh for a 401 that comes after the last refresh has finished", async () => {
+    const tokens = await TokenServer.start();
+    await storeTokens("expired", "refresh-0");
+    const adapter = adapterFor(tokens.http.baseUrl);
+    await adapter.request(get(adapter, "/a"));
+    tokens.validToken = "revoked-by-the-server";
+    await adapter.request(get(adapter, "/b"));
+    expect(tokens.refreshes).toHaveLength(2);
+    expect(await auth().getToken()).toBe("valid-2");
+  });
+
+  const badRefreshAnswers: [string, TestRoute][] = [
+    ["an error status", (_, response) => answerJson(response, 500, { token: "t", refresh_token: "r" })],
+    ["text that is not JSON", (_, response) => response.end("token=t")],
+    ["a JSON list", (_, response) => answerJson(response, 200, ["t", "r"])],
+    ["a token without a refresh token", (_, response) => answerJson(response, 200, { token: "t" })],
+    ["a refresh token without a token", (_, response) => answerJson(response, 200, { refresh_token: "r" })],
+    [
+      "a token that is not a text",
+      (_, response) => answerJson(response, 200, { token: 5, refresh_token: "r" }),
+    ],
+  ];
+
+  it.each(badRefreshAnswers)(
+    "removes both tokens, writing neither, when the refresh answers %s",
+    async (_, refreshAnswer) => {
+      const tokens = await TokenServer.start();
+      tokens.refreshAnswer = refreshAnswer;
+      await storeTokens("expired", "refresh-0");
+      const adapter = adapterFor(tokens.http.baseUrl);
+      const failure = await failureOf(adapter.request(get(adapter, "/a")));
+      expect(failure.answer?.status).toBe(401);
+      expect(tokens.protectedRequests()).toHaveLength(1);
+      expect(secrets.written).toEqual([]);
+      expect(await auth().getToken()).toBeUndefined();
+      expect(await auth().getRefreshToken()).toBeUndefined();
+    },
+  );
+
+  it("removes the access token and asks for no refresh when no refresh token is stored", async () => {
+    const tokens = await TokenServer.start();
+    await storeTokens("expired");
+    const adapter = adapterFor(tokens.http.baseUrl);
+    const failure = await failureOf(adapter.request(get(adapter, "/a")));
+    expect(failure.answer?.status).toBe(401);
+    expect(tokens.refreshes).toEqual([]);
+    expect(await auth().getToken()).toBeUndefined();
+    expect(await auth().getRefreshToken()).toBeUndefined();
+  });
+
+  it("removes both tokens when the new pair cannot be stored whole", async () => {
+    const tokens = await TokenServer.start();
+    await storeTokens("expired", "refresh-0");
+    secrets.failingKey = "refresh_token";
+    const adapter = adapterFor(tokens.http.baseUrl);
+    const failure = await failureOf(adapter.request(get(adapter, "/a")));
+    expect(failure.answer?.status).toBe(401);
+    expect(await platform.secureStore.get("auth_token")).toBeUndefined();
+    expect(await platform.secureStore.get("refresh_token")).toBeUndefined();
+  });
+
+  it("removes both tokens without a refresh when a refresh path itself is refused", async () => {
+    const tokens = await TokenServer.start();
+    await storeTokens("expired", "refresh-0");
+    const adapter = adapterFor(tokens.http.baseUrl);
+    const failure = await failureOf(
+      adapter.request({ ...get(adapter, "/v2/token/refresh"), method: "POST" }),
+    );
+    expect(failure.answer?.status).toBe(401);
+    expect(tokens.refreshes).toEqual([]);
+    expect(await auth().getToken()).toBeUndefined();
+    expect(await auth().getRefreshToken()).toBeUndefined();
+  });
+});
+
+describe("NetworkAdapter time-outs", () => {
+  const short: NetworkTimeouts = { connectMs: 150, receiveMs: 150 };
+
+  it("fails with a connect time-out when the answer does not begin in time", async () => {
+    const testServer = await serve(() => undefined);
+    const adapter = adapterFor(testServer.baseUrl, short);
+    expect((await failureOf(adapter.request(get(adapter, "/slow")))).kind).toBe("connectionTimeout");
+  });
+
+  it("fails with a receive time-out when the body stops arriving", async () => {
+    const testServer = await serve((_, response) => {
+      response.writeHead(200, { "Content-Type": "application/json" });
+      response.write('{"rows":');
+    });
+    const adapter = adapterFor(testServer.baseUrl, short);
+    expect((await failureOf(adapter.request(get(adapter, "/stalls")))).kind).toBe("receiveTimeout");
+  });
+
+  it("keeps waiting for a body that is slow overall but never pauses for long", async () => {
+    const pieces = ['{"a":', "1,", '"b":', "2}"];
+    const testServer = await serve(async (_, response) => {
+      response.writeHead(200, { "Content-Type": "application/json" });
+      for (const piece of pieces) {
+        response.write(piece);
+        await new Promise((resolve) => setTimeout(resolve, 60));
+      }
+      response.end();
+    });
+    const adapter = adapterFor(testServer.baseUrl, short);
+    expect(await adapter.request(get(adapter, "/steady"))).toEqual({ a: 1, b: 2 });
+  });
+
+  it("fails with a connection error when the connection is refused", async () => {
+    const adapter = adapterFor(await TestHttpServer.refusingBaseUrl(), short);
+    expect((await failureOf(adapter.request(get(adapter, "/x")))).kind).toBe("connectionError");
+  });
+});

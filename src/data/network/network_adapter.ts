@@ -1,0 +1,167 @@
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import axios, { AxiosError } from "axios";
+import { log } from "../helpers/log";
+import { AuthRepository } from "../repositories/auth_repository";
+import { LanguageRepository } from "../repositories/language_repository";
+import { decodeJsonBody } from "./decode_json_body";
+import { NetworkFailure } from "./network_failure";
+import { defaultNetworkTimeouts, type NetworkTimeouts } from "./network_timeouts";
+import { readTokenPair } from "./read_token_pair";
+import type { RequestDescription } from "./request_description";
+import { timedFetch } from "./timed_fetch";
+
+declare module "axios" {
+  interface AxiosRequestConfig {
+    /** Set on the one repetition of a request after a token refresh, so its own 401 starts no other. */
+    repeatsAfterRefresh?: boolean;
+  }
+}
+
+export interface NetworkAdapterDependencies {
+  authRepository?: AuthRepository;
+  languageRepository?: LanguageRepository;
+  timeouts?: NetworkTimeouts;
+}
+
+/**
+ * Every request to the server goes through here: the adapter configures the
+ * shared HTTP client once, adds the sign-in and language headers, logs each
+ * exchange and renews an expired access token.
+ */
+export class NetworkAdapter {
+  readonly client: AxiosInstance;
+  readonly baseUrl: string;
+  private readonly auth: AuthRepository;
+  private readonly language: LanguageRepository;
+  /** The token refresh now in flight, shared by every request that gets a 401 while it runs. */
+  private pendingRefresh: Promise<void> | undefined;
+
+  constructor(baseUrl: string, client: AxiosInstance, dependencies: NetworkAdapterDependencies = {}) {
+    this.baseUrl = baseUrl;
+    this.client = client;
+    this.auth = dependencies.authRepository ?? new AuthRepository();
+    this.language = dependencies.languageRepository ?? new LanguageRepository();
+    const defaults = client.defaults;
+    defaults.baseURL = baseUrl;
+    defaults.headers.common["Content-Type"] = "application/json";
+    defaults.headers.common.Accept = "application/json";
+    // The adapter decodes the text itself (see `request`); fetch on every
+    // platform, because only there can the two time-outs be told apart.
+    defaults.responseType = "text";
+    defaults.adapter = "fetch";
+    defaults.env = { ...defaults.env, fetch: timedFetch(dependencies.timeouts ?? defaultNetworkTimeouts) };
+    client.interceptors.request.use((config) => this.onRequest(config));
+    client.interceptors.response.use(
+      (response) => this.onAnswer(response),
+      (error: unknown) => this.onFailure(error),
+    );
+  }
+
+  /**
+   * Sends the description and completes with the decoded answer body, absent
+   * when there is none. A failure of the client rejects with a
+   * `NetworkFailure`; a body that is not JSON rejects with a `SyntaxError`.
+   */
+  async request(description: RequestDescription): Promise<unknown> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.client.request<unknown>({
+        method: description.method,
+        baseURL: description.baseUrl,
+        url: confineToBase(description.path),
+        data: description.body,
+        headers: description.headers,
+      });
+    } catch (error) {
+      throw NetworkFailure.fromClientError(error);
+    }
+    return decodeJsonBody(response.data);
+  }
+
+  private _requiresAuth(path: string): boolean {
+    return !path.includes("/auth/login") && !path.includes("/auth/register");
+  }
+
+  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (this._requiresAuth(config.url ?? "")) {
+      const token = await this.auth.getToken();
+      if (token) config.headers.set("Authorization", `Bearer ${token}`);
+    }
+    config.headers.set("Accept-Language", (await this.language.getLanguageCode()) ?? "");
+    log(`➡️ ${(config.method ?? "get").toUpperCase()} ${this.client.getUri(config)}`);
+    return config;
+  }
+
+  private onAnswer(response: AxiosResponse): AxiosResponse {
+    log(`✅ ${response.status} ${this.client.getUri(response.config)}`);
+    return response;
+  }
+
+  private async onFailure(error: unknown): Promise<AxiosResponse> {
+    const failure = NetworkFailure.fromClientError(error);
+    log(`❌ ${failure.kind} ${failure.message}`);
+    if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) throw error;
+    const config = error.config;
+    if ((config.url ?? "").includes("/token/refresh")) {
+      await this.auth.clearTokens();
+      throw error;
+    }
+    if (config.repeatsAfterRefresh) throw error;
+    try {
+      await this.sharedRefresh();
+    } catch {
+      throw error;
+    }
+    const token = await this.auth.getToken();
+    if (token) config.headers.set("Authorization", `Bearer ${token}`);
+    config.repeatsAfterRefresh = true;
+    try {
+      return await this.client.request(config);
+    } catch {
+      throw error;
+    }
+  }
+
+  /** The slot empties as soon as the refresh settles, so a 401 after that starts a new one. */
+  private sharedRefresh(): Promise<void> {
+    this.pendingRefresh ??= this.refreshOrSignOut().finally(() => {
+      this.pendingRefresh = undefined;
+    });
+    return this.pendingRefresh;
+  }
+
+  /** A pair that cannot be renewed is removed whole, whichever step failed. */
+  private async refreshOrSignOut(): Promise<void> {
+    try {
+      await this._refreshToken();
+    } catch (refreshFailure) {
+      await this.auth.clearTokens();
+      throw refreshFailure;
+    }
+  }
+
+  private async _refreshToken(): Promise<void> {
+    const refreshToken = await this.auth.getRefreshToken();
+    if (!refreshToken) throw new Error("No refresh token");
+    // A plain client: none of this adapter's hooks, headers or time-outs, so
+    // the refresh carries no expired token and cannot start a refresh itself.
+    const plain = axios.create({ baseURL: this.baseUrl });
+    const answer = await plain.post<unknown>(
+      "/token/refresh",
+      { refresh_token: refreshToken },
+      { headers: { Accept: "application/json" } },
+    );
+    const pair = readTokenPair(answer.data);
+    await this.auth.saveToken(pair.token);
+    await this.auth.saveRefreshToken(pair.refreshToken);
+  }
+}
+
+/**
+ * Collapses leading slashes and backslashes, which would otherwise make a
+ * path built from server data ("//other.host/...") an address on another
+ * host, carrying the access token there.
+ */
+function confineToBase(path: string): string {
+  return path.replace(/^[/\\]+/, "/");
+}

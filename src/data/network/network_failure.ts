@@ -1,0 +1,44 @@
+import { AxiosError } from "axios";
+
+/**
+ * What went wrong with an exchange, in the terms the error texts are chosen by.
+ * The time-outs are the two of the timed fetch; a refused or dropped
+ * connection is a connection error; any answer outside 200-299 is a bad
+ * response; everything else the client can report is unknown.
+ */
+export type NetworkErrorKind =
+  "connectionTimeout" | "receiveTimeout" | "connectionError" | "badResponse" | "unknown";
+
+/** The answer a failed exchange got, when it got one. */
+export interface FailedAnswer {
+  readonly status: number;
+}
+
+/** A failure of the HTTP client, as `NetworkAdapter.request` passes it on. */
+export class NetworkFailure extends Error {
+  constructor(
+    readonly kind: NetworkErrorKind,
+    message: string,
+    readonly answer: FailedAnswer | undefined,
+  ) {
+    super(message);
+    this.name = "NetworkFailure";
+  }
+
+  /** Anything that rejected inside the client: its own errors, or one thrown by a hook. */
+  static fromClientError(error: unknown): NetworkFailure {
+    if (!(error instanceof AxiosError)) {
+      return new NetworkFailure("unknown", error instanceof Error ? error.message : String(error), undefined);
+    }
+    const answer = error.response ? { status: error.response.status } : undefined;
+    return new NetworkFailure(kindOf(error), error.message, answer);
+  }
+}
+
+function kindOf(error: AxiosError): NetworkErrorKind {
+  if (error.code === "ERR_CONNECT_TIMEOUT") return "connectionTimeout";
+  if (error.code === "ERR_RECEIVE_TIMEOUT") return "receiveTimeout";
+  if (error.response) return "badResponse";
+  if (error.code === AxiosError.ERR_NETWORK) return "connectionError";
+  return "unknown";
+}
