@@ -1,0 +1,81 @@
+import type { JsonObject } from "../../../data/helpers/json_object";
+import { AuthApiRequests } from "../../../data/network/api_requests/auth_api_requests";
+import type { ApiResponse } from "../../../data/network/api_response";
+import type { NetworkAdapter } from "../../../data/network/network_adapter";
+import { readOptionalJsonObject } from "../../../data/network/read_optional_json_object";
+import type { RequestDescription } from "../../../data/network/request_description";
+import type { AuthRepository } from "../../../data/repositories/auth_repository";
+import { BaseNetworkService } from "../base_network_service/base_network_service";
+
+type AuthResponse = Promise<ApiResponse<JsonObject>>;
+
+/**
+ * The server's sign-in, sign-up, settings and device-registration calls.
+ * Stores nothing: what to keep from an answer is the caller's business.
+ */
+export class AuthService extends BaseNetworkService {
+  private readonly requests: AuthApiRequests;
+
+  constructor(
+    private readonly adapter: NetworkAdapter,
+    private readonly repository: AuthRepository,
+  ) {
+    super();
+    this.requests = new AuthApiRequests(adapter.client);
+  }
+
+  login(email: string, password: string): AuthResponse {
+    return this.send(async () => this.requests.login(email, password));
+  }
+
+  signUp(email: string, password: string): AuthResponse {
+    return this.send(async () => this.requests.signup(email, password));
+  }
+
+  sendEmailVerification(email: string): AuthResponse {
+    return this.send(async () => this.requests.verifyEmail(email));
+  }
+
+  /** `code` is the typed text; leading zeros are lost on the way (000123 travels as 123). */
+  sendVerificationCode(code: string, email: string): AuthResponse {
+    return this.send(async () => this.requests.verifyCode(parseDecimalInteger(code), email));
+  }
+
+  forgetPassword(email: string): AuthResponse {
+    return this.send(async () => this.requests.forgetPassword(email));
+  }
+
+  logout(): AuthResponse {
+    return this.send(async () => {
+      await this.storedToken();
+      return this.requests.logout();
+    });
+  }
+
+  appInfo(): AuthResponse {
+    return this.send(async () => this.requests.appInfo(await this.storedToken()));
+  }
+
+  saveFcmToken(payload: JsonObject): AuthResponse {
+    return this.send(async () => this.requests.safeToken(payload));
+  }
+
+  /** The description is built inside the call, so an unmet precondition sends nothing and ends as a failed response. */
+  private send(describe: () => Promise<RequestDescription>): AuthResponse {
+    return this.respond(async () => this.adapter.request(await describe()), readOptionalJsonObject);
+  }
+
+  private async storedToken(): Promise<string> {
+    const token = await this.repository.getToken();
+    if (!token) throw new Error("Not signed in");
+    return token;
+  }
+}
+
+function parseDecimalInteger(text: string): number {
+  const value = Number(text);
+  if (!/^[+-]?[0-9]+$/.test(text) || !Number.isSafeInteger(value)) {
+    throw new Error("The code is not a decimal integer");
+  }
+  return value;
+}

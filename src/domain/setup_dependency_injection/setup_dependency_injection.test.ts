@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { EnvFile } from "../../data/helpers/env_file";
+import { NetworkAdapter } from "../../data/network/network_adapter";
+import { DomainRepository } from "../../data/repositories/domain_repository";
+import { memoryPlatformPorts } from "../../platform/memory/memory_platform";
+import { installPlatform } from "../../platform/platform";
+import { AuthService } from "../services/auth_service/auth_service";
+import { ServiceLocator } from "./service_locator";
+import { setupDependencyInjection } from "./setup_dependency_injection";
+import { HttpClient } from "./setup_network_dependencies";
+
+const env = EnvFile.parse("BASE_URL_DEV=http://127.0.0.1:9/api\n");
+
+beforeEach(() => {
+  installPlatform(memoryPlatformPorts());
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+describe("setupDependencyInjection", () => {
+  it("shares one adapter over the registry's HTTP client, configured for the stored domain", async () => {
+    const locator = new ServiceLocator();
+    await setupDependencyInjection(locator, env);
+    const adapter = locator.get(NetworkAdapter);
+    expect(locator.get(NetworkAdapter)).toBe(adapter);
+    expect(adapter.client).toBe(locator.get(HttpClient));
+    expect(adapter.baseUrl).toBe("http://127.0.0.1:9/api");
+    expect(adapter.client.defaults.baseURL).toBe("http://127.0.0.1:9/api");
+  });
+
+  it("registers one authentication service", async () => {
+    const locator = new ServiceLocator();
+    await setupDependencyInjection(locator, env);
+    expect(locator.get(AuthService)).toBeInstanceOf(AuthService);
+    expect(locator.get(AuthService)).toBe(locator.get(AuthService));
+  });
+
+  it("builds the adapter with an empty base address when the domain's key is missing", async () => {
+    await new DomainRepository().saveDomainCode("live");
+    const locator = new ServiceLocator();
+    await setupDependencyInjection(locator, env);
+    expect(locator.get(NetworkAdapter).baseUrl).toBe("");
+  });
+});
