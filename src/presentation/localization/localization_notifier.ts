@@ -1,0 +1,83 @@
+import { isJsonObject } from "../../data/helpers/json_object";
+import { log } from "../../data/helpers/log";
+import type { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
+import { LanguageRepository } from "../../data/repositories/language_repository";
+import type { AssetBundle } from "../../platform/asset_bundle";
+import { currentPlatform } from "../../platform/platform";
+import { Assets } from "../helpers/assets";
+import { castToLocalizationMap } from "./cast_to_localization_map";
+import { fillPlaceholders } from "./fill_placeholders";
+import type { Language } from "./language";
+import { languageByCode } from "./language_by_code";
+import { supportedLanguages } from "./supported_languages";
+
+const fallbackLanguageCode = "en";
+
+/**
+ * The active translation table and language, one per process.
+ *
+ * Screens read it while they are built and are deliberately not told when the
+ * table changes: the language screen replaces the whole page stack right after
+ * a change, so every screen shown afterwards is built with the new table.
+ */
+export class LocalizationNotifier {
+  /** The code the first table was loaded for; unchanged by later selections. */
+  readonly languageCode: string;
+  private activeLanguage: Language | undefined;
+  private translations: ReadonlyMap<LocalizationKeys, string> = new Map();
+
+  /**
+   * Starts loading the table without waiting for it; until it arrives every
+   * text is empty. A code the app has no table for (or none at all) means
+   * English, so the first screens never come up without texts.
+   */
+  constructor(
+    languageCode: string,
+    private readonly repository: LanguageRepository = new LanguageRepository(),
+    private readonly assets: AssetBundle = currentPlatform().assets,
+  ) {
+    this.languageCode = languageByCode(languageCode)?.code ?? fallbackLanguageCode;
+    this.activeLanguage = supportedLanguageWithCode(this.languageCode);
+    void this.selectLocalization({ languageCode: this.languageCode, shouldSaveSelection: false });
+  }
+
+  get language(): Language | undefined {
+    return this.activeLanguage;
+  }
+
+  /**
+   * Loads and activates a language's table. Never fails: a failure is logged
+   * and whatever was done before it stays done (a code already saved stays
+   * saved), while the table and language change only once a whole file has
+   * been read. Of two overlapping calls, the one that finishes last wins.
+   */
+  async selectLocalization({
+    languageCode,
+    shouldSaveSelection = true,
+  }: {
+    languageCode: string;
+    shouldSaveSelection?: boolean;
+  }): Promise<void> {
+    try {
+      const path = Assets.getLocalizationPath(languageCode);
+      const text = await this.assets.loadText(path);
+      if (shouldSaveSelection) await this.repository.saveLanguageCode(languageCode);
+      const json: unknown = JSON.parse(text);
+      if (!isJsonObject(json)) throw new Error(`Translation file is not a JSON object: ${path}`);
+      this.translations = castToLocalizationMap(json);
+      this.activeLanguage = supportedLanguageWithCode(languageCode);
+    } catch (error) {
+      log(`err: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** The active table's text for the key (empty when it has none), with its placeholders filled when arguments are given. */
+  translate(key: LocalizationKeys, args?: readonly string[]): string {
+    const text = this.translations.get(key) ?? "";
+    return args ? fillPlaceholders(text, args) : text;
+  }
+}
+
+function supportedLanguageWithCode(code: string): Language | undefined {
+  return supportedLanguages.find((language) => language.code === code);
+}
