@@ -11,6 +11,8 @@ import { log } from "./data/helpers/log";
 import { loadPushMessagingOptions } from "./data/helpers/push_messaging_options_file";
 import { AuthRepository } from "./data/repositories/auth_repository";
 import { LanguageRepository } from "./data/repositories/language_repository";
+import { serviceLocator } from "./domain/setup_dependency_injection/service_locator";
+import { setupDependencyInjection } from "./domain/setup_dependency_injection/setup_dependency_injection";
 import { capacitorPlatformPorts } from "./platform/capacitor/capacitor_platform";
 import { installPlatform } from "./platform/platform";
 import { StartupErrorPage } from "./presentation/pages/startup_error/startup_error_page";
@@ -29,9 +31,10 @@ async function main(): Promise<void> {
   // The background context shares nothing with the app: it can only bring the client up again.
   platform.push.registerBackgroundHandler(() => platform.push.initialize(pushOptions));
 
-  await EnvFile.load(platform.assets);
+  const env = await EnvFile.load(platform.assets);
   await new LanguageRepository().getLanguageCode();
   await new AuthRepository().isLoggedIn();
+  await setupDependencyInjection(serviceLocator, env);
 
   root.render(<App />);
 }
