@@ -40,6 +40,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   await server?.close();
   server = undefined;
 });
@@ -359,6 +360,24 @@ describe("NetworkAdapter time-outs", () => {
     const testServer = await serve((_, response) => {
       response.writeHead(200, { "Content-Type": "application/json" });
       response.write('{"rows":');
+    });
+    const adapter = adapterFor(testServer.baseUrl, short);
+    expect((await failureOf(adapter.request(get(adapter, "/stalls")))).kind).toBe("receiveTimeout");
+  });
+
+  it("reports a stalled body as a receive time-out where the platform hides why the body failed", async () => {
+    // Chromium rejects the reading of an aborted body with its own network error.
+    class ChromiumLikeResponse extends Response {
+      override text(): Promise<string> {
+        return super.text().catch(() => {
+          throw new TypeError("Failed to fetch");
+        });
+      }
+    }
+    vi.stubGlobal("Response", ChromiumLikeResponse);
+    const testServer = await serve((_, response) => {
+      response.writeHead(200);
+      response.write("[");
     });
     const adapter = adapterFor(testServer.baseUrl, short);
     expect((await failureOf(adapter.request(get(adapter, "/stalls")))).kind).toBe("receiveTimeout");

@@ -8,7 +8,7 @@ import { NetworkFailure } from "./network_failure";
 import { defaultNetworkTimeouts, type NetworkTimeouts } from "./network_timeouts";
 import { readTokenPair } from "./read_token_pair";
 import type { RequestDescription } from "./request_description";
-import { timedFetch } from "./timed_fetch";
+import { timedFetchAdapter } from "./timed_fetch_adapter";
 
 declare module "axios" {
   interface AxiosRequestConfig {
@@ -48,8 +48,7 @@ export class NetworkAdapter {
     // The adapter decodes the text itself (see `request`); fetch on every
     // platform, because only there can the two time-outs be told apart.
     defaults.responseType = "text";
-    defaults.adapter = "fetch";
-    defaults.env = { ...defaults.env, fetch: timedFetch(dependencies.timeouts ?? defaultNetworkTimeouts) };
+    defaults.adapter = timedFetchAdapter(dependencies.timeouts ?? defaultNetworkTimeouts);
     client.interceptors.request.use((config) => this.onRequest(config));
     client.interceptors.response.use(
       (response) => this.onAnswer(response),
