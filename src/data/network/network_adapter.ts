@@ -17,9 +17,8 @@ declare module "axios" {
   }
 }
 
-export interface NetworkAdapterDependencies {
-  authRepository?: AuthRepository;
-  languageRepository?: LanguageRepository;
+export interface NetworkAdapterOptions {
+  /** Shorter in tests; 5 s each otherwise. */
   timeouts?: NetworkTimeouts;
 }
 
@@ -31,16 +30,14 @@ export interface NetworkAdapterDependencies {
 export class NetworkAdapter {
   readonly client: AxiosInstance;
   readonly baseUrl: string;
-  private readonly auth: AuthRepository;
-  private readonly language: LanguageRepository;
+  private readonly auth = new AuthRepository();
+  private readonly language = new LanguageRepository();
   /** The token refresh now in flight, shared by every request that gets a 401 while it runs. */
   private pendingRefresh: Promise<void> | undefined;
 
-  constructor(baseUrl: string, client: AxiosInstance, dependencies: NetworkAdapterDependencies = {}) {
+  constructor(baseUrl: string, client: AxiosInstance, options: NetworkAdapterOptions = {}) {
     this.baseUrl = baseUrl;
     this.client = client;
-    this.auth = dependencies.authRepository ?? new AuthRepository();
-    this.language = dependencies.languageRepository ?? new LanguageRepository();
     const defaults = client.defaults;
     defaults.baseURL = baseUrl;
     defaults.headers.common["Content-Type"] = "application/json";
@@ -48,7 +45,7 @@ export class NetworkAdapter {
     // The adapter decodes the text itself (see `request`); fetch on every
     // platform, because only there can the two time-outs be told apart.
     defaults.responseType = "text";
-    defaults.adapter = timedFetchAdapter(dependencies.timeouts ?? defaultNetworkTimeouts);
+    defaults.adapter = timedFetchAdapter(options.timeouts ?? defaultNetworkTimeouts);
     client.interceptors.request.use((config) => this.onRequest(config));
     client.interceptors.response.use(
       (response) => this.onAnswer(response),
