@@ -1,4 +1,5 @@
 import type { AssetBundle } from "./asset_bundle";
+import type { BackButton } from "./back_button";
 import type { Clipboard } from "./clipboard";
 import type { DeviceInfo } from "./device_info";
 import type { FileSystem } from "./file_system";
@@ -16,6 +17,7 @@ export interface PlatformPorts {
   device: DeviceInfo;
   clipboard: Clipboard;
   push: PushMessaging;
+  backButton: BackButton;
 }
 
 /** The installed platform, with the typed preferences built over its text store. */

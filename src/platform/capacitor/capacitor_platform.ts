@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import type { PlatformPorts } from "../platform";
 import { AndroidPushMessaging } from "./android_push_messaging";
+import { CapacitorBackButton } from "./capacitor_back_button";
 import { CapacitorClipboard } from "./capacitor_clipboard";
 import { CapacitorDeviceInfo } from "./capacitor_device_info";
 import { CapacitorFileSystem } from "./capacitor_file_system";
@@ -22,5 +23,6 @@ export function capacitorPlatformPorts(): PlatformPorts {
     device: new CapacitorDeviceInfo(),
     clipboard: new CapacitorClipboard(),
     push: isAndroid ? new AndroidPushMessaging() : new UnavailablePushMessaging(),
+    backButton: new CapacitorBackButton(),
   };
 }

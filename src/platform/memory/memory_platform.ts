@@ -1,6 +1,7 @@
 import type { AssetBundle } from "../asset_bundle";
 import type { PlatformPorts } from "../platform";
 import { MemoryAssetBundle } from "./memory_asset_bundle";
+import { MemoryBackButton } from "./memory_back_button";
 import { MemoryClipboard } from "./memory_clipboard";
 import { MemoryDeviceInfo } from "./memory_device_info";
 import { MemoryFileSystem } from "./memory_file_system";
@@ -20,6 +21,7 @@ export function memoryPlatformPorts(
     device: new MemoryDeviceInfo(),
     clipboard: new MemoryClipboard(),
     push: new MemoryPushMessaging(),
+    backButton: new MemoryBackButton(),
     ...overrides,
   };
 }
