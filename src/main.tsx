@@ -15,6 +15,8 @@ import { serviceLocator } from "./domain/setup_dependency_injection/service_loca
 import { setupDependencyInjection } from "./domain/setup_dependency_injection/setup_dependency_injection";
 import { capacitorPlatformPorts } from "./platform/capacitor/capacitor_platform";
 import { installPlatform } from "./platform/platform";
+import { LocalizationNotifier } from "./presentation/localization/localization_notifier";
+import { LocalizationProvider } from "./presentation/localization/localization_provider";
 import { StartupErrorPage } from "./presentation/pages/startup_error/startup_error_page";
 
 const rootElement = document.getElementById("root");
@@ -32,11 +34,16 @@ async function main(): Promise<void> {
   platform.push.registerBackgroundHandler(() => platform.push.initialize(pushOptions));
 
   const env = await EnvFile.load(platform.assets);
-  await new LanguageRepository().getLanguageCode();
+  const languageCode = (await new LanguageRepository().getLanguageCode()) ?? "";
   await new AuthRepository().isLoggedIn();
   await setupDependencyInjection(serviceLocator, env);
 
-  root.render(<App />);
+  const localization = new LocalizationNotifier(languageCode);
+  root.render(
+    <LocalizationProvider notifier={localization}>
+      <App />
+    </LocalizationProvider>,
+  );
 }
 
 main().catch((error: unknown) => {
