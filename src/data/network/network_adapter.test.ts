@@ -255,7 +255,8 @@ describe("NetworkAdapter token refresh", () => {
     expect(refresh?.headers).toMatchObject({ accept: "application/json" });
     expect(refresh?.headers["content-type"]).toMatch(/^application\/json/);
     expect(refresh?.headers.authorization).toBeUndefined();
-    expect(refresh?.headers["accept-language"]).toBeUndefined();
+    // fetch itself may add a wildcard; the stored language must not travel with the refresh.
+    expect(refresh?.headers["accept-language"]).not.toBe("ru");
   });
 
   it("gives the first failure when the repeated request is refused too, starting no second refresh", async () => {
@@ -310,6 +311,18 @@ describe("NetworkAdapter token refresh", () => {
       expect(await auth().getRefreshToken()).toBeUndefined();
     },
   );
+
+  it("gives up a refresh that never answers, removing both tokens, instead of hanging its requests", async () => {
+    const tokens = await TokenServer.start();
+    tokens.refreshAnswer = () => {};
+    await storeTokens("expired", "refresh-0");
+    const adapter = adapterFor(tokens.http.baseUrl, { connectMs: 200, receiveMs: 200 });
+    const failure = await failureOf(adapter.request(get(adapter, "/a")));
+    expect(failure.answer?.status).toBe(401);
+    expect(tokens.refreshes).toHaveLength(1);
+    expect(await auth().getToken()).toBeUndefined();
+    expect(await auth().getRefreshToken()).toBeUndefined();
+  });
 
   it("removes the access token and asks for no refresh when no refresh token is stored", async () => {
     const tokens = await TokenServer.start();

@@ -34,10 +34,12 @@ export class NetworkAdapter {
   private readonly language = new LanguageRepository();
   /** The token refresh now in flight, shared by every request that gets a 401 while it runs. */
   private pendingRefresh: Promise<void> | undefined;
+  private readonly timeouts: NetworkTimeouts;
 
   constructor(baseUrl: string, client: AxiosInstance, options: NetworkAdapterOptions = {}) {
     this.baseUrl = baseUrl;
     this.client = client;
+    this.timeouts = options.timeouts ?? defaultNetworkTimeouts;
     const defaults = client.defaults;
     defaults.baseURL = baseUrl;
     defaults.headers.common["Content-Type"] = "application/json";
@@ -45,7 +47,7 @@ export class NetworkAdapter {
     // The adapter decodes the text itself (see `request`); fetch on every
     // platform, because only there can the two time-outs be told apart.
     defaults.responseType = "text";
-    defaults.adapter = timedFetchAdapter(options.timeouts ?? defaultNetworkTimeouts);
+    defaults.adapter = timedFetchAdapter(this.timeouts);
     client.interceptors.request.use((config) => this.onRequest(config));
     client.interceptors.response.use(
       (response) => this.onAnswer(response),
@@ -139,9 +141,10 @@ export class NetworkAdapter {
   private async _refreshToken(): Promise<void> {
     const refreshToken = await this.auth.getRefreshToken();
     if (!refreshToken) throw new Error("No refresh token");
-    // A plain client: none of this adapter's hooks, headers or time-outs, so
-    // the refresh carries no expired token and cannot start a refresh itself.
-    const plain = axios.create({ baseURL: this.baseUrl });
+    // A plain client: none of this adapter's hooks or headers, so the refresh
+    // carries no expired token and cannot start a refresh itself. It keeps the
+    // time-outs: every request waiting on a refresh that hangs would hang too.
+    const plain = axios.create({ baseURL: this.baseUrl, adapter: timedFetchAdapter(this.timeouts) });
     const answer = await plain.post<unknown>(
       "/token/refresh",
       { refresh_token: refreshToken },
