@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { bearer, json, latestCode, signedInUser, signIn, signUp } from "../test_support/accounts";
+import { field, list, text } from "../test_support/json_access";
+import { TestServer } from "../test_support/test_server";
+
+const email = "anna@riverside.example";
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await TestServer.start({ accessTokenTtlSeconds: 1, codeTtlSeconds: 60, codeAttemptLimit: 3 });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const post = (url: string, payload: unknown, headers: Record<string, string> = json) =>
+  server.request({ method: "POST", url, headers, payload: JSON.stringify(payload) });
+
+const appInfo = (token: string) =>
+  server.request({ method: "GET", url: "/api/app-info", headers: bearer(token) });
+
+describe("sign-up", () => {
+  it("creates an account from an e-mailed code and signs it in", async () => {
+    expect((await post("/api/verification", { email: " Anna@Riverside.example " })).body).toEqual({
+      status: "sent",
+    });
+    const code = await latestCode(server, email);
+    expect(await post("/api/verification/code", { code, email })).toMatchObject({
+      status: 200,
+      body: { verified: true },
+    });
+    expect(await post("/api/signup", { email, password: "secret-5" })).toMatchObject({ status: 201 });
+
+    const tokens = await signIn(server, "ANNA@riverside.example", "secret-5");
+    const info = await appInfo(tokens.token);
+    expect(info.status).toBe(200);
+    expect(info.body).toMatchObject({ isLocalStorageEnabled: false, scene: { endpoint: "landing" } });
+  });
+
+  it("sends codes in the request's language and never with a leading zero", async () => {
+    await post("/api/verification", { email }, { ...json, "accept-language": "hy" });
+    const messages = await server.request({ method: "GET", url: `/dev/mailbox?email=${email}` });
+    expect(text(list(messages.body, "messages")[0], "subject")).toBe("Գրանցման կոդ");
+    for (let round = 0; round < 30; round += 1) {
+      await post("/api/verification", { email });
+      expect(String(await latestCode(server, email))).toMatch(/^[1-9]\d{5}$/);
+    }
+  });
+
+  it("refuses a password for an address that was not confirmed", async () => {
+    await post("/api/verification", { email });
+    expect(await post("/api/signup", { email, password: "secret-5" })).toMatchObject({
+      status: 403,
+      body: { error: "email_not_verified" },
+    });
+  });
+
+  it("refuses to send a sign-up code to an address that has an account", async () => {
+    await signUp(server, email, "secret-5");
+    expect(await post("/api/verification", { email })).toMatchObject({
+      status: 409,
+      body: { error: "account_exists" },
+    });
+  });
+
+  it.each([
+    ["a list", "/api/verification", []],
+    ["no e-mail", "/api/verification", {}],
+    ["a number for the e-mail", "/api/verification", { email: 5 }],
+    ["an address without a domain", "/api/verification", { email: "anna@riverside" }],
+    ["a code given as text", "/api/verification/code", { code: "123456", email }],
+    ["a fractional code", "/api/verification/code", { code: 1234.5, email }],
+    ["a four-letter password", "/api/signup", { email, password: "four" }],
+    ["a password with a line break", "/api/signup", { email, password: "one\ntwo" }],
+    ["no refresh token", "/api/token/refresh", { token: "x" }],
+  ])("answers 400 with a JSON message for %s", async (_case, url, payload) => {
+    const answer = await post(url, payload);
+    expect(answer.status).toBe(400);
+    expect(text(answer.body, "message")).not.toBe("");
+  });
+
+  it("answers 400, not a crash, for a body that is not JSON", async () => {
+    const answer = await server.request({
+      method: "POST",
+      url: "/api/login",
+      headers: json,
+      payload: "{email:",
+    });
+    expect(answer).toMatchObject({ status: 400, body: { error: expect.any(String) } });
+  });
+});
+
+describe("e-mail codes", () => {
+  it("counts wrong codes and locks the code after the attempt limit, even for the right one", async () => {
+    await post("/api/verification", { email });
+    const code = await latestCode(server, email);
+    const wrong = code === 999_999 ? 100_000 : code + 1;
+    expect(await post("/api/verification/code", { code: wrong, email })).toMatchObject({
+      status: 400,
+      body: { error: "wrong_code", attempts_left: 2 },
+    });
+    await post("/api/verification/code", { code: wrong, email });
+    await post("/api/verification/code", { code: wrong, email });
+    expect(await post("/api/verification/code", { code, email })).toMatchObject({
+      status: 429,
+      body: { error: "too_many_attempts" },
+    });
+  });
+
+  it("refuses an expired code, and a code replaced by a newer one", async () => {
+    await post("/api/verification", { email });
+    const first = await latestCode(server, email);
+    await post("/api/verification", { email });
+    const second = await latestCode(server, email);
+    if (first !== second) {
+      expect((await post("/api/verification/code", { code: first, email })).status).toBe(400);
+    }
+    server.clock.advanceSeconds(61);
+    expect(await post("/api/verification/code", { code: second, email })).toMatchObject({
+      status: 400,
+      body: { error: "code_expired" },
+    });
+  });
+
+  it("refuses a check when no code was sent", async () => {
+    expect((await post("/api/verification/code", { code: 123_456, email })).status).toBe(400);
+  });
+});
+
+describe("sign-in", () => {
+  it.each([
+    ["a wrong password", email, "wrong-password"],
+    ["an unknown address", "nobody@riverside.example", "secret-5"],
+  ])("answers 401 for %s", async (_case, address, password) => {
+    await signUp(server, email, "secret-5");
+    expect(await post("/api/login", { email: address, password })).toMatchObject({
+      status: 401,
+      body: { error: "unauthorized" },
+    });
+  });
+});
+
+describe("tokens", () => {
+  it("refuses an expired access token and renews the pair with the refresh token", async () => {
+    const tokens = await signedInUser(server);
+    expect((await appInfo(tokens.token)).status).toBe(200);
+    server.clock.advanceSeconds(2);
+    expect((await appInfo(tokens.token)).status).toBe(401);
+
+    const renewed = await post(
+      "/api/token/refresh",
+      { refresh_token: tokens.refreshToken },
+      { accept: "application/json", "content-type": "application/json" },
+    );
+    expect(renewed.status).toBe(200);
+    expect(text(renewed.body, "refresh_token")).not.toBe(tokens.refreshToken);
+    expect((await appInfo(text(renewed.body, "token"))).status).toBe(200);
+  });
+
+  it("ends the whole session when a replaced refresh token comes back", async () => {
+    const tokens = await signedInUser(server);
+    const renewed = await post("/api/token/refresh", { refresh_token: tokens.refreshToken });
+    expect(await post("/api/token/refresh", { refresh_token: tokens.refreshToken })).toMatchObject({
+      status: 401,
+    });
+    expect((await appInfo(text(renewed.body, "token"))).status).toBe(401);
+    expect(
+      (await post("/api/token/refresh", { refresh_token: text(renewed.body, "refresh_token") })).status,
+    ).toBe(401);
+  });
+
+  it("refuses an unknown or expired refresh token", async () => {
+    const tokens = await signedInUser(server);
+    expect((await post("/api/token/refresh", { refresh_token: "made-up" })).status).toBe(401);
+    server.clock.advanceSeconds(31 * 24 * 60 * 60);
+    expect((await post("/api/token/refresh", { refresh_token: tokens.refreshToken })).status).toBe(401);
+  });
+
+  it("signs out with the app's empty JSON body, after which both tokens are refused", async () => {
+    const tokens = await signedInUser(server);
+    const out = await server.request({ method: "POST", url: "/api/logout", headers: bearer(tokens.token) });
+    expect(out).toMatchObject({ status: 200, body: { status: "signed_out" } });
+    expect((await appInfo(tokens.token)).status).toBe(401);
+    expect((await post("/api/token/refresh", { refresh_token: tokens.refreshToken })).status).toBe(401);
+    expect((await server.request({ method: "POST", url: "/api/logout", headers: json })).status).toBe(401);
+  });
+});
+
+describe("forgotten password", () => {
+  it("sets a new password through a reset code and ends the old sessions", async () => {
+    const old = await signedInUser(server, email);
+    expect((await post("/api/forgot-password", { email })).body).toEqual({ status: "sent" });
+    const code = await latestCode(server, email);
+    await post("/api/verification/code", { code, email });
+    expect(await post("/api/signup", { email, password: "new-secret" })).toMatchObject({
+      status: 200,
+      body: { status: "password_changed" },
+    });
+    expect((await appInfo(old.token)).status).toBe(401);
+    expect((await post("/api/login", { email, password: "secret-5" })).status).toBe(401);
+    await signIn(server, email, "new-secret");
+  });
+
+  it("answers an unknown address like a known one and mails no code", async () => {
+    expect((await post("/api/forgot-password", { email })).body).toEqual({ status: "sent" });
+    const messages = await server.request({ method: "GET", url: `/dev/mailbox?email=${email}` });
+    expect(field(list(messages.body, "messages")[0], "code")).toBeUndefined();
+  });
+});

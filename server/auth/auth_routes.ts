@@ -1,0 +1,142 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { readBodyObject, readInteger, readString } from "../http/body_reader";
+import { HttpError } from "../http/http_error";
+import { languageFromHeader } from "../i18n/language";
+import type { ServerServices } from "../services";
+import { normalizeEmail } from "./email_address";
+import { codeLetter, noAccountLetter } from "./mail_texts";
+import { decoyHash, hashPassword, verifyPassword } from "./password_hasher";
+import { isAcceptablePassword } from "./password_rule";
+import { requireUser } from "./require_user";
+import type { CodePurpose } from "./verification_store";
+
+function readEmail(body: Record<string, unknown>): string {
+  const email = normalizeEmail(readString(body, "email"));
+  if (!email) throw HttpError.badRequest('"email" is not an e-mail address.');
+  return email;
+}
+
+function readPassword(body: Record<string, unknown>): string {
+  const password = readString(body, "password");
+  if (!isAcceptablePassword(password)) {
+    throw HttpError.badRequest('"password" must have 5 to 256 characters and no line break.');
+  }
+  return password;
+}
+
+/** Sign-in, sign-up with an e-mail code, password reset, sign-out and token refresh. */
+export function registerAuthRoutes(app: FastifyInstance, services: ServerServices): void {
+  const { users, sessions, verifications, mailbox, config } = services;
+
+  const sendCode = (request: FastifyRequest, email: string, purpose: CodePurpose) => {
+    const code = verifications.issue(email, purpose);
+    const letter = codeLetter(
+      languageFromHeader(request.headers["accept-language"]),
+      purpose,
+      code,
+      Math.ceil(config.codeTtlSeconds / 60),
+    );
+    mailbox.send(email, letter.subject, letter.body, String(code));
+  };
+
+  app.post("/login", async (request) => {
+    const body = readBodyObject(request.body);
+    const email = readEmail(body);
+    const password = readString(body, "password");
+    const user = users.find(email);
+    const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyHash));
+    if (!user || !matches) throw HttpError.unauthorized("The e-mail address or the password is wrong.");
+    return sessions.open(user.id);
+  });
+
+  app.post("/verification", async (request) => {
+    const email = readEmail(readBodyObject(request.body));
+    if (users.find(email)) {
+      throw new HttpError(
+        409,
+        "account_exists",
+        "An account with this e-mail address exists; sign in instead.",
+      );
+    }
+    sendCode(request, email, "signup");
+    return { status: "sent" };
+  });
+
+  app.post("/forgot-password", async (request) => {
+    const email = readEmail(readBodyObject(request.body));
+    if (users.find(email)) {
+      sendCode(request, email, "reset");
+    } else {
+      const letter = noAccountLetter(languageFromHeader(request.headers["accept-language"]));
+      mailbox.send(email, letter.subject, letter.body);
+    }
+    return { status: "sent" };
+  });
+
+  app.post("/verification/code", async (request, reply) => {
+    const body = readBodyObject(request.body);
+    const code = readInteger(body, "code");
+    const email = readEmail(body);
+    const check = verifications.check(email, code);
+    switch (check.kind) {
+      case "verified":
+        return { verified: true };
+      case "no_code":
+        throw HttpError.badRequest("No code was sent to this address; ask for one first.");
+      case "expired":
+        throw new HttpError(400, "code_expired", "The code has expired; ask for a new one.");
+      case "too_many_attempts":
+        throw new HttpError(429, "too_many_attempts", "Too many wrong codes; ask for a new one.");
+      case "wrong":
+        return reply.code(400).send({
+          error: "wrong_code",
+          message: "The code is wrong.",
+          attempts_left: check.attemptsLeft,
+        });
+    }
+  });
+
+  app.post("/signup", async (request, reply) => {
+    const body = readBodyObject(request.body);
+    const email = readEmail(body);
+    const password = readPassword(body);
+    const purpose = verifications.takeConfirmation(email);
+    if (!purpose) {
+      throw new HttpError(403, "email_not_verified", "Confirm the e-mail address with its code first.");
+    }
+    const existing = users.find(email);
+    const passwordHash = await hashPassword(password);
+    if (purpose === "reset" && existing) {
+      users.setPasswordHash(existing.id, passwordHash);
+      sessions.revokeAllOf(existing.id);
+      return { status: "password_changed" };
+    }
+    if (existing) {
+      throw new HttpError(
+        409,
+        "account_exists",
+        "An account with this e-mail address exists; sign in instead.",
+      );
+    }
+    users.create(email, passwordHash, services.clock.now());
+    return reply.code(201).send({ status: "created" });
+  });
+
+  app.post("/logout", async (request) => {
+    sessions.revoke(requireUser(sessions, request).sessionId);
+    return { status: "signed_out" };
+  });
+
+  app.post("/token/refresh", async (request) => {
+    const refreshToken = readString(readBodyObject(request.body), "refresh_token");
+    const outcome = sessions.refresh(refreshToken);
+    if (outcome.kind === "renewed") return outcome.tokens;
+    const reasons = {
+      unknown: "The refresh token is unknown.",
+      expired: "The refresh token has expired; sign in again.",
+      reused: "The refresh token was already used; the session has ended, sign in again.",
+      revoked: "The session has ended; sign in again.",
+    };
+    throw HttpError.unauthorized(reasons[outcome.reason]);
+  });
+}

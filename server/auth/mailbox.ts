@@ -1,0 +1,60 @@
+import type { Database } from "better-sqlite3";
+import type { Clock } from "../clock";
+import { int, optionalStr, rows, str } from "../db/row_reader";
+
+export interface MailMessage {
+  id: number;
+  to: string;
+  subject: string;
+  body: string;
+  /** The code the message carries, so tools need not parse the body. */
+  code: string | undefined;
+  sentAt: string;
+}
+
+/**
+ * The stand-in for outgoing e-mail: messages are kept in the database and
+ * shown by the dev mailbox; `onSent` lets dev mode echo them to the console.
+ */
+export class Mailbox {
+  constructor(
+    private readonly db: Database,
+    private readonly clock: Clock,
+    private readonly onSent: (message: MailMessage) => void,
+  ) {}
+
+  send(to: string, subject: string, body: string, code?: string): void {
+    const now = this.clock.now();
+    const result = this.db
+      .prepare(
+        "INSERT INTO mail_messages (recipient, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?)",
+      )
+      .run(to, subject, body, code ?? null, now);
+    this.onSent({
+      id: Number(result.lastInsertRowid),
+      to,
+      subject,
+      body,
+      code,
+      sentAt: new Date(now).toISOString(),
+    });
+  }
+
+  /** Newest first; all recipients when `to` is undefined. */
+  latest(to: string | undefined, limit: number): MailMessage[] {
+    const found =
+      to === undefined
+        ? this.db.prepare("SELECT * FROM mail_messages ORDER BY id DESC LIMIT ?").all(limit)
+        : this.db
+            .prepare("SELECT * FROM mail_messages WHERE recipient = ? ORDER BY id DESC LIMIT ?")
+            .all(to, limit);
+    return rows(found).map((row) => ({
+      id: int(row, "id"),
+      to: str(row, "recipient"),
+      subject: str(row, "subject"),
+      body: str(row, "body"),
+      code: optionalStr(row, "code"),
+      sentAt: new Date(int(row, "created_at")).toISOString(),
+    }));
+  }
+}

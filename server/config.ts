@@ -1,0 +1,74 @@
+/** Settings of one server process, read once from the environment at start. */
+export interface ServerConfig {
+  port: number;
+  host: string;
+  databaseFile: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  codeTtlSeconds: number;
+  codeAttemptLimit: number;
+  /** Initial value of the "isLocalStorageEnabled" setting; dev mode can flip it at run time. */
+  localStorageEnabled: boolean;
+  /** Endpoint of the scene the app opens after sign-in. */
+  landingScene: string;
+  /** Dev endpoints (mailbox, push sending, settings switches) and console copies of e-mails. */
+  devMode: boolean;
+  /** Folder of the built app, served at "/". */
+  staticDir: string;
+}
+
+export class ConfigError extends Error {}
+
+type Environment = Readonly<Record<string, string | undefined>>;
+
+const truthy = new Set(["1", "true", "yes", "on"]);
+const falsy = new Set(["0", "false", "no", "off"]);
+
+function text(env: Environment, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function integer(env: Environment, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  if (!/^\d+$/.test(raw)) throw new ConfigError(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) throw new ConfigError(`${name} must be between ${min} and ${max}`);
+  return value;
+}
+
+function flag(env: Environment, name: string, fallback: boolean): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (!raw) return fallback;
+  if (truthy.has(raw)) return true;
+  if (falsy.has(raw)) return false;
+  throw new ConfigError(`${name} must be 1 or 0 (or true/false), got "${raw}"`);
+}
+
+function landingScene(env: Environment): string {
+  const value = text(env, "LANDING_SCENE", "landing");
+  // The app joins the endpoint to its base address unescaped, so only plain path segments are safe.
+  if (!/^[a-z0-9-]+(\/[a-z0-9-]+)*$/.test(value)) {
+    throw new ConfigError(`LANDING_SCENE must be a plain endpoint path such as "landing", got "${value}"`);
+  }
+  return value;
+}
+
+const day = 24 * 60 * 60;
+
+export function readConfig(env: Environment): ServerConfig {
+  return {
+    port: integer(env, "PORT", 8080, 0, 65_535),
+    host: text(env, "HOST", "127.0.0.1"),
+    databaseFile: text(env, "DATABASE_FILE", ".data/school.sqlite"),
+    accessTokenTtlSeconds: integer(env, "ACCESS_TOKEN_TTL_SECONDS", 15 * 60, 1, 30 * day),
+    refreshTokenTtlSeconds: integer(env, "REFRESH_TOKEN_TTL_SECONDS", 30 * day, 1, 365 * day),
+    codeTtlSeconds: integer(env, "CODE_TTL_SECONDS", 10 * 60, 1, day),
+    codeAttemptLimit: integer(env, "CODE_ATTEMPT_LIMIT", 5, 1, 100),
+    localStorageEnabled: flag(env, "LOCAL_STORAGE_ENABLED", false),
+    landingScene: landingScene(env),
+    devMode: flag(env, "DEV_MODE", true),
+    staticDir: text(env, "STATIC_DIR", "dist"),
+  };
+}

@@ -1,0 +1,78 @@
+import type { FastifyInstance } from "fastify";
+import { normalizeEmail } from "../auth/email_address";
+import {
+  isJsonRecord,
+  readBodyObject,
+  readOptionalBoolean,
+  readOptionalString,
+  readString,
+} from "../http/body_reader";
+import { HttpError } from "../http/http_error";
+import type { PushMessage } from "../push/push_hub";
+import { resolveScenePath } from "../scenes/scene_catalogue";
+import type { ServerServices } from "../services";
+
+function readMessage(body: Record<string, unknown>): PushMessage {
+  const data = body.data ?? {};
+  if (!isJsonRecord(data))
+    throw HttpError.badRequest('"data" must be an object of texts, as push services carry it.');
+  const texts: Record<string, string> = {};
+  for (const [name, value] of Object.entries(data)) {
+    if (typeof value !== "string")
+      throw HttpError.badRequest(`"data.${name}" must be a text, as push services carry it.`);
+    texts[name] = value;
+  }
+  return { title: readString(body, "title"), body: readString(body, "body"), data: texts };
+}
+
+/**
+ * Tools for development, mounted only in dev mode: the mailbox of sent codes,
+ * sending a push message, and switching the app's settings at run time.
+ */
+export function registerDevRoutes(app: FastifyInstance, services: ServerServices): void {
+  const { mailbox, settings, deviceTokens, pushHub, users } = services;
+
+  app.get<{ Querystring: { email?: string; limit?: string } }>("/mailbox", async (request) => {
+    const email = request.query.email === undefined ? undefined : normalizeEmail(request.query.email);
+    if (request.query.email !== undefined && !email)
+      throw HttpError.badRequest('"email" is not an e-mail address.');
+    const limit = Math.min(Math.max(Number(request.query.limit) || 20, 1), 200);
+    return { email: email ?? null, messages: mailbox.latest(email, limit) };
+  });
+
+  app.post("/push", async (request) => {
+    const body = readBodyObject(request.body);
+    const token = readOptionalString(body, "token");
+    const emailText = readOptionalString(body, "email");
+    if (token !== undefined && emailText !== undefined)
+      throw HttpError.badRequest('Name "token" or "email", not both.');
+    const message = readMessage(body);
+    let tokens: string[];
+    if (token !== undefined) {
+      if (!deviceTokens.exists(token)) throw HttpError.notFound("No device registered this token.");
+      tokens = [token];
+    } else if (emailText !== undefined) {
+      const user = users.find(normalizeEmail(emailText) ?? "");
+      if (!user) throw HttpError.notFound(`No account uses ${emailText}.`);
+      tokens = deviceTokens.tokensOf(user.id);
+    } else {
+      tokens = pushHub.connectedTokens();
+    }
+    return { tokens: tokens.length, delivered: pushHub.deliver(tokens, message) };
+  });
+
+  app.get("/settings", async () => settings.current);
+
+  app.post("/settings", async (request) => {
+    const body = readBodyObject(request.body);
+    const landingScene = readOptionalString(body, "landingScene");
+    if (landingScene !== undefined && !resolveScenePath(landingScene)) {
+      throw HttpError.badRequest(`"landingScene": there is no scene at "${landingScene}".`);
+    }
+    return settings.update({
+      isLocalStorageEnabled: readOptionalBoolean(body, "isLocalStorageEnabled"),
+      landingScene,
+      isDev: readOptionalBoolean(body, "isDev"),
+    });
+  });
+}

@@ -1,0 +1,28 @@
+import type { FastifyError, FastifyInstance } from "fastify";
+import type { ServerLog } from "../server_log";
+import { HttpError } from "./http_error";
+
+function isClientError(error: FastifyError): boolean {
+  return typeof error.statusCode === "number" && error.statusCode >= 400 && error.statusCode < 500;
+}
+
+/**
+ * Every failure leaves as {"error": code, "message": text}. Refusals keep
+ * their status; anything unforeseen is a 500 whose details stay in the log.
+ */
+export function installErrorHandler(app: FastifyInstance, log: ServerLog): void {
+  app.setErrorHandler<FastifyError>((error, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.statusCode).send({ error: error.code, message: error.message });
+    }
+    if (isClientError(error)) {
+      return reply
+        .code(error.statusCode ?? 400)
+        .send({ error: error.code ?? "bad_request", message: error.message });
+    }
+    log.error(
+      `❌ ${request.method} ${request.routeOptions.url ?? "?"} failed: ${error.stack ?? error.message}`,
+    );
+    return reply.code(500).send({ error: "internal", message: "The server failed; see its log." });
+  });
+}

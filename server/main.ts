@@ -1,0 +1,33 @@
+import { buildApp } from "./app";
+import { ConfigError, readConfig } from "./config";
+import { openDatabase } from "./db/database";
+
+/** Starts the stand-in school server and stops it cleanly on Ctrl-C or a termination signal. */
+async function main(): Promise<void> {
+  const config = readConfig(process.env);
+  const database = openDatabase(config.databaseFile);
+  const { app } = await buildApp({ config, database });
+  await app.listen({ port: config.port, host: config.host });
+  const address = app.server.address();
+  const port = typeof address === "object" && address ? address.port : config.port;
+  const origin = `http://${config.host.includes(":") ? `[${config.host}]` : config.host}:${port}`;
+  console.log(`School server: ${origin}/ (API ${origin}/api, database ${config.databaseFile})`);
+  if (config.devMode) console.log(`Dev mailbox: ${origin}/dev/mailbox`);
+
+  let stopping = false;
+  const stop = async (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping the school server`);
+    await app.close();
+    database.close();
+    process.exit(0);
+  };
+  process.on("SIGINT", () => void stop("SIGINT"));
+  process.on("SIGTERM", () => void stop("SIGTERM"));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof ConfigError ? `Configuration: ${error.message}` : error);
+  process.exit(1);
+});

@@ -1,0 +1,80 @@
+import type { Group } from "../../school/school_records";
+import { elementKey, inOrder, title, titleStyles } from "../document/builders";
+import type { RowJson, SectionJson } from "../document/scene_document";
+import type { SceneContext } from "../scene_context";
+import { placeholderRow, teacherRow } from "./rows";
+
+/**
+ * The sub-groups of a group with their teachers. The group scene and the
+ * group's forms show it under the same key, so an action answer that names
+ * this section updates every open copy.
+ */
+export function subGroupsSection(context: SceneContext, group: Group): SectionJson {
+  const subGroups = context.school.subGroupsOf(group.id);
+  return {
+    title: title(context.text("subGroups"), titleStyles.heading),
+    subtitle: title(context.text("subGroupCount", { n: subGroups.length }), titleStyles.caption),
+    key: elementKey("sub_groups", group.id, "group_sub_groups"),
+    sectionDataSource: {
+      key: elementKey("sub_groups_of_group", group.id, "sub_groups_of_group"),
+      sections: inOrder(
+        subGroups.map((subGroup): SectionJson => {
+          const teachers = context.school.teachersOfSubGroup(subGroup);
+          const rows: RowJson[] = teachers.length
+            ? teachers.map((teacher) => teacherRow(context, teacher, "sub_group_teacher"))
+            : [placeholderRow(context.text("noTeachers"), "sub_group_teacher")];
+          return {
+            id: subGroup.id,
+            title: title(subGroup.name, { ...titleStyles.row, fontWeight: 5 }),
+            subtitle: title(context.text("teacherCount", { n: teachers.length }), titleStyles.caption),
+            key: elementKey("sub_group", subGroup.id, "sub_group"),
+            rowDataSource: {
+              key: elementKey("sub_group_teachers", subGroup.id, "sub_group_teachers"),
+              rows: inOrder(rows),
+            },
+          };
+        }),
+      ),
+    },
+  };
+}
+
+export function phaseGroupsSection(context: SceneContext, group: Group): SectionJson {
+  const phaseGroups = context.school.phaseGroupsOf(group.id);
+  const names = new Map(context.school.subGroupsOf(group.id).map((subGroup) => [subGroup.id, subGroup.name]));
+  const rows: RowJson[] = phaseGroups.length
+    ? phaseGroups.map(
+        (phaseGroup): RowJson => ({
+          id: phaseGroup.id,
+          title: title(context.text("phase", { n: phaseGroup.phase })),
+          subtitle: title(
+            phaseGroup.subGroupIds.map((id) => names.get(id) ?? "?").join(" + "),
+            titleStyles.detail,
+          ),
+          key: elementKey("phase_group", phaseGroup.id, "phase_group"),
+          accessoryType: "none",
+        }),
+      )
+    : [placeholderRow(context.text("noPhaseGroups"), "phase_group")];
+  return {
+    title: title(context.text("phaseGroups"), titleStyles.heading),
+    key: elementKey("phase_groups", group.id, "group_phase_groups"),
+    rowDataSource: { key: elementKey("phase_groups", group.id, "group_phase_groups"), rows: inOrder(rows) },
+  };
+}
+
+/** Holds the group's parts one level down, where the app applies changed sections. */
+export function groupOverviewSection(context: SceneContext, group: Group, parts: SectionJson[]): SectionJson {
+  const direction = context.school.direction(group.directionId);
+  return {
+    title: title(group.name, { ...titleStyles.heading, fontSize: 24, fontName: "serif" }),
+    subtitle: direction
+      ? title(context.text("direction", { name: context.name(direction.name) }), {
+          ...titleStyles.detail,
+          forgroundColor: direction.color,
+        })
+      : undefined,
+    key: elementKey("group_overview", group.id, "group_overview"),
+    sectionDataSource: { key: elementKey("group_parts", group.id, "group_parts"), sections: inOrder(parts) },
+  };
+}

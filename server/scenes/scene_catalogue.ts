@@ -1,0 +1,85 @@
+import { HttpError } from "../http/http_error";
+import type { Group } from "../school/school_records";
+import { directionsScene } from "./directions_scene";
+import type { SceneJson } from "./document/scene_document";
+import { departmentsScene } from "./forms/departments_form";
+import { newDepartmentScene } from "./forms/new_department_form";
+import { newGroupScene } from "./forms/new_group_form";
+import { newLessonScene } from "./forms/new_lesson_form";
+import { newPhaseGroupScene } from "./forms/new_phase_group_form";
+import { newSubGroupScene } from "./forms/new_sub_group_form";
+import { newTeacherScene } from "./forms/new_teacher_form";
+import { teacherConnectionsScene } from "./forms/teacher_connections_form";
+import { groupScene } from "./group_scene";
+import { landingScene } from "./landing_scene";
+import { lessonsScene } from "./lessons_scene";
+import type { SceneContext } from "./scene_context";
+import { groupScheduleScene, scheduleScene } from "./schedule_scene";
+import { teachersScene } from "./teachers_scene";
+
+/** Builds the scene of a path; `id` is the number in the path's ":id" place, when it has one. */
+type SceneBuilder = (context: SceneContext, id: number) => SceneJson;
+
+export function requireGroup(context: SceneContext, id: number): Group {
+  const group = context.school.group(id);
+  if (!group) throw HttpError.notFound(`There is no group ${id}.`);
+  return group;
+}
+
+function requireSchool(context: SceneContext, id: number): void {
+  if (context.school.school.id !== id) throw HttpError.notFound(`There is no school ${id}.`);
+}
+
+function forGroup(build: (context: SceneContext, group: Group) => SceneJson): SceneBuilder {
+  return (context, id) => build(context, requireGroup(context, id));
+}
+
+function forSchool(build: (context: SceneContext) => SceneJson): SceneBuilder {
+  return (context, id) => {
+    requireSchool(context, id);
+    return build(context);
+  };
+}
+
+/** Every scene the server serves, by path pattern. */
+export const sceneCatalogue: readonly { path: string; build: SceneBuilder }[] = [
+  { path: "landing", build: landingScene },
+  { path: "directions", build: directionsScene },
+  { path: "teachers", build: teachersScene },
+  { path: "lessons", build: lessonsScene },
+  { path: "schedule", build: scheduleScene },
+  { path: "groups/:id", build: forGroup(groupScene) },
+  { path: "groups/:id/schedule", build: forGroup(groupScheduleScene) },
+  { path: "new-sub-group/:id", build: forGroup(newSubGroupScene) },
+  { path: "new-phase-group/:id", build: forGroup(newPhaseGroupScene) },
+  { path: "teacher-connections/:id", build: forGroup(teacherConnectionsScene) },
+  { path: "departments/:id", build: forSchool(departmentsScene) },
+  { path: "new-group/:id", build: forSchool(newGroupScene) },
+  { path: "new-department/:id", build: forSchool(newDepartmentScene) },
+  { path: "new-teacher/:id", build: forSchool(newTeacherScene) },
+  { path: "new-lesson/:id", build: forSchool(newLessonScene) },
+];
+
+export interface ResolvedScene {
+  build: SceneBuilder;
+  id: number;
+}
+
+/** The catalogue entry of a requested path, or undefined when no pattern matches it. */
+export function resolveScenePath(path: string): ResolvedScene | undefined {
+  const segments = path.split("/");
+  for (const entry of sceneCatalogue) {
+    const pattern = entry.path.split("/");
+    if (pattern.length !== segments.length) continue;
+    let id = 0;
+    const matches = pattern.every((part, index) => {
+      const segment = segments[index] ?? "";
+      if (part !== ":id") return part === segment;
+      if (!/^[1-9]\d{0,8}$/.test(segment)) return false;
+      id = Number(segment);
+      return true;
+    });
+    if (matches) return { build: entry.build, id };
+  }
+  return undefined;
+}

@@ -1,0 +1,58 @@
+import type { Database } from "better-sqlite3";
+import { Mailbox, type MailMessage } from "./auth/mailbox";
+import { SessionStore } from "./auth/session_store";
+import { UserStore } from "./auth/user_store";
+import { VerificationStore } from "./auth/verification_store";
+import type { Clock } from "./clock";
+import type { ServerConfig } from "./config";
+import { DeviceTokenStore } from "./push/device_token_store";
+import { PushHub } from "./push/push_hub";
+import { SchoolReader } from "./school/school_reader";
+import { SchoolWriter } from "./school/school_writer";
+import type { ServerLog } from "./server_log";
+import { AppSettings } from "./settings/app_settings";
+
+/** Every long-lived object of one server, made once and handed to the routes. */
+export interface ServerServices {
+  config: ServerConfig;
+  clock: Clock;
+  log: ServerLog;
+  users: UserStore;
+  sessions: SessionStore;
+  verifications: VerificationStore;
+  mailbox: Mailbox;
+  school: SchoolReader;
+  schoolWriter: SchoolWriter;
+  settings: AppSettings;
+  deviceTokens: DeviceTokenStore;
+  pushHub: PushHub;
+}
+
+export function createServices(
+  db: Database,
+  config: ServerConfig,
+  clock: Clock,
+  log: ServerLog,
+): ServerServices {
+  // The dev console copy is the one place a code may be printed.
+  const echoMail = (message: MailMessage) =>
+    log.info(`✉️  mail to ${message.to}: ${message.subject}${message.code ? ` (code ${message.code})` : ""}`);
+  return {
+    config,
+    clock,
+    log,
+    users: new UserStore(db),
+    sessions: new SessionStore(db, clock, config),
+    verifications: new VerificationStore(db, clock, config),
+    mailbox: new Mailbox(db, clock, config.devMode ? echoMail : () => {}),
+    school: new SchoolReader(db),
+    schoolWriter: new SchoolWriter(db),
+    settings: new AppSettings({
+      isLocalStorageEnabled: config.localStorageEnabled,
+      landingScene: config.landingScene,
+      isDev: config.devMode,
+    }),
+    deviceTokens: new DeviceTokenStore(db, clock),
+    pushHub: new PushHub(),
+  };
+}

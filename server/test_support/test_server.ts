@@ -1,0 +1,57 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FastifyInstance, InjectOptions } from "fastify";
+import { buildApp } from "../app";
+import { readConfig, type ServerConfig } from "../config";
+import { openDatabase } from "../db/database";
+import { silentLog } from "../server_log";
+import type { ServerServices } from "../services";
+import { ManualClock } from "./manual_clock";
+
+export interface Answer {
+  status: number;
+  body: unknown;
+  headers: Record<string, unknown>;
+}
+
+/** A whole server over a fresh database in a temporary folder, with a hand-driven clock. */
+export class TestServer {
+  private constructor(
+    readonly app: FastifyInstance,
+    readonly services: ServerServices,
+    readonly clock: ManualClock,
+    private readonly folder: string,
+    private readonly closeDatabase: () => void,
+  ) {}
+
+  static async start(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+    const folder = mkdtempSync(join(tmpdir(), "school-server-"));
+    const config: ServerConfig = {
+      ...readConfig({}),
+      databaseFile: join(folder, "school.sqlite"),
+      staticDir: join(folder, "no-app"),
+      ...overrides,
+    };
+    const database = openDatabase(config.databaseFile);
+    const clock = new ManualClock();
+    const { app, services } = await buildApp({ config, database, clock, log: silentLog });
+    return new TestServer(app, services, clock, folder, () => database.close());
+  }
+
+  async request(options: InjectOptions): Promise<Answer> {
+    const response = await this.app.inject(options);
+    const isJson = String(response.headers["content-type"] ?? "").includes("json");
+    return {
+      status: response.statusCode,
+      body: isJson ? JSON.parse(response.body) : response.body,
+      headers: response.headers,
+    };
+  }
+
+  async close(): Promise<void> {
+    await this.app.close();
+    this.closeDatabase();
+    rmSync(this.folder, { recursive: true, force: true });
+  }
+}
