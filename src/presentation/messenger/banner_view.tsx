@@ -1,0 +1,48 @@
+import { IonIcon } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { argbToCss } from "./argb_to_css";
+import { MessageText } from "./message_text";
+import type { MessengerPresenter } from "./messenger_presenter";
+
+/**
+ * The banner under the top bar: icon, text, one button per action and "Close".
+ * With "Close" alone the button sits beside the text; with more they go in a
+ * row of their own, at the end.
+ */
+export const BannerView = observer(function BannerView({ presenter }: { presenter: MessengerPresenter }) {
+  const shown = presenter.banner;
+  if (!shown) return null;
+  const { look, title, message, actions } = shown.content;
+  const foreground = argbToCss(look.foreground);
+  const buttons = [
+    ...actions.map((action, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: actions are fixed for the banner's life and may share labels
+      <button key={index} type="button" className="banner__button" onClick={() => action.onPressed()}>
+        {action.label}
+      </button>
+    )),
+    <button
+      key="close"
+      type="button"
+      className="banner__button"
+      onClick={() => presenter.hideCurrentBanner()}
+    >
+      Close
+    </button>,
+  ];
+  const isSingleRow = actions.length === 0;
+  return (
+    <section
+      key={shown.id}
+      className={isSingleRow ? "banner banner--single-row" : "banner"}
+      aria-label="Banner"
+      style={{ background: argbToCss(look.background), color: foreground }}
+    >
+      <div className="banner__body" role="status">
+        <IonIcon className="banner__icon" icon={look.icon} aria-hidden="true" />
+        <MessageText className="banner__text" title={title} message={message} />
+      </div>
+      <div className="banner__actions">{buttons}</div>
+    </section>
+  );
+});

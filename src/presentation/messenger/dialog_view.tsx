@@ -1,0 +1,84 @@
+import { IonIcon } from "@ionic/react";
+import { type KeyboardEvent, useEffect, useId, useRef } from "react";
+import { argbToCss } from "./argb_to_css";
+import type { DialogContent, MessengerPresenter, Shown } from "./messenger_presenter";
+
+/**
+ * One alert dialog: the icon, a gap of 8 and the title; the message; a text
+ * button per action and a final "OK". Tapping outside or Escape closes it.
+ */
+export function DialogView(props: {
+  presenter: MessengerPresenter;
+  dialog: Shown<DialogContent>;
+  isTop: boolean;
+}) {
+  const { presenter, dialog, isTop } = props;
+  const { iconColor, icon, title, message, actions } = dialog.content;
+  const titleId = useId();
+  const bodyId = useId();
+  const panel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const opener = document.activeElement;
+    panel.current?.focus();
+    return () => {
+      if (opener instanceof HTMLElement) opener.focus();
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Escape") presenter.closeDialog(dialog.id);
+  };
+  return (
+    <div className="dialog-scrim" inert={!isTop}>
+      <button
+        type="button"
+        className="dialog-scrim__dismiss"
+        tabIndex={-1}
+        aria-label="Dismiss"
+        onClick={() => presenter.closeDialog(dialog.id)}
+      />
+      <div
+        ref={panel}
+        className="dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={message === undefined ? undefined : bodyId}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
+        <h2 className="dialog__title" id={titleId}>
+          <IonIcon
+            className="dialog__icon"
+            icon={icon}
+            style={{ color: argbToCss(iconColor) }}
+            aria-hidden="true"
+          />
+          <span>{title}</span>
+        </h2>
+        {message !== undefined && (
+          <p className="dialog__body" id={bodyId}>
+            {message}
+          </p>
+        )}
+        <div className="dialog__actions">
+          {actions.map((action, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: actions are fixed for the dialog's life and may share labels
+              key={index}
+              type="button"
+              className="dialog__button"
+              onClick={() => presenter.pressDialogAction(dialog.id, action)}
+            >
+              {action.label}
+            </button>
+          ))}
+          <button type="button" className="dialog__button" onClick={() => presenter.closeDialog(dialog.id)}>
+            OK
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

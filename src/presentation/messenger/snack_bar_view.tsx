@@ -1,0 +1,40 @@
+import { IonIcon } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { argbToCss } from "./argb_to_css";
+import { MessageText } from "./message_text";
+import type { MessengerPresenter } from "./messenger_presenter";
+
+/** The snack bar at the bottom: icon, a gap of 10, the text, and the action in white. */
+export const SnackBarView = observer(function SnackBarView({ presenter }: { presenter: MessengerPresenter }) {
+  const shown = presenter.snackBar;
+  return (
+    <section className="snack-bar-region" aria-label="Snack bar" aria-live="polite">
+      {shown && (
+        <div
+          key={shown.id}
+          className="snack-bar"
+          style={{
+            background: argbToCss(shown.content.look.background),
+            color: argbToCss(shown.content.look.foreground),
+          }}
+        >
+          <IonIcon className="snack-bar__icon" icon={shown.content.look.icon} aria-hidden="true" />
+          <MessageText
+            className="snack-bar__text"
+            title={shown.content.title}
+            message={shown.content.message}
+          />
+          {shown.content.action && (
+            <button
+              type="button"
+              className="snack-bar__action"
+              onClick={() => presenter.pressSnackBarAction()}
+            >
+              {shown.content.action.label}
+            </button>
+          )}
+        </div>
+      )}
+    </section>
+  );
+});

@@ -1,0 +1,36 @@
+import "./not_found_page.css";
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { compassOutline } from "ionicons/icons";
+import { PageBackButton } from "../../routing/page_back_button";
+import { useRoutePage } from "../../routing/route_page_context";
+
+/** The router's page for a location that has no screen: a way back, or else a way to the start. */
+export function NotFoundPage() {
+  const { router, page, hasPageBelow } = useRoutePage();
+  const { location } = page.state;
+  const canRestart = !hasPageBelow && location !== router.initialLocation;
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <PageBackButton />
+          <IonTitle>Page not found</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="not-found">
+          <IonIcon className="not-found__icon" icon={compassOutline} aria-hidden="true" />
+          <h1 className="not-found__title">There is no page here</h1>
+          <p className="not-found__text">
+            Nothing is shown at <span className="not-found__location">{location}</span>.
+          </p>
+          {canRestart && (
+            <IonButton shape="round" onClick={() => router.go(router.initialLocation)}>
+              Go to the start
+            </IonButton>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,97 @@
+import type { ReactElement } from "react";
+import type { KeyModel } from "../../data/models/keys/key_model";
+import type { WidgetsCachingService } from "../../domain/services/widgets_caching_service/widgets_caching_service";
+import type { InjectionToken, ServiceLocator } from "../../domain/setup_dependency_injection/service_locator";
+import { AppMessengerDemoHomePage } from "../pages/demo/app_messenger_demo_home_page";
+import { ErrorPage } from "../pages/demo/error_page";
+import { InfoPage } from "../pages/demo/info_page";
+import { PushedPage } from "../pages/demo/pushed_page";
+import { ReplacedPage } from "../pages/demo/replaced_page";
+import { SuccessPage } from "../pages/demo/success_page";
+import { WarningPage } from "../pages/demo/warning_page";
+import { NotFoundPage } from "../pages/not_found/not_found_page";
+import { _initKeyModel } from "./init_key_model";
+import type { NavigationHistory } from "./navigation_history";
+import type { RouteDefinition } from "./route_definition";
+import type { RouteState } from "./route_state";
+import { RouterError } from "./router_error";
+import { sceneCacheKey } from "./scene_cache_key";
+import { ScreenTokens } from "./screen_tokens";
+import { StackRouter } from "./stack_router";
+
+/** Handed to the first page; the loading page does not read it. */
+const initialExtra = { endpoint: "landing", directory: "landing", data: "landing" };
+
+/** The app's route table and the router over it, built once with the navigator. */
+export class AppRouter {
+  readonly router: StackRouter;
+
+  constructor(
+    private readonly _cache: WidgetsCachingService,
+    private readonly _locator: ServiceLocator,
+    history?: NavigationHistory,
+  ) {
+    this.router = this.initRouter(history);
+  }
+
+  initRouter(history?: NavigationHistory): StackRouter {
+    return new StackRouter({
+      routes: this._routes(),
+      initialLocation: "/loadingPage",
+      initialExtra,
+      notFound: () => <NotFoundPage />,
+      history,
+    });
+  }
+
+  private _routes(): RouteDefinition[] {
+    const { loadingPage, languageChoosing, signIn, email, verification, password } = ScreenTokens;
+    return [
+      { path: "/loadingPage", name: "loadingPage", build: () => this._screen("loadingPage", loadingPage) },
+      {
+        path: "/languageChoosing",
+        name: "languageChoosing",
+        // The cache key leaves the flag out: a language screen already built keeps the flag it was built with.
+        build: (state) => this._screen("languageChoosing", languageChoosing, state.extra === true),
+      },
+      { path: "/sign_in", name: "sign_in", build: () => this._screen("sign_in", signIn) },
+      { path: "/email", name: "email", build: () => this._screen("email", email) },
+      {
+        path: "/verification",
+        name: "verification",
+        build: () => this._screen("verification", verification),
+      },
+      { path: "/password", name: "password", build: () => this._screen("password", password) },
+      { path: "/scene", name: "scene", build: (state) => this._sceneScreen(state) },
+      { path: "/demo", build: () => <AppMessengerDemoHomePage /> },
+      { path: "/demo/success", build: () => <SuccessPage /> },
+      { path: "/demo/error", build: () => <ErrorPage /> },
+      { path: "/demo/info", build: () => <InfoPage /> },
+      { path: "/demo/warning", build: () => <WarningPage /> },
+      { path: "/demo/pushed", build: () => <PushedPage /> },
+      { path: "/demo/replaced", build: () => <ReplacedPage /> },
+    ];
+  }
+
+  /** The cached screen of the key, made through the registry; the not-found page while nobody registered it. */
+  private _screen<P extends unknown[]>(
+    cacheKey: string,
+    token: InjectionToken<ReactElement, P>,
+    ...parameters: P
+  ): ReactElement {
+    if (!this._locator.isRegistered(token)) return <NotFoundPage />;
+    return this._cache.getOrCreate(cacheKey, () => this._locator.get(token, ...parameters));
+  }
+
+  private _sceneScreen(state: RouteState): ReactElement {
+    let key: KeyModel;
+    try {
+      key = _initKeyModel(state);
+    } catch (error) {
+      // A "/scene" address typed in by hand carries no scene: there is nothing to show.
+      if (error instanceof RouterError) return <NotFoundPage />;
+      throw error;
+    }
+    return this._screen(sceneCacheKey(key), ScreenTokens.scene, key, false);
+  }
+}

@@ -1,0 +1,128 @@
+import { readHistoryState, toHistoryState } from "./history_entry_state";
+import type { HistoryEntry, NavigationHistory } from "./navigation_history";
+import type { StackRouter } from "./stack_router";
+
+/** The parts of the browser window the history binding uses. */
+export type BrowserWindow = Pick<Window, "history" | "location" | "addEventListener">;
+
+type PendingChange =
+  | { readonly kind: "push" | "replace"; readonly depth: number; readonly entry: HistoryEntry }
+  | { readonly kind: "traverse"; readonly delta: number };
+
+/**
+ * Keeps the browser's history in step with the page stack: one history entry
+ * per page, numbered by depth, with the page's extra value in the entry's
+ * state. Pages the app pops are left behind as forward entries, exactly as a
+ * browser's own back would leave them.
+ *
+ * Going back in the browser is asynchronous, while the router changes its
+ * stack at once; so changes queue up behind a pending traversal and run
+ * when its "popstate" arrives. Every other "popstate" is the user moving
+ * through the history, and the stack is brought in line with the entry they
+ * landed on.
+ */
+export class BrowserNavigationHistory implements NavigationHistory {
+  private _router: StackRouter | undefined;
+  /** Depth of the entry of the stack's bottom page. */
+  private _base = 0;
+  /** Depth of the entry of the stack's top page, once the queue has run. */
+  private _depth = 0;
+  private _traversing = false;
+  private readonly _queue: PendingChange[] = [];
+
+  constructor(private readonly _window: BrowserWindow) {}
+
+  openedEntry(): HistoryEntry | undefined {
+    if (this._window.location.pathname === "/") return undefined;
+    return { location: this._currentLocation(), extra: readHistoryState(this._window.history.state)?.extra };
+  }
+
+  connect(router: StackRouter): void {
+    this._router = router;
+    // A reload keeps the entries behind this one; numbering carries on from them.
+    this._base = readHistoryState(this._window.history.state)?.depth ?? 0;
+    this._depth = this._base;
+    this._write("replace", this._base, router.top.state);
+    this._window.addEventListener("popstate", (event) => this._onPopState(event.state));
+  }
+
+  pushed(entry: HistoryEntry): void {
+    this._depth += 1;
+    this._enqueue({ kind: "push", depth: this._depth, entry });
+  }
+
+  replaced(entry: HistoryEntry): void {
+    this._enqueue({ kind: "replace", depth: this._depth, entry });
+  }
+
+  popped(count: number): void {
+    this._depth -= count;
+    this._enqueue({ kind: "traverse", delta: -count });
+  }
+
+  reset(entry: HistoryEntry): void {
+    // Back to the bottom page's entry, so that back from the new page leaves the app rather than
+    // walking through pages that are gone.
+    if (this._depth > this._base) this._enqueue({ kind: "traverse", delta: this._base - this._depth });
+    this._depth = this._base;
+    this._enqueue({ kind: "replace", depth: this._base, entry });
+  }
+
+  private _enqueue(change: PendingChange): void {
+    this._queue.push(change);
+    this._run();
+  }
+
+  private _run(): void {
+    while (!this._traversing) {
+      const change = this._queue.shift();
+      if (!change) return;
+      if (change.kind === "traverse") {
+        this._traversing = true;
+        this._window.history.go(change.delta);
+      } else {
+        this._write(change.kind, change.depth, change.entry);
+      }
+    }
+  }
+
+  private _write(kind: "push" | "replace", depth: number, entry: HistoryEntry): void {
+    const state = toHistoryState({ depth, extra: entry.extra });
+    if (kind === "push") this._window.history.pushState(state, "", entry.location);
+    else this._window.history.replaceState(state, "", entry.location);
+  }
+
+  private _onPopState(rawState: unknown): void {
+    if (this._traversing) {
+      this._traversing = false;
+      this._run();
+      return;
+    }
+    const router = this._router;
+    if (!router) return;
+    const state = readHistoryState(rawState);
+    const entry = { location: this._currentLocation(), extra: state?.extra };
+    if (state && state.depth >= this._base && state.depth < this._depth) {
+      router.popFromHistory(this._depth - state.depth);
+      this._depth = state.depth;
+      return;
+    }
+    if (state && state.depth === this._depth + 1) {
+      router.pushFromHistory(entry);
+      this._depth = state.depth;
+      return;
+    }
+    if (state?.depth === this._depth) return;
+    // An entry outside the stack (before its bottom, far ahead, or not the app's own): it becomes the only page.
+    const depth = state?.depth ?? this._depth;
+    router.resetFromHistory(entry);
+    this._base = depth;
+    this._depth = depth;
+    if (!state) this._write("replace", depth, router.top.state);
+  }
+
+  private _currentLocation(): string {
+    const { pathname, search } = this._window.location;
+    return `${pathname}${search}`;
+  }
+}

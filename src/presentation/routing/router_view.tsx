@@ -1,0 +1,75 @@
+import "./router_view.css";
+import { observer } from "mobx-react-lite";
+import { type AnimationEvent, useMemo, useState } from "react";
+import type { RoutePage } from "./route_page";
+import { RoutePageContext } from "./route_page_context";
+import { type LayerMotion, nextStackLayers, type StackLayer, settleStackLayers } from "./stack_layers";
+import type { StackRouter } from "./stack_router";
+
+/** The motions whose end means the change is over (the moving top, not the page under it). */
+const leadingMotions: ReadonlySet<LayerMotion> = new Set(["enter", "exit", "fade-in"]);
+
+function PageScreen({ page }: { page: RoutePage }) {
+  // Built once per mounted page: the builder may look up the registry and the screen cache.
+  return useMemo(() => page.build(), [page]);
+}
+
+function PageLayer(props: {
+  router: StackRouter;
+  layer: StackLayer;
+  hasPageBelow: boolean;
+  isTop: boolean;
+  isHidden: boolean;
+  onSettled: () => void;
+}) {
+  const { router, layer, hasPageBelow, isTop, isHidden, onSettled } = props;
+  const scope = useMemo(
+    () => ({ router, page: layer.page, hasPageBelow }),
+    [router, layer.page, hasPageBelow],
+  );
+  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
+    // Animations inside the page bubble up here too.
+    if (event.target === event.currentTarget && leadingMotions.has(layer.motion)) onSettled();
+  };
+  const classes = ["nav-layer", `nav-layer--${layer.motion}`, isHidden ? "nav-layer--hidden" : ""];
+  return (
+    <div
+      className={classes.join(" ").trim()}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      onAnimationEnd={onAnimationEnd}
+    >
+      <RoutePageContext.Provider value={scope}>
+        <PageScreen page={layer.page} />
+      </RoutePageContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the router's page stack, animating each change like a native stack. */
+export const RouterView = observer(function RouterView({ router }: { router: StackRouter }) {
+  const pages = router.pages;
+  const [shown, setShown] = useState(() => ({ pages, layers: nextStackLayers(pages, pages) }));
+  if (shown.pages !== pages) setShown({ pages, layers: nextStackLayers(shown.pages, pages) });
+  const { layers } = shown;
+  const isMoving = layers.some((layer) => layer.motion !== "none");
+  const top = router.top;
+  const stackIndex = new Map(pages.map((page, index) => [page.id, index]));
+  const settle = () =>
+    setShown((current) => ({ pages: current.pages, layers: settleStackLayers(current.layers) }));
+  return (
+    <div className="nav-stack">
+      {layers.map((layer, index) => (
+        <PageLayer
+          key={layer.page.id}
+          router={router}
+          layer={layer}
+          hasPageBelow={(stackIndex.get(layer.page.id) ?? index) > 0}
+          isTop={layer.page.id === top.id}
+          isHidden={!isMoving && layer.page.id !== top.id}
+          onSettled={settle}
+        />
+      ))}
+    </div>
+  );
+});
