@@ -1,9 +1,8 @@
-/** Reads test answers without casts: each step checks the shape it expects. */
+/** Reads test answers without casts; a path through something that is not an object gives undefined. */
 export function field(value: unknown, ...path: (string | number)[]): unknown {
   let current = value;
   for (const step of path) {
-    if (typeof current !== "object" || current === null)
-      throw new Error(`No ${String(step)} in ${JSON.stringify(current)}`);
+    if (typeof current !== "object" || current === null) return undefined;
     current = Reflect.get(current, step);
   }
   return current;

@@ -19,7 +19,7 @@ export type TitleStyle = Omit<TitleJson, "text">;
 export const titleStyles = {
   heading: { fontSize: 20, fontWeight: 6, forgroundColor: colors.strong },
   row: { fontSize: 16, fontWeight: 4, forgroundColor: colors.strong },
-  detail: { fontSize: 13, forgroundColor: colors.text },
+  detail: { fontSize: 13, forgroundColor: colors.text, alignment: "none" },
   caption: { fontSize: 12, forgroundColor: colors.muted, alignment: "left" },
 } satisfies Record<string, TitleStyle>;
 
