@@ -5,7 +5,7 @@ import type { FastifyInstance, InjectOptions } from "fastify";
 import { buildApp } from "../app";
 import { readConfig, type ServerConfig } from "../config";
 import { openDatabase } from "../db/database";
-import { silentLog } from "../server_log";
+import { type ServerLog, silentLog } from "../server_log";
 import type { ServerServices } from "../services";
 import { ManualClock } from "./manual_clock";
 
@@ -17,6 +17,8 @@ export interface Answer {
 
 /** A whole server over a fresh database in a temporary folder, with a hand-driven clock. */
 export class TestServer {
+  private closed = false;
+
   private constructor(
     readonly app: FastifyInstance,
     readonly services: ServerServices,
@@ -25,7 +27,7 @@ export class TestServer {
     private readonly closeDatabase: () => void,
   ) {}
 
-  static async start(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+  static async start(overrides: Partial<ServerConfig> = {}, log: ServerLog = silentLog): Promise<TestServer> {
     const folder = mkdtempSync(join(tmpdir(), "school-server-"));
     const config: ServerConfig = {
       ...readConfig({}),
@@ -35,7 +37,7 @@ export class TestServer {
     };
     const database = openDatabase(config.databaseFile);
     const clock = new ManualClock();
-    const { app, services } = await buildApp({ config, database, clock, log: silentLog });
+    const { app, services } = await buildApp({ config, database, clock, log });
     return new TestServer(app, services, clock, folder, () => database.close());
   }
 
@@ -49,7 +51,14 @@ export class TestServer {
     };
   }
 
+  /** Listens on a free port of 127.0.0.1, for tests that need a real connection; gives the origin. */
+  async listen(): Promise<string> {
+    return this.app.listen({ port: 0, host: "127.0.0.1" });
+  }
+
   async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
     await this.app.close();
     this.closeDatabase();
     rmSync(this.folder, { recursive: true, force: true });

@@ -1,0 +1,48 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { SchoolReader } from "../school/school_reader";
+import { SchoolWriter } from "../school/school_writer";
+import { openDatabase } from "./database";
+
+const folders: string[] = [];
+
+afterEach(() => {
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+describe("openDatabase", () => {
+  it("creates the file with its folder and seeds the school once, keeping changes across restarts", () => {
+    const folder = mkdtempSync(join(tmpdir(), "school-db-"));
+    folders.push(folder);
+    const file = join(folder, "nested", "school.sqlite");
+
+    const first = openDatabase(file);
+    const seeded = new SchoolReader(first).snapshot();
+    expect(seeded.teachers).toHaveLength(10);
+    new SchoolWriter(first).addLesson(seeded, [1]);
+    first.close();
+
+    const again = openDatabase(file);
+    const reopened = new SchoolReader(again).snapshot();
+    again.close();
+    expect(reopened.teachers).toHaveLength(10);
+    expect(reopened.lessons).toHaveLength(seeded.lessons.length + 1);
+  });
+
+  it("seeds a school whose records all point at records that exist", () => {
+    const db = openDatabase(":memory:");
+    const school = new SchoolReader(db).snapshot();
+    db.close();
+    expect(school.groups.every((group) => school.direction(group.directionId))).toBe(true);
+    expect(school.subGroups.every((subGroup) => subGroup.teacherIds.every((id) => school.teacher(id)))).toBe(
+      true,
+    );
+    expect(school.teachers.every((teacher) => teacher.lessonIds.every((id) => school.lesson(id)))).toBe(true);
+    expect(
+      school.schedule.every((entry) => school.group(entry.groupId) && school.lesson(entry.lessonId)),
+    ).toBe(true);
+    expect(school.departments.length).toBeGreaterThanOrEqual(4);
+  });
+});
