@@ -5,7 +5,7 @@ import { StoragePath } from "../extensions/storage_path";
 import type { JsonValue } from "../helpers/json_reader/json_value";
 import { log } from "../helpers/log";
 import { errorText } from "./error_text";
-import { FolderCache } from "./folder_cache";
+import type { FolderCache } from "./folder_cache";
 import { StorageException } from "./storage_exception";
 
 /**
@@ -20,11 +20,12 @@ export class FileStorageOperations {
    * Writes the value as the whole JSON content of the file, creating missing folders.
    * Saves that share `folders` create each folder once.
    */
-  async save(path: string, value: JsonValue, folders: FolderCache = new FolderCache()): Promise<void> {
+  async save(path: string, value: JsonValue, folders?: FolderCache): Promise<void> {
     try {
       confine(path);
       const text = JSON.stringify(value);
-      await folders.ensure(parentOf(path), (folder) => this.fileSystem.makeDirectory(folder));
+      const parent = parentOf(path);
+      await (folders?.ensure(parent, this.makeDirectory) ?? this.fileSystem.makeDirectory(parent));
       await this.fileSystem.writeText(path, text);
     } catch (error) {
       throw new StorageException(`Failed to save data: ${errorText(error)}`);
@@ -55,6 +56,8 @@ export class FileStorageOperations {
       log(`ERR: ${new StorageException(`Failed to delete folder: ${errorText(error)}`)}`);
     });
   }
+
+  private readonly makeDirectory = (folder: string): Promise<void> => this.fileSystem.makeDirectory(folder);
 
   /** What the path names, or nothing when nothing is there. */
   async kindOf(path: string): Promise<EntryKind | undefined> {
