@@ -1,0 +1,121 @@
+import { createElement } from "react";
+import { describe, expect, it } from "vitest";
+import { KeyModel } from "../../data/models/keys/key_model";
+import { WidgetsCachingService } from "../../domain/services/widgets_caching_service/widgets_caching_service";
+import { ServiceLocator } from "../../domain/setup_dependency_injection/service_locator";
+import { setupNavigation } from "../../domain/setup_dependency_injection/setup_navigation";
+import { setupWidgetsInjection } from "../../domain/setup_dependency_injection/setup_widgets_injection";
+import { AppNavigator } from "./app_navigator";
+import { _initKeyModel } from "./init_key_model";
+import { ScreenTokens } from "./screen_tokens";
+
+function makeNavigator() {
+  const locator = new ServiceLocator();
+  setupWidgetsInjection(locator);
+  setupNavigation(locator);
+  return { locator, navigator: locator.get(AppNavigator) };
+}
+
+describe("AppNavigator", () => {
+  it("is made at its first lookup, after the screen cache it needs was registered", () => {
+    const locator = new ServiceLocator();
+
+    setupNavigation(locator);
+    expect(() => locator.get(AppNavigator)).toThrow(/WidgetsCachingService/);
+    setupWidgetsInjection(locator);
+
+    expect(locator.get(AppNavigator)).toBe(locator.get(AppNavigator));
+  });
+
+  it("pushes the language screen with the flag true over the current page", () => {
+    const { navigator } = makeNavigator();
+
+    navigator.push();
+
+    expect(navigator.router.pages.map((page) => page.state.location)).toEqual([
+      "/loadingPage",
+      "/languageChoosing",
+    ]);
+    expect(navigator.router.top.state.extra).toBe(true);
+  });
+
+  it("replaces the whole stack with the location and hands over the extra value", () => {
+    const { navigator } = makeNavigator();
+    navigator.push();
+
+    navigator.replace("/email", true);
+
+    expect(navigator.router.pages).toHaveLength(1);
+    expect(navigator.router.top.state).toMatchObject({ location: "/email", extra: true });
+  });
+
+  it("pops the top page", () => {
+    const { navigator } = makeNavigator();
+    navigator.push();
+
+    navigator.pop();
+
+    expect(navigator.router.top.state.location).toBe("/loadingPage");
+  });
+
+  it("pushes a scene with all five address entries, and only those", () => {
+    const { navigator } = makeNavigator();
+    const key = new KeyModel({
+      endpoint: "groups",
+      directory: "groups",
+      source: "src",
+      builder: "b",
+      action: "add_group",
+    });
+
+    navigator.pushToScene(key);
+
+    const top = navigator.router.top;
+    expect(top.state.location).toBe("/scene");
+    expect(top.state.extra).toEqual({
+      endpoint: "groups",
+      directory: "groups",
+      identifier: null,
+      suffix: null,
+      data: null,
+    });
+    const rebuilt = _initKeyModel(top.state);
+    expect(rebuilt.toJson()).toMatchObject({
+      endpoint: "groups",
+      directory: "groups",
+      identifier: null,
+      source: null,
+    });
+  });
+
+  it("keeps identifier, suffix and data of a pushed scene key", () => {
+    const { navigator } = makeNavigator();
+
+    navigator.pushToScene(
+      new KeyModel({ endpoint: "e", directory: "d", identifier: 7, suffix: "s", data: "x" }),
+    );
+
+    const rebuilt = _initKeyModel(navigator.router.top.state);
+    expect([rebuilt.identifier, rebuilt.suffix, rebuilt.data]).toEqual([7, "s", "x"]);
+  });
+
+  it("replaces the stack with the scene of an address map, cached under its directory", () => {
+    const { navigator, locator } = makeNavigator();
+    locator.registerFactory(ScreenTokens.scene, () => createElement("main"));
+
+    navigator.replaceWithScene({ endpoint: "G", directory: "G" });
+
+    const top = navigator.router.top;
+    expect(navigator.router.pages).toHaveLength(1);
+    const key = _initKeyModel(top.state);
+    expect([key.identifier, key.suffix, key.data]).toEqual([undefined, undefined, undefined]);
+    const screen = top.build();
+    expect(locator.get(WidgetsCachingService).getOrCreate("scene/G", () => createElement("i"))).toBe(screen);
+  });
+
+  it("lets router failures reach the caller", () => {
+    const { navigator } = makeNavigator();
+
+    expect(() => navigator.replace("sign_in")).toThrow();
+  });
+});
