@@ -198,7 +198,7 @@ describe("AppRouter", () => {
   it("keeps the key fields that do not travel through the route out of the rebuilt scene key", () => {
     const { router, locator } = setup();
     const keys: KeyModel[] = [];
-    locator.registerFactory(ScreenTokens.scene, (key: KeyModel): ReactElement => {
+    locator.registerFactory(ScreenTokens.scene, (key: KeyModel, _flag: boolean): ReactElement => {
       keys.push(key);
       return createElement("main");
     });
