@@ -1,0 +1,123 @@
+import { action, computed, makeObservable, observable, observableShallow } from "mobx";
+import { log } from "../../../data/helpers/log";
+import type { ChoosableAction } from "../../../data/models/choosable_action/choosable_action";
+import { ConfigItem } from "../../../domain/managers/config_manager/config_item";
+import type { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
+
+/** What the count rule needs of a row or section store. */
+export interface ChoiceListChild {
+  /** Empty when the element cannot be selected; such an element counts as chosen. */
+  readonly isSelected: boolean | undefined;
+  dispose?(): void;
+}
+
+/**
+ * What row lists and section lists share: one child store per element keyed by the
+ * element's key identifier, the count rule of the list's choosable action, and the list's
+ * item in the configuration, rewritten after every change of selection.
+ */
+export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
+  /** Set by `showError`; nothing clears it. */
+  errorMessage: string | undefined = undefined;
+  /** In the order of the list's elements; an identifier seen before keeps its earlier child. */
+  protected readonly childStores = new Map<number, TChild>();
+
+  constructor(protected readonly configManager: ConfigManager) {
+    makeObservable<ChoiceListStore<TChild>, "childStores">(this, {
+      errorMessage: observable,
+      childStores: observableShallow,
+      hasError: computed,
+      maxCount: computed,
+      showError: action,
+    });
+  }
+
+  /** Whether the count rule applies at all; row lists and section lists decide differently. */
+  abstract get isValidChoosableAction(): boolean;
+
+  protected abstract get choosableAction(): ChoosableAction | undefined;
+
+  /** Toggles the child the way its view does, so the rule runs again for it. */
+  protected abstract toggle(child: TChild): void;
+
+  get hasError(): boolean {
+    return this.errorMessage !== undefined && this.errorMessage !== "";
+  }
+
+  /** The exact number to choose, which the counter under the list shows; not "max_count". */
+  get maxCount(): number | undefined {
+    return this.choosableAction?.count;
+  }
+
+  showError(): void {
+    this.errorMessage = "Error Message";
+  }
+
+  /** Registers the list's item; when the configuration already has one under the key, that one stays. */
+  initConfigs(): void {
+    const action = this.choosableAction;
+    if (action === undefined) return;
+    const isAdded = this.configManager.addConfigItemToConfigState(action, this.chosenIds());
+    if (isAdded && (action.minCount === undefined || action.maxCount === undefined)) {
+      log(
+        `The list "${action.key}" of configuration ${action.configId} lacks "min_count" or "max_count": ` +
+          "row actions bound to it are not limited on that side",
+      );
+    }
+  }
+
+  updateConfigs(): void {
+    const action = this.choosableAction;
+    if (action === undefined) return;
+    const item = ConfigItem.fromChoosableAction(action, this.chosenIds());
+    this.configManager.updateConfigItemById(item, action.configId, action.key);
+  }
+
+  /**
+   * The count rule, run by a child just after it toggled. A new choice beyond the count
+   * clears the others in a single-choice list and is taken back in any other. Clearing is
+   * always accepted: a list the document sent with more choices than its count must be
+   * reducible, and the rule's own clears and take-backs come back here as clears, so the
+   * cascade ends after one level.
+   */
+  handleCountViolation(id: number): void {
+    if (!this.isValidChoosableAction) return;
+    const count = this.choosableAction?.count;
+    const chosen = this.chosenChildStores();
+    const isNewChoice = this.childStores.get(id)?.isSelected === true;
+    if (count !== undefined && count < chosen.length && isNewChoice) {
+      if (count !== 1) {
+        this.takeBack(id);
+        return;
+      }
+      for (const [childId, child] of chosen) if (childId !== id) this.toggle(child);
+    }
+    this.updateConfigs();
+  }
+
+  /** Stops every child's subscriptions. */
+  dispose(): void {
+    for (const child of this.childStores.values()) child.dispose?.();
+  }
+
+  /** Adds the child under the element's key identifier unless the identifier is already taken. */
+  protected insertChildStore(id: number, makeChild: () => TChild): void {
+    if (this.childStores.has(id)) return;
+    this.childStores.set(id, makeChild());
+  }
+
+  // The re-entered rule has recorded the list by the time the toggle returns.
+  private takeBack(id: number): void {
+    const child = this.childStores.get(id);
+    if (child !== undefined) this.toggle(child);
+    this.showError();
+  }
+
+  private chosenChildStores(): [number, TChild][] {
+    return [...this.childStores].filter(([, child]) => child.isSelected !== false);
+  }
+
+  private chosenIds(): number[] {
+    return this.chosenChildStores().map(([id]) => id);
+  }
+}

@@ -1,0 +1,94 @@
+import { action, computed, makeObservable, observableRef } from "mobx";
+import { log } from "../../../data/helpers/log";
+import type { ChoosableAction } from "../../../data/models/choosable_action/choosable_action";
+import type { RowModel } from "../../../data/models/row/row_model";
+import type { RowDataSource } from "../../../data/models/row_data_source/row_data_source";
+import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
+import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { RowModelStore, type RowModelStoreDependencies } from "../row_model_store/row_model_store";
+import { ChoiceListStore } from "./choice_list_store";
+
+/**
+ * The observable state of a row list that has a choosable or selectable action: one
+ * row store per row, and the list's selection kept within its count rule.
+ */
+export class RowDataSourceStore extends ChoiceListStore<RowModelStore> {
+  /** The list, recorded by `initRowModels`; a list without "rows" is never recorded. */
+  rowDataSource: RowDataSource | undefined = undefined;
+  private readonly dependencies: RowModelStoreDependencies;
+
+  constructor(dependencies: RowModelStoreDependencies = {}) {
+    const configManager = dependencies.configManager ?? serviceLocator.get(ConfigManager);
+    super(configManager);
+    // The rows share the list's configuration registry.
+    this.dependencies = { ...dependencies, configManager };
+    makeObservable(this, {
+      rowDataSource: observableRef,
+      getRowModelStoresKeys: computed,
+      initRowModels: action,
+    });
+  }
+
+  get rowModelStores(): ReadonlyMap<number, RowModelStore> {
+    return this.childStores;
+  }
+
+  /** The ids of the drawn rows, in list order. */
+  get getRowModelStoresKeys(): number[] {
+    return [...this.childStores.keys()];
+  }
+
+  /** A row list's rule applies with an exact "count", or with both bounds. */
+  get isValidChoosableAction(): boolean {
+    const action = this.choosableAction;
+    if (action === undefined) return false;
+    return action.count !== undefined || (action.minCount !== undefined && action.maxCount !== undefined);
+  }
+
+  /**
+   * Makes a store per row in list order and registers the list's item. A list without
+   * "rows" offers nothing to choose: it is left out, so its rows' actions are not held
+   * back by a list nobody can fill.
+   */
+  initRowModels(list: RowDataSource): void {
+    if (list.rows === undefined) {
+      log(`A row list with a choice rule has no "rows": ${JSON.stringify(list.key?.toJson() ?? null)}`);
+      return;
+    }
+    this.rowDataSource = list;
+    for (const row of list.rows) this.createRowModelStore(row);
+    this.initConfigs();
+  }
+
+  /**
+   * A row without key identifier cannot be told apart from the others in the
+   * configuration, so it gets no store and is not drawn; the other rows stay choosable.
+   */
+  createRowModelStore(row: RowModel): void {
+    const id = row.key?.identifier;
+    if (id === undefined) {
+      log(`The row ${row.id} "${row.title.text}" has no key identifier, so its list leaves it out`);
+      return;
+    }
+    this.insertChildStore(
+      id,
+      () => new RowModelStore(row, (toggledId) => this.handleCountViolation(toggledId), this.dependencies),
+    );
+  }
+
+  getRowModelStoreById(id: number): RowModelStore | undefined {
+    return this.childStores.get(id);
+  }
+
+  getRowModelById(id: number): RowModel | undefined {
+    return this.childStores.get(id)?.rowModel;
+  }
+
+  protected get choosableAction(): ChoosableAction | undefined {
+    return this.rowDataSource?.choosableAction;
+  }
+
+  protected toggle(child: RowModelStore): void {
+    child.onSelect();
+  }
+}

@@ -1,0 +1,138 @@
+import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { AppNotificationCenter, RowChangedEvent } from "../../../data/helpers/app_notification_center";
+import type { Unsubscribe } from "../../../data/helpers/broadcast";
+import { RowModelRepository } from "../../../data/local_storage/row_model_repository";
+import type { RowModel } from "../../../data/models/row/row_model";
+import type { ConfigItem } from "../../../domain/managers/config_manager/config_item";
+import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
+import type { ConfigChangesStream } from "../../../domain/managers/config_manager/config_state";
+import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { RequestStateStore } from "../request_state_store/request_state_store";
+
+/** What a row store works with; each one left out comes from the registry or is made anew. */
+export interface RowModelStoreDependencies {
+  configManager?: ConfigManager;
+  repository?: RowModelRepository;
+}
+
+/**
+ * The observable state of one row on screen: the row as currently shown, its selection,
+ * and whether its action may run given the configuration the action sends.
+ */
+export class RowModelStore {
+  /** The row as currently shown; replaced whole on every change. */
+  rowModel: RowModel;
+  /** True while some item of the action's configuration is outside its bounds. */
+  isDisabled = false;
+  /** The row this store was made with: its key identifier and action are the ones used later. */
+  readonly initialRow: RowModel;
+  readonly requestState = new RequestStateStore();
+  private readonly countCallback: ((id: number) => void) | undefined;
+  private readonly configManager: ConfigManager;
+  private readonly repository: RowModelRepository;
+  private changeStream: ConfigChangesStream | undefined;
+  private readonly disposers: Unsubscribe[] = [];
+
+  constructor(
+    row: RowModel,
+    countCallback?: (id: number) => void,
+    dependencies: RowModelStoreDependencies = {},
+  ) {
+    this.initialRow = row;
+    this.rowModel = row.copyWith({});
+    this.countCallback = countCallback;
+    this.configManager = dependencies.configManager ?? serviceLocator.get(ConfigManager);
+    this.repository = dependencies.repository ?? new RowModelRepository();
+    makeObservable(this, {
+      rowModel: observableRef,
+      isDisabled: observable,
+      isSelected: computed,
+      isLoading: computed,
+      onSelect: action,
+      checkForDisableState: action,
+      changeDisabledState: action,
+      initRowModel: action,
+    });
+    this.checkForDisableState();
+  }
+
+  /** Empty when the row cannot be selected. */
+  get isSelected(): boolean | undefined {
+    return this.rowModel.isSelected;
+  }
+
+  get isLoading(): boolean {
+    return this.requestState.isLoading;
+  }
+
+  /**
+   * Toggles the selection, then lets the owning list apply its count rule, which may
+   * toggle this and other rows again before the change is announced. The event carries
+   * the row as it ends up, so a refused choice is announced as not selected.
+   */
+  onSelect(): void {
+    if (this.isSelected === undefined || this.isDisabled) return;
+    this.rowModel = this.rowModel.copyWith({ isSelected: !this.isSelected });
+    this.persist(this.rowModel);
+    const id = this.rowModel.key?.identifier;
+    if (this.countCallback !== undefined && id !== undefined) this.countCallback(id);
+    AppNotificationCenter.post(new RowChangedEvent(this.rowModel));
+  }
+
+  /** Enabled when the action's configuration holds at least one item and every item is within its bounds. */
+  checkForDisableState(): void {
+    const actionMethod = this.rowModel.actionMethod;
+    if (actionMethod === undefined) return;
+    const state = this.configManager.getConfigStateById(actionMethod.configId);
+    if (state === undefined) return;
+    const items = [...state.items.values()];
+    const isEnabled = items.length > 0 && items.every((item) => this.validateAction(item));
+    this.changeDisabledState(!isEnabled);
+  }
+
+  changeDisabledState(isDisabled: boolean): void {
+    this.isDisabled = isDisabled;
+  }
+
+  /**
+   * Follows the action's configuration, judging the row again on every change. Views call
+   * this each time they are rebuilt, so one stream is followed once; the row is judged at
+   * once too, because a list may have registered since the store was made.
+   */
+  initRowModel(): void {
+    const actionMethod = this.rowModel.actionMethod;
+    if (actionMethod === undefined) return;
+    const stream = this.configManager.getConfigChangesController(actionMethod.configId);
+    if (stream === undefined || stream === this.changeStream) return;
+    this.dispose();
+    this.changeStream = stream;
+    this.disposers.push(stream.listen(() => this.checkForDisableState()));
+    this.checkForDisableState();
+  }
+
+  /**
+   * Whether the item's chosen ids are within its bounds, both inclusive. A list without
+   * "min_count" or "max_count" gives no bound on that side: it still keeps its count rule
+   * when choices are made, and the rows bound to it stay usable.
+   */
+  validateAction(item: ConfigItem): boolean {
+    const chosen = item.values.ids.length;
+    return (item.min === null || chosen >= item.min) && (item.max === null || chosen <= item.max);
+  }
+
+  updateRowModel(row: RowModel): Promise<void> {
+    return this.repository.updateRowModelById(row);
+  }
+
+  /** Stops following the configuration. */
+  dispose(): void {
+    for (const stop of this.disposers.splice(0)) stop();
+    this.changeStream = undefined;
+  }
+
+  private persist(row: RowModel): void {
+    // Nobody waits for the stored copy, and a failed write does not undo the choice: the
+    // reader logs its own failures, and a row that was never stored has nothing to rewrite.
+    this.updateRowModel(row).catch(() => undefined);
+  }
+}

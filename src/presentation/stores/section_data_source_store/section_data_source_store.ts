@@ -1,0 +1,94 @@
+import { action, computed, makeObservable, observableRef } from "mobx";
+import { log } from "../../../data/helpers/log";
+import type { SectionRepository } from "../../../data/local_storage/section_repository";
+import type { ChoosableAction } from "../../../data/models/choosable_action/choosable_action";
+import type { SectionModel } from "../../../data/models/section/section_model";
+import type { SectionDataSource } from "../../../data/models/section_data_source/section_data_source";
+import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
+import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { ChoiceListStore } from "../row_data_source_store/choice_list_store";
+import { SectionStore } from "../section_store/section_store";
+
+/** What a section list store works with; each one left out comes from the registry or is made anew. */
+export interface SectionDataSourceStoreDependencies {
+  configManager?: ConfigManager;
+  repository?: SectionRepository;
+}
+
+/**
+ * The observable state of a section list that has a choosable action: one section store
+ * per section, and the list's selection kept within its count rule.
+ */
+export class SectionDataSourceStore extends ChoiceListStore<SectionStore> {
+  /** The list, recorded by `initSectionModels`. */
+  sectionDataSource: SectionDataSource | undefined = undefined;
+  private readonly repository: SectionRepository | undefined;
+
+  constructor(dependencies: SectionDataSourceStoreDependencies = {}) {
+    super(dependencies.configManager ?? serviceLocator.get(ConfigManager));
+    this.repository = dependencies.repository;
+    makeObservable(this, {
+      sectionDataSource: observableRef,
+      getSectionStoresKeys: computed,
+      initSectionModels: action,
+    });
+  }
+
+  get sectionStores(): ReadonlyMap<number, SectionStore> {
+    return this.childStores;
+  }
+
+  /** The ids of the drawn sections, in list order. */
+  get getSectionStoresKeys(): number[] {
+    return [...this.childStores.keys()];
+  }
+
+  /**
+   * Unlike a row list's, a section list's rule applies only with an exact "count": with
+   * bounds alone its configuration item keeps its first registration.
+   */
+  get isValidChoosableAction(): boolean {
+    return this.choosableAction?.count !== undefined;
+  }
+
+  /** Makes a store per section in list order and registers the list's item. */
+  initSectionModels(list: SectionDataSource): void {
+    this.sectionDataSource = list;
+    for (const section of list.sections) this.createSectionStore(section);
+    this.initConfigs();
+  }
+
+  /**
+   * A section without key identifier cannot be told apart from the others in the
+   * configuration, so it gets no store and is not drawn; the other sections stay choosable.
+   */
+  createSectionStore(section: SectionModel): void {
+    const id = section.key?.identifier;
+    if (id === undefined) {
+      log(
+        `The section "${section.title?.text ?? section.id}" has no key identifier, so its list leaves it out`,
+      );
+      return;
+    }
+    this.insertChildStore(
+      id,
+      () => new SectionStore(section, (toggledId) => this.handleCountViolation(toggledId), this.repository),
+    );
+  }
+
+  getSectionStoreById(id: number): SectionStore | undefined {
+    return this.childStores.get(id);
+  }
+
+  getSectionModelById(id: number): SectionModel | undefined {
+    return this.childStores.get(id)?.sectionModel;
+  }
+
+  protected get choosableAction(): ChoosableAction | undefined {
+    return this.sectionDataSource?.choosableAction;
+  }
+
+  protected toggle(child: SectionStore): void {
+    child.toggleIsSelected();
+  }
+}
