@@ -66,7 +66,7 @@ export class SectionDataSourceStore extends ChoiceListStore<SectionStore> {
     const id = section.key?.identifier;
     if (id === undefined) {
       log(
-        `The section "${section.title?.text ?? section.id}" has no key identifier, so its list leaves it out`,
+        `The section ${section.id ?? "without id"} "${section.title?.text ?? ""}" has no key identifier, so its list leaves it out`,
       );
       return;
     }
