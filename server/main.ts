@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
 import { buildApp } from "./app";
 import { ConfigError, readConfig } from "./config";
 import { openDatabase } from "./db/database";
@@ -11,8 +13,11 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : config.port;
   const origin = `http://${config.host.includes(":") ? `[${config.host}]` : config.host}:${port}`;
-  console.log(`School server: ${origin}/ (API ${origin}/api, database ${config.databaseFile})`);
-  if (config.devMode) console.log(`Dev mailbox: ${origin}/dev/mailbox`);
+  const built = existsSync(resolve(config.staticDir, "index.html"));
+  console.log(`App:         ${built ? `${origin}/` : `not built (no index.html in ${config.staticDir})`}`);
+  console.log(`API:         ${origin}/api`);
+  if (config.devMode) console.log(`Dev mailbox: ${origin}/dev/mailbox?email=…`);
+  console.log(`Database:    ${config.databaseFile}`);
 
   let stopping = false;
   const stop = async (signal: string) => {
