@@ -3,7 +3,11 @@ import type { HistoryEntry, NavigationHistory } from "./navigation_history";
 import type { StackRouter } from "./stack_router";
 
 /** The parts of the browser window the history binding uses. */
-export type BrowserWindow = Pick<Window, "history" | "location" | "addEventListener">;
+export interface BrowserWindow {
+  readonly history: Pick<History, "state" | "pushState" | "replaceState" | "go">;
+  readonly location: Pick<Location, "pathname" | "search">;
+  addEventListener(type: "popstate", listener: (event: { readonly state: unknown }) => void): void;
+}
 
 type PendingChange =
   | { readonly kind: "push" | "replace"; readonly depth: number; readonly entry: HistoryEntry }

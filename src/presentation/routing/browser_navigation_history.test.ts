@@ -1,0 +1,218 @@
+import { createElement } from "react";
+import { describe, expect, it } from "vitest";
+import { BrowserNavigationHistory, type BrowserWindow } from "./browser_navigation_history";
+import { readHistoryState } from "./history_entry_state";
+import type { RouteDefinition } from "./route_definition";
+import { StackRouter } from "./stack_router";
+
+interface SessionEntry {
+  url: string;
+  state: unknown;
+}
+
+/**
+ * A tab's session history as a browser keeps it: pushing drops the entries
+ * ahead, and traversals (back, forward, go) land later, with a "popstate".
+ */
+class SessionHistory {
+  entries: SessionEntry[];
+  index = 0;
+  readonly listeners: ((event: { readonly state: unknown }) => void)[] = [];
+
+  constructor(url: string) {
+    this.entries = [{ url, state: null }];
+  }
+
+  get current(): SessionEntry {
+    const entry = this.entries[this.index];
+    if (!entry) throw new Error("no current entry");
+    return entry;
+  }
+
+  get state(): unknown {
+    return this.current.state;
+  }
+
+  pushState(state: unknown, _title: string, url?: string | URL | null): void {
+    this.entries = [
+      ...this.entries.slice(0, this.index + 1),
+      { url: String(url), state: structuredClone(state) },
+    ];
+    this.index += 1;
+  }
+
+  replaceState(state: unknown, _title: string, url?: string | URL | null): void {
+    this.entries[this.index] = { url: String(url), state: structuredClone(state) };
+  }
+
+  go(delta = 0): void {
+    setTimeout(() => {
+      const target = this.index + delta;
+      if (target < 0 || target >= this.entries.length) return;
+      this.index = target;
+      for (const listener of this.listeners) listener({ state: this.current.state });
+    }, 0);
+  }
+}
+
+/** The browser window of one tab: its session history and its address. */
+class SessionWindow implements BrowserWindow {
+  readonly history: SessionHistory;
+
+  constructor(url = "/") {
+    this.history = new SessionHistory(url);
+  }
+
+  get location() {
+    const [pathname = "/", query] = this.history.current.url.split("?");
+    return { pathname, search: query === undefined ? "" : `?${query}` };
+  }
+
+  addEventListener(_type: "popstate", listener: (event: { readonly state: unknown }) => void): void {
+    this.history.listeners.push(listener);
+  }
+
+  /** The user moves through the history with the browser's buttons. */
+  traverse(delta: number): void {
+    this.history.go(delta);
+  }
+
+  get current(): SessionEntry {
+    return this.history.current;
+  }
+
+  get index(): number {
+    return this.history.index;
+  }
+
+  get entries(): SessionEntry[] {
+    return this.history.entries;
+  }
+
+  urls(): string[] {
+    return this.history.entries.map((entry) => entry.url);
+  }
+}
+
+const routes: RouteDefinition[] = ["/home", "/list", "/item"].map((path) => ({
+  path,
+  build: () => createElement("main", null, path),
+}));
+
+function open(session: SessionWindow): StackRouter {
+  return new StackRouter({
+    routes,
+    initialLocation: "/home",
+    initialExtra: { from: "start" },
+    notFound: () => createElement("main", null, "not found"),
+    history: new BrowserNavigationHistory(session),
+  });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+const stack = (router: StackRouter) => router.pages.map((page) => page.state.location);
+
+describe("BrowserNavigationHistory", () => {
+  it("writes the first page, with its extra value, into the entry the app was opened on", () => {
+    const session = new SessionWindow("/");
+
+    open(session);
+
+    expect(session.urls()).toEqual(["/home"]);
+    expect(readHistoryState(session.current.state)).toEqual({ depth: 0, extra: { from: "start" } });
+  });
+
+  it("opens on the location of the address bar, with the extra value its entry kept", () => {
+    const session = new SessionWindow("/list");
+    session.entries[0] = { url: "/list", state: { stackNavigator: { depth: 0, extra: "kept" } } };
+
+    const router = open(session);
+
+    expect(stack(router)).toEqual(["/list"]);
+    expect(router.top.state.extra).toBe("kept");
+  });
+
+  it("adds an entry per pushed page and goes back in the history when the app pops", async () => {
+    const session = new SessionWindow();
+    const router = open(session);
+
+    void router.push("/list", 1);
+    expect([session.urls(), session.index]).toEqual([["/home", "/list"], 1]);
+    router.pop();
+    await settle();
+
+    expect(session.index).toBe(0);
+    expect(stack(router)).toEqual(["/home"]);
+  });
+
+  it("holds changes back until the history has gone back, so a push after a pop lands in the right place", async () => {
+    const session = new SessionWindow();
+    const router = open(session);
+    void router.push("/list");
+
+    router.pop();
+    void router.push("/item", "x");
+    await settle();
+
+    expect([session.urls(), session.index]).toEqual([["/home", "/item"], 1]);
+    expect(readHistoryState(session.current.state)).toEqual({ depth: 1, extra: "x" });
+  });
+
+  it("goes back to the first entry when the stack is replaced, so back then leaves the app", async () => {
+    const session = new SessionWindow();
+    const router = open(session);
+    void router.push("/list");
+    void router.push("/item");
+
+    router.go("/list", "root");
+    await settle();
+
+    expect(session.index).toBe(0);
+    expect(session.current.url).toBe("/list");
+    expect(readHistoryState(session.current.state)).toEqual({ depth: 0, extra: "root" });
+  });
+
+  it("pops the stack when the user goes back, and pushes the page again when they go forward", async () => {
+    const session = new SessionWindow();
+    const router = open(session);
+    void router.push("/list", { page: 2 });
+    void router.push("/item");
+
+    session.traverse(-2);
+    await settle();
+    expect(stack(router)).toEqual(["/home"]);
+    session.traverse(1);
+    await settle();
+
+    expect(stack(router)).toEqual(["/home", "/list"]);
+    expect(router.top.state.extra).toEqual({ page: 2 });
+  });
+
+  it("settles the push of a page the user went back from", async () => {
+    const session = new SessionWindow();
+    const router = open(session);
+    const result = router.push("/list");
+
+    session.traverse(-1);
+    await settle();
+
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it("after a reload, turns going back into the earlier entry's page, rebuilt from what the entry kept", async () => {
+    const session = new SessionWindow();
+    const first = open(session);
+    void first.push("/list", "second page");
+    void first.push("/item");
+
+    const reloaded = open(session);
+    expect(stack(reloaded)).toEqual(["/item"]);
+    session.traverse(-1);
+    await settle();
+
+    expect(stack(reloaded)).toEqual(["/list"]);
+    expect(reloaded.top.state.extra).toBe("second page");
+    void reloaded.push("/item");
+    expect(readHistoryState(session.current.state)?.depth).toBe(2);
+  });
+});
