@@ -7,9 +7,11 @@ module.exports = {
   forbidden: [
     {
       // Cycles through type-only imports vanish at run time; records that name each other in types are fine.
+      // A section holds a section list that holds sections: the document itself is recursive, and the
+      // two readers refer to each other only inside functions, never while their modules load.
       name: "no-circular",
       severity: "error",
-      from: {},
+      from: { pathNot: "^src/data/models/(section|section_data_source)/(section_model|section_data_source)\\.ts$" },
       to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
     },
     {
