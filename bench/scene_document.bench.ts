@@ -70,7 +70,6 @@ function main(): void {
 
   const sceneHeap = retainedHeap(collect, () => SceneModel.fromJson(JSON.parse(text)));
   const parsedHeap = retainedHeap(collect, () => JSON.parse(text));
-  console.log(sceneHeap, parsedHeap);
   report("scene heap / JSON.parse heap", sceneHeap / parsedHeap, 2.0);
 }
 

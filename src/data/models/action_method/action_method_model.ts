@@ -27,12 +27,12 @@ export class ActionMethodModel {
   static fromJson(json: unknown): ActionMethodModel {
     const fields = asFields(json);
     return new ActionMethodModel({
-      type: requireText(fields, "type"),
-      method: requireText(fields, "method"),
-      configPath: requireText(fields, "config_path"),
-      configId: requireInt(fields, "config_id"),
-      endpoint: requireText(fields, "endpoint"),
-      suffix: readText(fields, "suffix"),
+      type: requireText(fields.type, "type"),
+      method: requireText(fields.method, "method"),
+      configPath: requireText(fields.config_path, "config_path"),
+      configId: requireInt(fields.config_id, "config_id"),
+      endpoint: requireText(fields.endpoint, "endpoint"),
+      suffix: readText(fields.suffix, "suffix"),
     });
   }
 

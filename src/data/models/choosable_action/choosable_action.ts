@@ -30,13 +30,13 @@ export class ChoosableAction {
   static fromJson(json: unknown): ChoosableAction {
     const fields = asFields(json);
     return new ChoosableAction({
-      count: readInt(fields, "count"),
-      minCount: readInt(fields, "min_count"),
-      maxCount: readInt(fields, "max_count"),
-      configPath: requireText(fields, "config_path"),
-      key: requireText(fields, "key"),
-      configId: requireInt(fields, "config_id"),
-      data: requireText(fields, "data"),
+      count: readInt(fields.count, "count"),
+      minCount: readInt(fields.min_count, "min_count"),
+      maxCount: readInt(fields.max_count, "max_count"),
+      configPath: requireText(fields.config_path, "config_path"),
+      key: requireText(fields.key, "key"),
+      configId: requireInt(fields.config_id, "config_id"),
+      data: requireText(fields.data, "data"),
     });
   }
 

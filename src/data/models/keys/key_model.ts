@@ -36,16 +36,16 @@ export class KeyModel {
   static fromJson(json: unknown): KeyModel {
     const fields = asFields(json);
     return new KeyModel({
-      id: readInt(fields, "id"),
-      builder: readText(fields, "builder"),
-      data: readText(fields, "data"),
-      endpoint: readText(fields, "endpoint"),
-      source: readText(fields, "source"),
-      identifier: readInt(fields, "identifier"),
-      action: readEnum(fields, "action", ActionKey),
-      directory: readText(fields, "directory"),
-      absolutePath: readText(fields, "absolute_path"),
-      suffix: readText(fields, "suffix"),
+      id: readInt(fields.id, "id"),
+      builder: readText(fields.builder, "builder"),
+      data: readText(fields.data, "data"),
+      endpoint: readText(fields.endpoint, "endpoint"),
+      source: readText(fields.source, "source"),
+      identifier: readInt(fields.identifier, "identifier"),
+      action: readEnum(fields.action, "action", ActionKey),
+      directory: readText(fields.directory, "directory"),
+      absolutePath: readText(fields.absolute_path, "absolute_path"),
+      suffix: readText(fields.suffix, "suffix"),
     });
   }
 

@@ -35,9 +35,9 @@ export class LearningScheduleModel extends WidgetModelsContainer {
   static fromJson(json: unknown): LearningScheduleModel {
     const fields = asFields(json);
     return new LearningScheduleModel({
-      id: readInt(fields, "id"),
-      sections: requireList(fields, "sections", SectionModel.fromJson),
-      key: readRecord(fields, "key", KeyModel.fromJson),
+      id: readInt(fields.id, "id"),
+      sections: requireList(fields.sections, "sections", SectionModel.fromJson),
+      key: readRecord(fields.key, "key", KeyModel.fromJson),
     });
   }
 

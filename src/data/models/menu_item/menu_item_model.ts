@@ -27,12 +27,12 @@ export class MenuItemModel {
   static fromJson(json: unknown): MenuItemModel {
     const fields = asFields(json);
     return new MenuItemModel({
-      title: readRecord(fields, "title", TitleModel.fromJson),
-      subtitle: readRecord(fields, "subtitle", TitleModel.fromJson),
-      description: readRecord(fields, "description", TitleModel.fromJson),
-      icon: readText(fields, "icon"),
-      direction: readEnum(fields, "direction", MenuSwipeDirection),
-      dataSource: readRecord(fields, "dataSource", SectionModel.fromJson),
+      title: readRecord(fields.title, "title", TitleModel.fromJson),
+      subtitle: readRecord(fields.subtitle, "subtitle", TitleModel.fromJson),
+      description: readRecord(fields.description, "description", TitleModel.fromJson),
+      icon: readText(fields.icon, "icon"),
+      direction: readEnum(fields.direction, "direction", MenuSwipeDirection),
+      dataSource: readRecord(fields.dataSource, "dataSource", SectionModel.fromJson),
     });
   }
 

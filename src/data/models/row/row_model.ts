@@ -68,21 +68,21 @@ export class RowModel extends WidgetModel {
   static fromJson(json: unknown): RowModel {
     const fields = asFields(json);
     return new RowModel({
-      id: requireInt(fields, "id"),
-      title: requireRecord(fields, "title", TitleModel.fromJson),
-      icon: readText(fields, "icon"),
-      subtitle: readRecord(fields, "subtitle", CustomFromJson.forTitleModel),
-      description: readRecord(fields, "description", CustomFromJson.forTitleModel),
-      isSelected: readBool(fields, "isSelected"),
-      order: readInt(fields, "order"),
-      separator: readBool(fields, "separator"),
-      backgroundColor: readText(fields, "backgroundColor"),
-      borderWidth: readReal(fields, "borderWidth"),
-      borderRadius: readReal(fields, "borderRadius"),
-      borderColor: readInt(fields, "borderColor"),
-      key: readRecord(fields, "key", KeyModel.fromJson),
-      accessoryType: readEnum(fields, "accessoryType", RowAccessoryType),
-      actionMethod: readRecord(fields, "action_method", ActionMethodModel.fromJson),
+      id: requireInt(fields.id, "id"),
+      title: requireRecord(fields.title, "title", TitleModel.fromJson),
+      icon: readText(fields.icon, "icon"),
+      subtitle: readRecord(fields.subtitle, "subtitle", CustomFromJson.forTitleModel),
+      description: readRecord(fields.description, "description", CustomFromJson.forTitleModel),
+      isSelected: readBool(fields.isSelected, "isSelected"),
+      order: readInt(fields.order, "order"),
+      separator: readBool(fields.separator, "separator"),
+      backgroundColor: readText(fields.backgroundColor, "backgroundColor"),
+      borderWidth: readReal(fields.borderWidth, "borderWidth"),
+      borderRadius: readReal(fields.borderRadius, "borderRadius"),
+      borderColor: readInt(fields.borderColor, "borderColor"),
+      key: readRecord(fields.key, "key", KeyModel.fromJson),
+      accessoryType: readEnum(fields.accessoryType, "accessoryType", RowAccessoryType),
+      actionMethod: readRecord(fields.action_method, "action_method", ActionMethodModel.fromJson),
     });
   }
 

@@ -41,10 +41,10 @@ export class RowDataSource extends WidgetModelsContainer {
   static fromJson(json: unknown): RowDataSource {
     const fields = asFields(json);
     return new RowDataSource({
-      key: readRecord(fields, "key", KeyModel.fromJson),
-      rows: readList(fields, "rows", RowModel.fromJson),
-      choosableAction: readRecord(fields, "choosable_action", ChoosableAction.fromJson),
-      selectableAction: readRecord(fields, "selectable_action", SelectableAction.fromJson),
+      key: readRecord(fields.key, "key", KeyModel.fromJson),
+      rows: readList(fields.rows, "rows", RowModel.fromJson),
+      choosableAction: readRecord(fields.choosable_action, "choosable_action", ChoosableAction.fromJson),
+      selectableAction: readRecord(fields.selectable_action, "selectable_action", SelectableAction.fromJson),
     });
   }
 

@@ -94,25 +94,33 @@ export class SceneModel extends WidgetModelsContainer {
   static fromJson(json: unknown): SceneModel {
     const fields = asFields(json);
     const scene = new SceneModel({
-      id: readInt(fields, "id"),
-      title: readRecord(fields, "title", TitleModel.fromJson),
-      row: readRecord(fields, "row", RowModel.fromJson),
-      icon: readText(fields, "icon"),
-      menuItem: readRecord(fields, "menuItem", MenuItemModel.fromJson),
-      learningSchedule: readRecord(fields, "learning_schedule", LearningScheduleModel.fromJson),
-      sectionDataSource: readRecord(fields, "sectionDataSource", SectionDataSource.fromJson),
-      tabView: readRecord(fields, "tab_view", TabViewModel.fromJson),
-      actionMethods: readList(fields, "actionMethods", ActionMethodModel.fromJson),
-      rowDataSource: readRecord(fields, "rowDataSource", RowDataSource.fromJson),
-      key: readRecord(fields, "key", KeyModel.fromJson),
-      backgroundColor: readText(fields, "backgroundColor"),
-      isScrollable: readBool(fields, "isScrollable"),
-      shouldAppBarBeAnimated: readBool(fields, "should_app_bar_be_animated"),
-      isSearchable: readBool(fields, "isSearchable"),
-      hasChoosableActions: readBool(fields, "has_choosable_actions"),
-      padding: readRecord(fields, "padding", WidgetPadding.fromJson),
+      id: readInt(fields.id, "id"),
+      title: readRecord(fields.title, "title", TitleModel.fromJson),
+      row: readRecord(fields.row, "row", RowModel.fromJson),
+      icon: readText(fields.icon, "icon"),
+      menuItem: readRecord(fields.menuItem, "menuItem", MenuItemModel.fromJson),
+      learningSchedule: readRecord(
+        fields.learning_schedule,
+        "learning_schedule",
+        LearningScheduleModel.fromJson,
+      ),
+      sectionDataSource: readRecord(
+        fields.sectionDataSource,
+        "sectionDataSource",
+        SectionDataSource.fromJson,
+      ),
+      tabView: readRecord(fields.tab_view, "tab_view", TabViewModel.fromJson),
+      actionMethods: readList(fields.actionMethods, "actionMethods", ActionMethodModel.fromJson),
+      rowDataSource: readRecord(fields.rowDataSource, "rowDataSource", RowDataSource.fromJson),
+      key: readRecord(fields.key, "key", KeyModel.fromJson),
+      backgroundColor: readText(fields.backgroundColor, "backgroundColor"),
+      isScrollable: readBool(fields.isScrollable, "isScrollable"),
+      shouldAppBarBeAnimated: readBool(fields.should_app_bar_be_animated, "should_app_bar_be_animated"),
+      isSearchable: readBool(fields.isSearchable, "isSearchable"),
+      hasChoosableActions: readBool(fields.has_choosable_actions, "has_choosable_actions"),
+      padding: readRecord(fields.padding, "padding", WidgetPadding.fromJson),
     });
-    scene.isSelected = readBool(fields, "isSelected");
+    scene.isSelected = readBool(fields.isSelected, "isSelected");
     return scene;
   }
 

@@ -70,21 +70,25 @@ export class SectionModel extends WidgetModelsContainer {
   static fromJson(json: unknown): SectionModel {
     const fields = asFields(json);
     return new SectionModel({
-      id: readInt(fields, "id"),
-      title: readRecord(fields, "title", CustomFromJson.forTitleModel),
-      icon: readText(fields, "icon"),
-      subtitle: readRecord(fields, "subtitle", CustomFromJson.forTitleModel),
-      description: readRecord(fields, "description", CustomFromJson.forTitleModel),
-      order: readInt(fields, "order"),
-      separator: readBool(fields, "separator"),
-      backgoundColor: readText(fields, "backgoundColor"),
-      borderWidth: readReal(fields, "borderWidth"),
-      borderRadius: readReal(fields, "borderRadius"),
-      borderColor: readText(fields, "borderColor"),
-      key: readRecord(fields, "key", KeyModel.fromJson),
-      rowDataSource: readRecord(fields, "rowDataSource", RowDataSource.fromJson),
-      sectionDataSource: readRecord(fields, "sectionDataSource", SectionDataSource.fromJson),
-      isSelected: readBool(fields, "isSelected"),
+      id: readInt(fields.id, "id"),
+      title: readRecord(fields.title, "title", CustomFromJson.forTitleModel),
+      icon: readText(fields.icon, "icon"),
+      subtitle: readRecord(fields.subtitle, "subtitle", CustomFromJson.forTitleModel),
+      description: readRecord(fields.description, "description", CustomFromJson.forTitleModel),
+      order: readInt(fields.order, "order"),
+      separator: readBool(fields.separator, "separator"),
+      backgoundColor: readText(fields.backgoundColor, "backgoundColor"),
+      borderWidth: readReal(fields.borderWidth, "borderWidth"),
+      borderRadius: readReal(fields.borderRadius, "borderRadius"),
+      borderColor: readText(fields.borderColor, "borderColor"),
+      key: readRecord(fields.key, "key", KeyModel.fromJson),
+      rowDataSource: readRecord(fields.rowDataSource, "rowDataSource", RowDataSource.fromJson),
+      sectionDataSource: readRecord(
+        fields.sectionDataSource,
+        "sectionDataSource",
+        SectionDataSource.fromJson,
+      ),
+      isSelected: readBool(fields.isSelected, "isSelected"),
     });
   }
 

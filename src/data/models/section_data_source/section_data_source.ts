@@ -37,9 +37,9 @@ export class SectionDataSource extends WidgetModelsContainer {
   static fromJson(json: unknown): SectionDataSource {
     const fields = asFields(json);
     return new SectionDataSource({
-      key: readRecord(fields, "key", KeyModel.fromJson),
-      sections: requireList(fields, "sections", SectionModel.fromJson),
-      choosableAction: readRecord(fields, "choosableAction", ChoosableAction.fromJson),
+      key: readRecord(fields.key, "key", KeyModel.fromJson),
+      sections: requireList(fields.sections, "sections", SectionModel.fromJson),
+      choosableAction: readRecord(fields.choosableAction, "choosableAction", ChoosableAction.fromJson),
     });
   }
 

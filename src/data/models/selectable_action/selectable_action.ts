@@ -11,7 +11,7 @@ export class SelectableAction {
   }
 
   static fromJson(json: unknown): SelectableAction {
-    return new SelectableAction({ selectedId: readInt(asFields(json), "selected_id") });
+    return new SelectableAction({ selectedId: readInt(asFields(json).selected_id, "selected_id") });
   }
 
   toJson(): JsonObject {

@@ -24,8 +24,8 @@ export class TabContentDataSource extends Searchable {
   static fromJson(json: unknown): TabContentDataSource {
     const fields = asFields(json);
     return new TabContentDataSource({
-      tabContents: requireList(fields, "tabContents", TabContentModel.fromJson),
-      key: readRecord(fields, "key", KeyModel.fromJson),
+      tabContents: requireList(fields.tabContents, "tabContents", TabContentModel.fromJson),
+      key: readRecord(fields.key, "key", KeyModel.fromJson),
     });
   }
 

@@ -60,16 +60,20 @@ export class TabContentModel extends WidgetModelsContainer {
   static fromJson(json: unknown): TabContentModel {
     const fields = asFields(json);
     return new TabContentModel({
-      id: requireInt(fields, "id"),
-      title: readRecord(fields, "title", CustomFromJson.forTitleModel),
-      label: readText(fields, "label"),
-      sectionDataSource: requireRecord(fields, "sectionDataSource", SectionDataSource.fromJson),
-      backgroundColor: readInt(fields, "backgroundColor"),
-      borderWidth: readReal(fields, "borderWidth"),
-      borderRadius: readReal(fields, "borderRadius"),
-      borderColor: readInt(fields, "borderColor"),
-      order: readInt(fields, "order"),
-      key: readRecord(fields, "key", KeyModel.fromJson),
+      id: requireInt(fields.id, "id"),
+      title: readRecord(fields.title, "title", CustomFromJson.forTitleModel),
+      label: readText(fields.label, "label"),
+      sectionDataSource: requireRecord(
+        fields.sectionDataSource,
+        "sectionDataSource",
+        SectionDataSource.fromJson,
+      ),
+      backgroundColor: readInt(fields.backgroundColor, "backgroundColor"),
+      borderWidth: readReal(fields.borderWidth, "borderWidth"),
+      borderRadius: readReal(fields.borderRadius, "borderRadius"),
+      borderColor: readInt(fields.borderColor, "borderColor"),
+      order: readInt(fields.order, "order"),
+      key: readRecord(fields.key, "key", KeyModel.fromJson),
     });
   }
 

@@ -25,10 +25,10 @@ export class TabBarStylesModel {
   static fromJson(json: unknown): TabBarStylesModel {
     const fields = asFields(json);
     return new TabBarStylesModel({
-      indicatorColor: readInt(fields, "indicator_color"),
-      indicatorWeight: readReal(fields, "indicator_weight"),
-      selectedLabelColor: readInt(fields, "selected_label_color"),
-      labelColor: readInt(fields, "label_color"),
+      indicatorColor: readInt(fields.indicator_color, "indicator_color"),
+      indicatorWeight: readReal(fields.indicator_weight, "indicator_weight"),
+      selectedLabelColor: readInt(fields.selected_label_color, "selected_label_color"),
+      labelColor: readInt(fields.label_color, "label_color"),
     });
   }
 

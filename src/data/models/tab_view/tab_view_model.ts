@@ -40,11 +40,11 @@ export class TabViewModel extends WidgetModelsContainer {
   static fromJson(json: unknown): TabViewModel {
     const fields = asFields(json);
     return new TabViewModel({
-      id: requireInt(fields, "id"),
-      title: readRecord(fields, "title", CustomFromJson.forTitleModel),
-      tabBarStyles: requireRecord(fields, "tab_bar_styles", TabBarStylesModel.fromJson),
-      tabs: requireRecord(fields, "tabs", TabContentDataSource.fromJson),
-      key: readRecord(fields, "key", KeyModel.fromJson),
+      id: requireInt(fields.id, "id"),
+      title: readRecord(fields.title, "title", CustomFromJson.forTitleModel),
+      tabBarStyles: requireRecord(fields.tab_bar_styles, "tab_bar_styles", TabBarStylesModel.fromJson),
+      tabs: requireRecord(fields.tabs, "tabs", TabContentDataSource.fromJson),
+      key: readRecord(fields.key, "key", KeyModel.fromJson),
     });
   }
 

@@ -54,15 +54,15 @@ export class TitleModel extends WidgetModel {
   static fromJson(json: unknown): TitleModel {
     const fields = asFields(json);
     return new TitleModel({
-      text: requireText(fields, "text"),
-      fontSize: readReal(fields, "fontSize"),
-      fontName: readText(fields, "fontName"),
-      fontWeight: readInt(fields, "fontWeight"),
-      forgroundColor: readText(fields, "forgroundColor"),
-      underline: readBool(fields, "underline"),
-      alignment: readEnum(fields, "alignment", TextAlignmentModel),
-      padding: readRecord(fields, "padding", WidgetPadding.fromJson),
-      key: readRecord(fields, "key", KeyModel.fromJson),
+      text: requireText(fields.text, "text"),
+      fontSize: readReal(fields.fontSize, "fontSize"),
+      fontName: readText(fields.fontName, "fontName"),
+      fontWeight: readInt(fields.fontWeight, "fontWeight"),
+      forgroundColor: readText(fields.forgroundColor, "forgroundColor"),
+      underline: readBool(fields.underline, "underline"),
+      alignment: readEnum(fields.alignment, "alignment", TextAlignmentModel),
+      padding: readRecord(fields.padding, "padding", WidgetPadding.fromJson),
+      key: readRecord(fields.key, "key", KeyModel.fromJson),
     });
   }
 

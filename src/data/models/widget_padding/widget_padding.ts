@@ -19,10 +19,10 @@ export class WidgetPadding {
   static fromJson(json: unknown): WidgetPadding {
     const fields = asFields(json);
     return new WidgetPadding({
-      left: readReal(fields, "left"),
-      right: readReal(fields, "right"),
-      top: readReal(fields, "top"),
-      bottom: readReal(fields, "bottom"),
+      left: readReal(fields.left, "left"),
+      right: readReal(fields.right, "right"),
+      top: readReal(fields.top, "top"),
+      bottom: readReal(fields.bottom, "bottom"),
     });
   }
 
