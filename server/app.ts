@@ -12,7 +12,7 @@ import { acceptEmptyJsonBodies } from "./http/json_body_parser";
 import { logRequests } from "./http/request_log";
 import { serveApp } from "./http/static_app";
 import { registerPushRoutes } from "./push/push_routes";
-import { resolveScenePath } from "./scenes/scene_catalogue";
+import { isLandingScene } from "./scenes/scene_catalogue";
 import { registerSceneRoutes } from "./scenes/scene_routes";
 import { consoleLog, type ServerLog } from "./server_log";
 import { createServices, type ServerServices } from "./services";
@@ -37,8 +37,8 @@ export interface SchoolServer {
  */
 export async function buildApp(options: AppOptions): Promise<SchoolServer> {
   const { config, database } = options;
-  if (!resolveScenePath(config.landingScene)) {
-    throw new ConfigError(`LANDING_SCENE names no scene: "${config.landingScene}"`);
+  if (!isLandingScene(config.landingScene)) {
+    throw new ConfigError(`LANDING_SCENE names no scene without identifier: "${config.landingScene}"`);
   }
   const log = options.log ?? consoleLog;
   const services = createServices(database, config, options.clock ?? systemClock, log);

@@ -49,6 +49,7 @@ describe("readConfig", () => {
     ["DEV_MODE", "maybe"],
     ["LANDING_SCENE", "/landing"],
     ["LANDING_SCENE", "../secrets"],
+    ["LANDING_SCENE", "groups/1"],
   ])("refuses %s=%s with a message naming it", (name, value) => {
     expect(() => readConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => readConfig({ [name]: value })).toThrow(name);

@@ -48,9 +48,9 @@ function flag(env: Environment, name: string, fallback: boolean): boolean {
 
 function landingScene(env: Environment): string {
   const value = text(env, "LANDING_SCENE", "landing");
-  // The app joins the endpoint to its base address unescaped, so only plain path segments are safe.
-  if (!/^[a-z0-9-]+(\/[a-z0-9-]+)*$/.test(value)) {
-    throw new ConfigError(`LANDING_SCENE must be a plain endpoint path such as "landing", got "${value}"`);
+  // The app uses it as an endpoint and as a folder name, so it is one plain path segment.
+  if (!/^[a-z0-9-]+$/.test(value)) {
+    throw new ConfigError(`LANDING_SCENE must be one plain path segment such as "landing", got "${value}"`);
   }
   return value;
 }

@@ -33,6 +33,7 @@ describe("dev tools", () => {
 
   it.each([
     ["a landing scene that does not exist", { landingScene: "nowhere" }],
+    ["a landing scene that needs an identifier", { landingScene: "groups/1" }],
     ["a switch given as text", { isDev: "true" }],
   ])("refuse settings with %s", async (_case, payload) => {
     server = await TestServer.start();

@@ -9,7 +9,7 @@ import {
 } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
 import type { PushMessage } from "../push/push_hub";
-import { resolveScenePath } from "../scenes/scene_catalogue";
+import { isLandingScene } from "../scenes/scene_catalogue";
 import type { ServerServices } from "../services";
 
 function readMessage(body: Record<string, unknown>): PushMessage {
@@ -66,8 +66,10 @@ export function registerDevRoutes(app: FastifyInstance, services: ServerServices
   app.post("/settings", async (request) => {
     const body = readBodyObject(request.body);
     const landingScene = readOptionalString(body, "landingScene");
-    if (landingScene !== undefined && !resolveScenePath(landingScene)) {
-      throw HttpError.badRequest(`"landingScene": there is no scene at "${landingScene}".`);
+    if (landingScene !== undefined && !isLandingScene(landingScene)) {
+      throw HttpError.badRequest(
+        `"landingScene": there is no scene without identifier at "${landingScene}".`,
+      );
     }
     return settings.update({
       isLocalStorageEnabled: readOptionalBoolean(body, "isLocalStorageEnabled"),

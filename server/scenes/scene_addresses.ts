@@ -50,13 +50,6 @@ export const sceneAddresses = {
   newLesson: (schoolId: number) => of("new-lesson", schoolId, "new_lesson"),
 };
 
-/** The path the app requests for an address. */
-export function scenePath(address: SceneAddress): string {
-  if (address.identifier === undefined) return address.endpoint;
-  const base = `${address.endpoint}/${address.identifier}`;
-  return address.suffix ? `${base}/${address.suffix}` : base;
-}
-
 /** The document's own key: the address, named in the local tree after its directory. */
 export function sceneKey(address: SceneAddress, id?: number): KeyJson {
   return {

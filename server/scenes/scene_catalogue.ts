@@ -20,7 +20,7 @@ import { teachersScene } from "./teachers_scene";
 /** Builds the scene of a path; `id` is the number in the path's ":id" place, when it has one. */
 type SceneBuilder = (context: SceneContext, id: number) => SceneJson;
 
-export function requireGroup(context: SceneContext, id: number): Group {
+function requireGroup(context: SceneContext, id: number): Group {
   const group = context.school.group(id);
   if (!group) throw HttpError.notFound(`There is no group ${id}.`);
   return group;
@@ -59,6 +59,14 @@ export const sceneCatalogue: readonly { path: string; build: SceneBuilder }[] = 
   { path: "new-teacher/:id", build: forSchool(newTeacherScene) },
   { path: "new-lesson/:id", build: forSchool(newLessonScene) },
 ];
+
+/**
+ * Scenes that can be the landing scene: the app opens the landing scene with
+ * its endpoint as both endpoint and directory, and no identifier.
+ */
+export function isLandingScene(path: string): boolean {
+  return sceneCatalogue.some((entry) => entry.path === path && !entry.path.includes(":"));
+}
 
 export interface ResolvedScene {
   build: SceneBuilder;

@@ -59,8 +59,4 @@ export class SchoolSnapshot {
   teachersOfSubGroup(subGroup: SubGroup): Teacher[] {
     return this.teachers.filter((teacher) => subGroup.teacherIds.includes(teacher.id));
   }
-
-  entriesOn(weekday: number): ScheduleEntry[] {
-    return this.schedule.filter((entry) => entry.weekday === weekday);
-  }
 }
