@@ -1,0 +1,35 @@
+import type { JsonObject } from "../../../data/helpers/json_reader/json_object";
+import type { ScenePersistanceService } from "../../../data/local_storage/scene_persistance_service";
+import { SceneModel } from "../../../data/models/scene_model/scene_model";
+import { ScenesApiRequests } from "../../../data/network/api_requests/scenes_api_requests";
+import type { NetworkAdapter } from "../../../data/network/network_adapter";
+import { logFailureWithStack } from "./log_failure";
+import type { SourceStrategy } from "./source_strategy";
+
+/** Asks the server for the scene and stores the answer in the local scene tree. */
+export class NetworkSourceStrategy implements SourceStrategy {
+  private readonly requests: ScenesApiRequests;
+
+  constructor(
+    private readonly adapter: NetworkAdapter,
+    private readonly persistance: ScenePersistanceService,
+  ) {
+    this.requests = new ScenesApiRequests(adapter.client);
+  }
+
+  /**
+   * The document is handed on only after the synchronous part of storing has run, so it
+   * carries the storage paths the row and section stores rewrite later; the file writes
+   * themselves are not waited for.
+   */
+  async retrieve(endpointPath: string): Promise<JsonObject | undefined> {
+    try {
+      const scene = SceneModel.fromJson(await this.adapter.request(this.requests.getScene(endpointPath)));
+      void this.persistance.saveScene(scene);
+      return scene.toJson();
+    } catch (error) {
+      logFailureWithStack(error);
+      return undefined;
+    }
+  }
+}

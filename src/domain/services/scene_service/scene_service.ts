@@ -1,0 +1,75 @@
+import type { JsonObject } from "../../../data/helpers/json_object";
+import type { DirectoryFileReader } from "../../../data/local_storage/directory_file_reader";
+import type { KeyModel } from "../../../data/models/keys/key_model";
+import { SceneModel } from "../../../data/models/scene_model/scene_model";
+import { ScenesApiRequests } from "../../../data/network/api_requests/scenes_api_requests";
+import type { ApiResponse } from "../../../data/network/api_response";
+import type { NetworkAdapter } from "../../../data/network/network_adapter";
+import { AppInfoStore } from "../../managers/app_info_store/app_info_store";
+import { BaseNetworkService } from "../base_network_service/base_network_service";
+import type { SourceContext } from "./source_context";
+
+/** The one way to scene documents and row actions. Its source in force outlives each load. */
+export class SceneService extends BaseNetworkService {
+  private readonly requests: ScenesApiRequests;
+
+  constructor(
+    private readonly context: SourceContext,
+    private readonly reader: DirectoryFileReader,
+    private readonly adapter: NetworkAdapter,
+  ) {
+    super();
+    this.requests = new ScenesApiRequests(adapter.client);
+  }
+
+  /**
+   * The scene named by the key. Without local storage it comes from the server; with it,
+   * from the local tree once the scene's folder exists, and otherwise from whichever source
+   * the most recent switch chose (the shipped documents until then). Fails when no source
+   * delivers a document or the document does not read.
+   */
+  async fetchSceneModel(key: KeyModel): Promise<SceneModel> {
+    const directoryPath = this._resolveDirectory(key);
+    let path = directoryPath;
+    if (AppInfoStore.instance.appInfo?.isLocalStorageEnabled !== true) {
+      path = this._resolveEndpoint(key);
+      this.context.setSourceType("network");
+    } else if (await this.reader.isDirectoryExisting(directoryPath)) {
+      this.context.setSourceType("local");
+    }
+    const json = await this.context.retrieve(path);
+    if (json === undefined) throw new Error(`No source delivered the scene ${JSON.stringify(path)}`);
+    return SceneModel.fromJson(json);
+  }
+
+  /** Sends a row action; never fails, the outcome and its text travel in the answer. */
+  makeAction<T>(
+    endpointPath: string,
+    method: string,
+    body: JsonObject,
+    read: (body: unknown) => T | undefined,
+  ): Promise<ApiResponse<T>> {
+    return this.respond(
+      () => this.adapter.request(this.requests.makeAction(endpointPath, method, body)),
+      read,
+    );
+  }
+
+  /** "groups", "groups/12" or "groups/12/teachers": the scene's address on the server. */
+  private _resolveEndpoint(key: KeyModel): string {
+    return joinKeyParts(key.endpoint, key, "/");
+  }
+
+  /** "groups", "groups_12" or "groups_12_teachers": the scene's folder in the local tree. */
+  private _resolveDirectory(key: KeyModel): string {
+    return joinKeyParts(key.directory, key, "_");
+  }
+}
+
+function joinKeyParts(base: string | undefined, key: KeyModel, separator: string): string {
+  if (base === undefined || base === "") return "";
+  if (key.identifier === undefined) return base;
+  const withIdentifier = `${base}${separator}${key.identifier}`;
+  if (key.suffix === undefined || key.suffix === "") return withIdentifier;
+  return `${withIdentifier}${separator}${key.suffix}`;
+}
