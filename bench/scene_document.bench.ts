@@ -53,8 +53,11 @@ function report(label: string, ratio: number, target: number): void {
 function main(): void {
   const collect = globalThis.gc;
   if (collect === undefined) throw new Error("run with node --expose-gc to measure the retained heap");
-  const rows = countRows(scene);
-  console.log(`document: ${rows} rows, ${(text.length / 1024 / 1024).toFixed(1)} MiB of JSON`);
+  const megabytes = (text.length / 1024 / 1024).toFixed(1);
+  const found = countRows(scene.filterBySearch(SEARCH_TEXT));
+  console.log(
+    `document: ${countRows(scene)} rows in ${megabytes} MiB of JSON; "${SEARCH_TEXT}" finds ${found} of them`,
+  );
 
   const [read = 0, parse = 1] = compare([
     () => SceneModel.fromJson(JSON.parse(text)),

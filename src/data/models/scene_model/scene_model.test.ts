@@ -160,8 +160,11 @@ describe("SceneModel from hostile input", () => {
     return { sectionDataSource: { sections: [section] } };
   };
 
-  it("reads a hundred nested sections", () => {
-    let section = SceneModel.fromJson(nestedSections(100)).sectionDataSource?.sections[0];
+  it("reads a hundred nested sections, and writes and searches them", () => {
+    const scene = SceneModel.fromJson(nestedSections(100));
+    expect(JSON.stringify(scene.toJson())).toContain('"leaf"');
+    expect(scene.filterBySearch("leaf").sectionDataSource?.sections).toHaveLength(1);
+    let section = scene.sectionDataSource?.sections[0];
     let depth = 0;
     while (section?.sectionDataSource !== undefined) {
       section = section.sectionDataSource.sections[0];

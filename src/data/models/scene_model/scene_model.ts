@@ -64,7 +64,6 @@ export class SceneModel extends WidgetModelsContainer {
     this.learningSchedule = fields.learningSchedule;
     this.sectionDataSource = fields.sectionDataSource;
     this.tabView = fields.tabView;
-    this.isSelected = undefined;
     this.actionMethods = fields.actionMethods;
     this.rowDataSource = fields.rowDataSource;
     this.key = fields.key;
