@@ -203,6 +203,19 @@ describe("forgotten password", () => {
     await signIn(server, email, "new-secret");
   });
 
+  it("sends the reset code again when the app's resend control calls the sign-up endpoint", async () => {
+    await signUp(server, email, "secret-5");
+    await post("/api/forgot-password", { email });
+    expect(await post("/api/verification", { email })).toMatchObject({
+      status: 200,
+      body: { status: "sent" },
+    });
+    const messages = await server.request({ method: "GET", url: `/dev/mailbox?email=${email}` });
+    expect(text(list(messages.body, "messages")[0], "subject")).toBe("Your password reset code");
+    await post("/api/verification/code", { code: await latestCode(server, email), email });
+    expect(await post("/api/signup", { email, password: "new-secret" })).toMatchObject({ status: 200 });
+  });
+
   it("answers an unknown address like a known one and mails no code", async () => {
     expect((await post("/api/forgot-password", { email })).body).toEqual({ status: "sent" });
     const messages = await server.request({ method: "GET", url: `/dev/mailbox?email=${email}` });

@@ -51,15 +51,20 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
 
   app.post("/verification", async (request) => {
     const email = readEmail(readBodyObject(request.body));
-    if (users.find(email)) {
-      throw new HttpError(
-        409,
-        "account_exists",
-        "An account with this e-mail address exists; sign in instead.",
-      );
+    if (!users.find(email)) {
+      sendCode(request, email, "signup");
+      return { status: "sent" };
     }
-    sendCode(request, email, "signup");
-    return { status: "sent" };
+    // The app's "send again" control always calls this endpoint, also while resetting a password.
+    if (verifications.latestPurpose(email) === "reset") {
+      sendCode(request, email, "reset");
+      return { status: "sent" };
+    }
+    throw new HttpError(
+      409,
+      "account_exists",
+      "An account with this e-mail address exists; sign in instead.",
+    );
   });
 
   app.post("/forgot-password", async (request) => {

@@ -85,6 +85,15 @@ export class VerificationStore {
     })();
   }
 
+  /** Why the latest code for the address was sent, open or not; undefined when none was. */
+  latestPurpose(email: string): CodePurpose | undefined {
+    const purpose = this.db
+      .prepare("SELECT purpose FROM verification_codes WHERE email = ? ORDER BY id DESC LIMIT 1")
+      .pluck()
+      .get(email);
+    return typeof purpose === "string" && isPurpose(purpose) ? purpose : undefined;
+  }
+
   /** Uses up the confirmation of an address; undefined when there is none or it lapsed. */
   takeConfirmation(email: string): CodePurpose | undefined {
     return this.db.transaction(() => {
