@@ -1,0 +1,16 @@
+import { localStorageCases } from "../../src/data/local_storage/storage_cases/local_storage_cases";
+import { CapacitorFileSystem } from "../../src/platform/capacitor/capacitor_file_system";
+
+/** Runs one case of the local scene tree over the browser's file system; "ok" or what failed. */
+async function run(name: string): Promise<string> {
+  const storageCase = localStorageCases.find((c) => c.name === name);
+  if (!storageCase) return `no case "${name}"`;
+  try {
+    await storageCase.run(new CapacitorFileSystem());
+    return "ok";
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+Object.assign(window, { localStorageCases: { run } });
