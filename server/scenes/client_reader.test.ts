@@ -1,9 +1,14 @@
-// The one place the server reads its output with the app's own readers, so
-// the two cannot drift apart unnoticed.
+// The one place the server reads its output with the app's own code, so the
+// two cannot drift apart unnoticed. The app's network source also stores each
+// scene it reads in its local tree, and a scene it cannot store fails to load,
+// so storing is checked here too.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { FileStorageOperations } from "../../src/data/local_storage/file_storage_operations";
+import { ScenePersistanceService } from "../../src/data/local_storage/scene_persistance_service";
 import { RowModel } from "../../src/data/models/row/row_model";
 import { SceneModel } from "../../src/data/models/scene_model/scene_model";
 import { SectionModel } from "../../src/data/models/section/section_model";
+import { MemoryFileSystem } from "../../src/platform/memory/memory_file_system";
 import { bearer, signedInUser } from "../test_support/accounts";
 import { actionExamples, configBody } from "../test_support/action_examples";
 import { field, list } from "../test_support/json_access";
@@ -32,6 +37,28 @@ describe("the app's strict reader", () => {
       }
     },
   );
+
+  it("stores every served scene in the local tree and reads the scenes without suffix back alike", async () => {
+    for (const { path, document } of await fetchAllScenes(server, token)) {
+      const storage = new ScenePersistanceService(new FileStorageOperations(new MemoryFileSystem()));
+      const scene = SceneModel.fromJson(document);
+      await storage.saveScene(scene);
+      const key = scene.key;
+      if (key?.directory === undefined || key.suffix !== undefined) continue;
+      const folder = key.identifier === undefined ? key.directory : `${key.directory}_${key.identifier}`;
+      const stored = await storage.readScene(folder);
+      expect(stored, path).toBeDefined();
+      // The local tree keeps neither the scene's selection mark nor a learning schedule's id.
+      const comparable = (record: SceneModel) => {
+        const json = { ...SceneModel.fromJson(record.toJson()).toJson(), isSelected: null };
+        const schedule = json.learning_schedule;
+        return typeof schedule === "object" && schedule !== null
+          ? { ...json, learning_schedule: { ...schedule, id: null } }
+          : json;
+      };
+      if (stored) expect(comparable(stored), path).toEqual(comparable(scene));
+    }
+  });
 
   it("reads every row, section and scene that an action answers with", async () => {
     for (const example of actionExamples) {

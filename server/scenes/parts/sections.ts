@@ -7,10 +7,14 @@ import { type ChoiceRule, describeRule } from "./choice_rule";
 /**
  * A section at the top of a scene's section list. The app applies a changed
  * section to the nested lists of the top-level sections and expects each to
- * have one, so an empty one is added where the section has none.
+ * have one, so an empty one is added where the section has none. It has a
+ * key because the app's local tree drops a keyless list when it reads a
+ * stored scene back.
  */
 export function topLevel(section: SectionJson): SectionJson {
-  return section.sectionDataSource ? section : { ...section, sectionDataSource: { sections: [] } };
+  return section.sectionDataSource
+    ? section
+    : { ...section, sectionDataSource: { key: { source: "nested" }, sections: [] } };
 }
 
 export interface ChoiceSectionParts {
