@@ -1,11 +1,11 @@
 import "./demo.css";
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { Fragment, useId } from "react";
 import { AppMessage } from "../../messenger/app_message";
 import { AppMessageAction } from "../../messenger/app_message_action";
 import { MessageType } from "../../messenger/message_type";
 import { ShowMode } from "../../messenger/show_mode";
-import { PageBackButton } from "../../routing/page_back_button";
+import { PageHeader } from "../../routing/page_header";
 import { showMessage } from "./show_message";
 
 interface DemoButton {
@@ -192,7 +192,7 @@ const groups: readonly DemoGroup[] = [
 function DemoGroupSection({ group }: { group: DemoGroup }) {
   const headingId = useId();
   return (
-    <section aria-labelledby={headingId}>
+    <div role="group" aria-labelledby={headingId}>
       <h2 className="demo-home__heading" id={headingId}>
         {group.heading}
       </h2>
@@ -206,7 +206,7 @@ function DemoGroupSection({ group }: { group: DemoGroup }) {
           {button.label}
         </IonButton>
       ))}
-    </section>
+    </div>
   );
 }
 
@@ -214,12 +214,7 @@ function DemoGroupSection({ group }: { group: DemoGroup }) {
 export function AppMessengerDemoHomePage() {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <PageBackButton />
-          <IonTitle>AppMessenger Demo</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="AppMessenger Demo" />
       <IonContent>
         <div className="demo-home">
           {groups.map((group, index) => (

@@ -1,8 +1,8 @@
 import "./demo.css";
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import type { AppMessage } from "../../messenger/app_message";
 import { argbToCss } from "../../messenger/argb_to_css";
-import { PageBackButton } from "../../routing/page_back_button";
+import { PageHeader } from "../../routing/page_header";
 import { showMessage } from "./show_message";
 
 export interface StatusPageButton {
@@ -31,12 +31,7 @@ export function StatusPageScaffold(props: {
   ];
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <PageBackButton />
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={title} />
       <IonContent className="status-page__content">
         <div className="status-page">
           <div className="status-page__card">

@@ -1,7 +1,7 @@
 import "./not_found_page.css";
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { compassOutline } from "ionicons/icons";
-import { PageBackButton } from "../../routing/page_back_button";
+import { PageHeader } from "../../routing/page_header";
 import { useRoutePage } from "../../routing/route_page_context";
 
 /** The router's page for a location that has no screen: a way back, or else a way to the start. */
@@ -11,21 +11,16 @@ export function NotFoundPage() {
   const canRestart = !hasPageBelow && location !== router.initialLocation;
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <PageBackButton />
-          <IonTitle>Page not found</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Page not found" />
       <IonContent>
         <div className="not-found">
           <IonIcon className="not-found__icon" icon={compassOutline} aria-hidden="true" />
-          <h1 className="not-found__title">There is no page here</h1>
+          <h2 className="not-found__title">There is no page here</h2>
           <p className="not-found__text">
             Nothing is shown at <span className="not-found__location">{location}</span>.
           </p>
           {canRestart && (
-            <IonButton shape="round" onClick={() => router.go(router.initialLocation)}>
+            <IonButton className="not-found__start" onClick={() => router.go(router.initialLocation)}>
               Go to the start
             </IonButton>
           )}

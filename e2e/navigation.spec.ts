@@ -1,0 +1,80 @@
+import { expect, test } from "./app_test";
+
+test.describe("page stack navigation", () => {
+  test("goes back and forward through pushed pages with the browser's buttons", async ({ app }) => {
+    await app.open("/demo");
+    await app.tap("Push: Success Page");
+    await expect(app.title).toHaveText("Success");
+    await app.tap("Push Info");
+    await expect(app.title).toHaveText("Info");
+
+    await app.page.goBack();
+    await expect(app.title).toHaveText("Success");
+    await expect(app.page).toHaveURL("/demo/success");
+    await app.page.goBack();
+    await expect(app.title).toHaveText("AppMessenger Demo");
+    await app.page.goForward();
+    await expect(app.title).toHaveText("Success");
+    await expect(app.backButton).toBeVisible();
+  });
+
+  test("keeps the page below mounted, so it comes back as it was left", async ({ app }) => {
+    await app.open("/demo");
+    const lastButton = app.button("Banner then Push after 2 seconds");
+    await lastButton.scrollIntoViewIfNeeded();
+    await app.tap("Push: Success Page");
+    await expect(app.title).toHaveText("Success");
+
+    await app.backButton.click();
+
+    await expect(app.title).toHaveText("AppMessenger Demo");
+    await expect(lastButton).toBeInViewport();
+  });
+
+  test("an app pop leaves history in step, so the browser's back then leaves the pushed pages behind", async ({
+    app,
+  }) => {
+    await app.open("/demo");
+    await app.tap("Push: Success Page");
+    await app.tap("Push Info");
+    await expect(app.title).toHaveText("Info");
+
+    await app.backButton.click();
+    await expect(app.page).toHaveURL("/demo/success");
+    await app.page.goBack();
+
+    await expect(app.title).toHaveText("AppMessenger Demo");
+    await expect(app.page).toHaveURL("/demo");
+  });
+
+  test("a replaced stack leaves no page to go back to", async ({ app }) => {
+    await app.open("/demo");
+    await app.tap("Push: Success Page");
+    await app.tap("Replace Home");
+    await expect(app.title).toHaveText("AppMessenger Demo");
+    await expect(app.page).toHaveURL("/demo");
+    await app.tap("Push: Success Page");
+    await expect(app.title).toHaveText("Success");
+
+    await app.page.goBack();
+
+    await expect(app.title).toHaveText("AppMessenger Demo");
+    await expect(app.backButton).toBeHidden();
+  });
+
+  test("shows the not-found page for an unknown location", async ({ app }, testInfo) => {
+    await app.open("/nowhere");
+
+    await expect(app.title).toHaveText("Page not found");
+    await expect(app.page.getByText("/nowhere")).toBeVisible();
+    await expect(app.button("Go to the start")).toBeVisible();
+    await app.page.screenshot({ path: testInfo.outputPath("not-found.png") });
+  });
+
+  test("opens on the loading page location, which has no screen yet", async ({ app }) => {
+    await app.open("/");
+
+    await expect(app.title).toHaveText("Page not found");
+    await expect(app.page).toHaveURL("/loadingPage");
+  });
+});

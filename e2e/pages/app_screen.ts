@@ -1,0 +1,50 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+/** The app as the user sees it: the top page of the stack and the messenger's snack bar, banner and dialogs. */
+export class AppScreen {
+  constructor(readonly page: Page) {}
+
+  async open(location: string): Promise<void> {
+    await this.page.goto(location);
+  }
+
+  /** The title of the top page (pages below it are hidden from the user). */
+  get title(): Locator {
+    return this.page.getByRole("heading", { level: 1 });
+  }
+
+  get backButton(): Locator {
+    return this.page.getByRole("button", { name: "Back", exact: true });
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole("button", { name, exact: true });
+  }
+
+  async tap(name: string): Promise<void> {
+    await this.button(name).click();
+  }
+
+  /** Checks the buttons inside the scope by their names, in order (toolkit buttons keep their text in a slot). */
+  async expectButtons(scope: Locator | Page, names: readonly string[]): Promise<void> {
+    const buttons = scope.getByRole("button");
+    await expect(buttons).toHaveCount(names.length);
+    for (const [index, name] of names.entries()) await expect(buttons.nth(index)).toHaveAccessibleName(name);
+  }
+
+  get snackBar(): Locator {
+    return this.page.getByRole("region", { name: "Snack bar" });
+  }
+
+  get banner(): Locator {
+    return this.page.getByRole("region", { name: "Banner" });
+  }
+
+  get dialogs(): Locator {
+    return this.page.getByRole("alertdialog");
+  }
+
+  dialog(title: string): Locator {
+    return this.page.getByRole("alertdialog", { name: title });
+  }
+}
