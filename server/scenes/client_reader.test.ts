@@ -50,7 +50,10 @@ describe("the app's strict reader", () => {
       expect(stored, path).toBeDefined();
       // The local tree keeps neither the scene's selection mark nor a learning schedule's id.
       const comparable = (record: SceneModel) => {
-        const json = { ...SceneModel.fromJson(record.toJson()).toJson(), isSelected: null };
+        const json: Record<string, unknown> = {
+          ...SceneModel.fromJson(record.toJson()).toJson(),
+          isSelected: null,
+        };
         const schedule = json.learning_schedule;
         return typeof schedule === "object" && schedule !== null
           ? { ...json, learning_schedule: { ...schedule, id: null } }
