@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bearer, signedInUser } from "../test_support/accounts";
 import { documentSchema, type RecordKind, type Visit, walkDocument } from "../test_support/document_schema";
 import { field, text } from "../test_support/json_access";
-import { fetchAllScenes, fetchScene, type ServedScene, servedPaths } from "../test_support/served_scenes";
+import { fetchAllScenes, fetchScene, type ServedScene } from "../test_support/served_scenes";
 import { TestServer } from "../test_support/test_server";
+import { sceneCatalogue } from "./scene_catalogue";
 
 let server: TestServer;
 let token: string;
@@ -35,6 +36,10 @@ const orderedLists: [RecordKind, string][] = [
 function itemsOf(visit: Visit, member: string): Record<string, unknown>[] {
   const items = visit.record[member];
   return Array.isArray(items) ? items.filter((item) => typeof item === "object" && item !== null) : [];
+}
+
+function isActionMethod(method: string): method is "POST" | "PUT" | "PATCH" | "DELETE" {
+  return method === "POST" || method === "PUT" || method === "PATCH" || method === "DELETE";
 }
 
 function pathOfKey(key: unknown): string {
@@ -209,16 +214,20 @@ describe("served scenes", () => {
     }
   });
 
-  it("lead only to scenes that exist", async () => {
-    const targets = new Set<string>();
-    for (const { document } of scenes) {
-      for (const visit of visitsOf(document)) {
-        if (visit.kind === "key" && typeof visit.record.builder === "string")
-          targets.add(pathOfKey(visit.record));
+  it("lead from the landing scene to every scene, and only to scenes that exist", async () => {
+    const reached = new Set<string>(["landing"]);
+    const queue = ["landing"];
+    for (let path = queue.shift(); path !== undefined; path = queue.shift()) {
+      for (const visit of visitsOf(await fetchScene(server, token, path))) {
+        if (visit.kind !== "key" || typeof visit.record.builder !== "string") continue;
+        const target = pathOfKey(visit.record);
+        if (reached.has(target)) continue;
+        reached.add(target);
+        queue.push(target);
       }
     }
-    for (const target of targets) await fetchScene(server, token, target);
-    expect(targets.size).toBeGreaterThan(servedPaths.length);
+    const patterns = new Set([...reached].map((path) => path.replace(/\/\d+(?=\/|$)/g, "/:id")));
+    expect([...patterns].sort()).toEqual(sceneCatalogue.map((entry) => entry.path).sort());
   });
 
   it("never open a scene with choices from another that shares its configuration id", () => {
@@ -245,8 +254,7 @@ describe("served scenes", () => {
         const suffix = visit.record.suffix;
         const endpoint = `${text(visit.record, "endpoint")}${typeof suffix === "string" ? `/${suffix}` : ""}`;
         const method = text(visit.record, "method");
-        if (!["POST", "PUT", "PATCH", "DELETE"].includes(method))
-          throw new Error(`${path}: method ${method}`);
+        if (!isActionMethod(method)) throw new Error(`${path}: method ${method}`);
         const direction = {
           values: { ids: [field(document, "key", "identifier")], key: field(document, "key", "data") },
           validation_criteria: 1,
@@ -254,8 +262,7 @@ describe("served scenes", () => {
           max: 1,
         };
         const answer = await server.request({
-          method:
-            method === "POST" ? "POST" : method === "PUT" ? "PUT" : method === "PATCH" ? "PATCH" : "DELETE",
+          method,
           url: `/api/${endpoint}`,
           headers: bearer(token),
           payload: { direction },
