@@ -18,6 +18,17 @@ test.describe("page stack navigation", () => {
     await expect(app.backButton).toBeVisible();
   });
 
+  test("drops a popped page once it has slid away", async ({ app }) => {
+    await app.open("/demo");
+    await app.tap("Push: Success Page");
+    await expect(app.title).toHaveText("Success");
+
+    await app.backButton.click();
+
+    await expect(app.title).toHaveText("AppMessenger Demo");
+    await expect(app.page.getByText("Operation completed successfully.")).toHaveCount(0);
+  });
+
   test("keeps the page below mounted, so it comes back as it was left", async ({ app }) => {
     await app.open("/demo");
     const lastButton = app.button("Banner then Push after 2 seconds");
@@ -76,5 +87,23 @@ test.describe("page stack navigation", () => {
 
     await expect(app.title).toHaveText("Page not found");
     await expect(app.page).toHaveURL("/loadingPage");
+  });
+});
+
+test.describe("page stack navigation without motion", () => {
+  test.use({ reducedMotion: "reduce" });
+
+  test("still replaces, pushes and pops pages when the user asks for reduced motion", async ({ app }) => {
+    await app.open("/demo");
+    await app.tap("Replace: go to Replaced Page");
+    await expect(app.title).toHaveText("Replaced Page");
+    await app.tap("Push -> Success");
+    await expect(app.title).toHaveText("Success");
+
+    await app.backButton.click();
+
+    await expect(app.title).toHaveText("Replaced Page");
+    await expect(app.page.getByText("Operation completed successfully.")).toHaveCount(0);
+    await expect(app.page.getByText("AppMessenger Demo")).toHaveCount(0);
   });
 });

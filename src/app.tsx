@@ -10,6 +10,7 @@ import { AppMessenger } from "./presentation/messenger/app_messenger";
 import { appMessengerKey } from "./presentation/messenger/app_messenger_key";
 import { AppMessengerPresenter } from "./presentation/messenger/app_messenger_presenter";
 import { AppNavigator } from "./presentation/routing/app_navigator";
+import { handleBackPress } from "./presentation/routing/handle_back_press";
 import { RouterView } from "./presentation/routing/router_view";
 import type { StackRouter } from "./presentation/routing/stack_router";
 
@@ -26,15 +27,16 @@ function navigationWithoutStartUp(): StackRouter {
   return router;
 }
 
-/** The system back button closes the top dialog, else pops the top page, else leaves the app. */
 function useBackButton(router: StackRouter): void {
   useEffect(() => {
     const backButton = currentPlatform().backButton;
-    return backButton.onBackButton(() => {
-      if (appMessengerKey.current?.closeTopDialog()) return;
-      if (router.canPop()) router.pop();
-      else void backButton.exitApp();
-    });
+    return backButton.onBackButton(() =>
+      handleBackPress(
+        router,
+        () => appMessengerKey.current?.closeTopDialog() ?? false,
+        () => backButton.exitApp(),
+      ),
+    );
   }, [router]);
 }
 
