@@ -38,9 +38,16 @@ export class RecordingFileSystem implements FileSystem {
     return this.observe(this.inner.deleteRecursive(path));
   }
 
-  /** Completes once no call is running, including calls started while waiting. */
+  /**
+   * Completes once no call is running, including calls started while waiting. A caller may
+   * chain its next call onto a finished one, so each round also lets a task pass: by then
+   * every such continuation has run and has either started its call or ended.
+   */
   async idle(): Promise<void> {
-    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
+    do {
+      await Promise.allSettled([...this.pending]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } while (this.pending.size > 0);
   }
 
   private observe<T>(operation: Promise<T>): Promise<T> {

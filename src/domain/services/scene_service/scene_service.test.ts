@@ -144,8 +144,8 @@ describe("SceneService.fetchSceneModel with local storage on", () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     const mocked = await first;
-    await documents.idle();
     vi.useRealTimers();
+    await documents.idle();
 
     const row = mocked.sectionDataSource?.sections[0]?.rowDataSource?.rows?.[0];
     if (row === undefined) throw new Error("the shipped group scene has a row");

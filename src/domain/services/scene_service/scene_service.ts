@@ -1,3 +1,4 @@
+import { KeyPaths } from "../../../data/extensions/key_paths";
 import type { JsonObject } from "../../../data/helpers/json_object";
 import type { DirectoryFileReader } from "../../../data/local_storage/directory_file_reader";
 import type { KeyModel } from "../../../data/models/keys/key_model";
@@ -55,21 +56,11 @@ export class SceneService extends BaseNetworkService {
     );
   }
 
-  /** "groups", "groups/12" or "groups/12/teachers": the scene's address on the server. */
   private _resolveEndpoint(key: KeyModel): string {
-    return joinKeyParts(key.endpoint, key, "/");
+    return KeyPaths.endpointPath(key);
   }
 
-  /** "groups", "groups_12" or "groups_12_teachers": the scene's folder in the local tree. */
   private _resolveDirectory(key: KeyModel): string {
-    return joinKeyParts(key.directory, key, "_");
+    return KeyPaths.directoryPath(key);
   }
-}
-
-function joinKeyParts(base: string | undefined, key: KeyModel, separator: string): string {
-  if (base === undefined || base === "") return "";
-  if (key.identifier === undefined) return base;
-  const withIdentifier = `${base}${separator}${key.identifier}`;
-  if (key.suffix === undefined || key.suffix === "") return withIdentifier;
-  return `${withIdentifier}${separator}${key.suffix}`;
 }
