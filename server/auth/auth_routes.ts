@@ -3,26 +3,11 @@ import { readBodyObject, readInteger, readString } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
 import { languageFromHeader } from "../i18n/language";
 import type { ServerServices } from "../services";
-import { normalizeEmail } from "./email_address";
+import { readEmail, readNewPassword } from "./credential_fields";
 import { codeLetter, noAccountLetter } from "./mail_texts";
 import { decoyHash, hashPassword, verifyPassword } from "./password_hasher";
-import { isAcceptablePassword } from "./password_rule";
 import { requireUser } from "./require_user";
 import type { CodePurpose } from "./verification_store";
-
-function readEmail(body: Record<string, unknown>): string {
-  const email = normalizeEmail(readString(body, "email"));
-  if (!email) throw HttpError.badRequest('"email" is not an e-mail address.');
-  return email;
-}
-
-function readPassword(body: Record<string, unknown>): string {
-  const password = readString(body, "password");
-  if (!isAcceptablePassword(password)) {
-    throw HttpError.badRequest('"password" must have 5 to 256 characters and no line break.');
-  }
-  return password;
-}
 
 /** Sign-in, sign-up with an e-mail code, password reset, sign-out and token refresh. */
 export function registerAuthRoutes(app: FastifyInstance, services: ServerServices): void {
@@ -104,7 +89,7 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
   app.post("/signup", async (request, reply) => {
     const body = readBodyObject(request.body);
     const email = readEmail(body);
-    const password = readPassword(body);
+    const password = readNewPassword(body);
     const purpose = verifications.takeConfirmation(email);
     if (!purpose) {
       throw new HttpError(403, "email_not_verified", "Confirm the e-mail address with its code first.");

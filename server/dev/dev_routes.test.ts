@@ -45,8 +45,21 @@ describe("dev tools", () => {
     });
   });
 
+  it("create a signed-up account in one call, which then signs in", async () => {
+    server = await TestServer.start();
+    const payload = { email: "Narine@riverside.example", password: "secret-5" };
+    const created = await server.request({ method: "POST", url: "/dev/accounts", headers: json, payload });
+    expect(created).toMatchObject({ status: 201, body: { email: "narine@riverside.example" } });
+    expect(
+      (await server.request({ method: "POST", url: "/dev/accounts", headers: json, payload })).status,
+    ).toBe(409);
+    const login = await server.request({ method: "POST", url: "/api/login", headers: json, payload });
+    expect(login.status).toBe(200);
+  });
+
   it.each([
     ["GET", "/dev/mailbox"],
+    ["POST", "/dev/accounts"],
     ["GET", "/dev/settings"],
     ["POST", "/dev/settings"],
     ["POST", "/dev/push"],

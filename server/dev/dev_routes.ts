@@ -1,5 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import { readEmail, readNewPassword } from "../auth/credential_fields";
 import { normalizeEmail } from "../auth/email_address";
+import { hashPassword } from "../auth/password_hasher";
 import {
   isJsonRecord,
   readBodyObject,
@@ -27,7 +29,8 @@ function readMessage(body: Record<string, unknown>): PushMessage {
 
 /**
  * Tools for development, mounted only in dev mode: the mailbox of sent codes,
- * sending a push message, and switching the app's settings at run time.
+ * sending a push message, creating an account directly, and switching the
+ * app's settings at run time.
  */
 export function registerDevRoutes(app: FastifyInstance, services: ServerServices): void {
   const { mailbox, settings, deviceTokens, pushHub, users } = services;
@@ -59,6 +62,16 @@ export function registerDevRoutes(app: FastifyInstance, services: ServerServices
       tokens = pushHub.connectedTokens();
     }
     return { tokens: tokens.length, delivered: pushHub.deliver(tokens, message) };
+  });
+
+  // Browser tests set up a signed-up user with one call instead of the whole e-mail flow.
+  app.post("/accounts", async (request, reply) => {
+    const body = readBodyObject(request.body);
+    const email = readEmail(body);
+    const password = readNewPassword(body);
+    if (users.find(email)) throw new HttpError(409, "account_exists", `An account uses ${email} already.`);
+    users.create(email, await hashPassword(password), services.clock.now());
+    return reply.code(201).send({ email });
   });
 
   app.get("/settings", async () => settings.current);
