@@ -11,7 +11,9 @@ module.exports = {
       // two readers refer to each other only inside functions, never while their modules load.
       name: "no-circular",
       severity: "error",
-      from: { pathNot: "^src/data/models/(section|section_data_source)/(section_model|section_data_source)\\.ts$" },
+      from: {
+        pathNot: "^src/data/models/(section|section_data_source)/(section_model|section_data_source)\\.ts$",
+      },
       to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
     },
     {

@@ -40,8 +40,9 @@ export default defineConfig({
       ],
     },
   },
+  // The stand-in school server serves the built app and its API on one origin, over a fresh database each run.
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `PORT=${port} HOST=127.0.0.1 STATIC_DIR=dist DEV_MODE=1 DATABASE_FILE="$(mktemp -d)/school.sqlite" npx tsx server/main.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

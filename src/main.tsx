@@ -6,6 +6,7 @@ import "./presentation/theme/theme.css";
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app";
+import { AppNav } from "./app_nav";
 import { EnvFile } from "./data/helpers/env_file";
 import { log } from "./data/helpers/log";
 import { loadPushMessagingOptions } from "./data/helpers/push_messaging_options_file";
@@ -17,7 +18,10 @@ import { capacitorPlatformPorts } from "./platform/capacitor/capacitor_platform"
 import { installPlatform } from "./platform/platform";
 import { LocalizationNotifier } from "./presentation/localization/localization_notifier";
 import { LocalizationProvider } from "./presentation/localization/localization_provider";
+import { AppMessenger } from "./presentation/messenger/app_messenger";
+import { appMessengerKey } from "./presentation/messenger/app_messenger_key";
 import { StartupErrorPage } from "./presentation/pages/startup_error/startup_error_page";
+import { AppNavigator } from "./presentation/routing/app_navigator";
 
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("The page has no #root element");
@@ -38,10 +42,14 @@ async function main(): Promise<void> {
   await new AuthRepository().isLoggedIn();
   await setupDependencyInjection(serviceLocator, env);
 
+  AppMessenger.instance.messengerKey = appMessengerKey;
+  const router = serviceLocator.get(AppNavigator).router;
+  AppNav.router = router;
+
   const localization = new LocalizationNotifier(languageCode);
   root.render(
     <LocalizationProvider notifier={localization}>
-      <App />
+      <App router={router} />
     </LocalizationProvider>,
   );
 }

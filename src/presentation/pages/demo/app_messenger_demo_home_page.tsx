@@ -192,7 +192,7 @@ const groups: readonly DemoGroup[] = [
 function DemoGroupSection({ group }: { group: DemoGroup }) {
   const headingId = useId();
   return (
-    <div role="group" aria-labelledby={headingId}>
+    <fieldset className="demo-home__group" aria-labelledby={headingId}>
       <h2 className="demo-home__heading" id={headingId}>
         {group.heading}
       </h2>
@@ -206,7 +206,7 @@ function DemoGroupSection({ group }: { group: DemoGroup }) {
           {button.label}
         </IonButton>
       ))}
-    </div>
+    </fieldset>
   );
 }
 
