@@ -28,7 +28,8 @@ function lessonRows(context: SceneContext): RowJson[] {
       borderWidth: 0.5,
       borderRadius: 30,
       borderColor: 0xffd1d1d6,
-      key: elementKey("lesson", lesson.id, "lessons.lesson"),
+      // A key may name a sub-address; rows carry it along without the app acting on it.
+      key: { ...elementKey("lesson", lesson.id, "lessons.lesson"), suffix: "details" },
       accessoryType: "none",
     };
   });

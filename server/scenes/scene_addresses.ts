@@ -36,10 +36,9 @@ export const sceneAddresses = {
   lessons: plain("lessons"),
   schedule: plain("schedule"),
   group: (groupId: number) => of("groups", groupId, "group"),
-  groupSchedule: (groupId: number): SceneAddress => ({
-    ...of("groups", groupId, "group_schedule"),
-    suffix: "schedule",
-  }),
+  // Its own endpoint, not "groups/<id>/schedule": a scene is stored under its directory and
+  // identifier, so a schedule sharing the group's would overwrite the stored group scene.
+  groupSchedule: (groupId: number) => of("group-schedule", groupId, "group_schedule"),
   newSubGroup: (groupId: number) => of("new-sub-group", groupId, "new_sub_group"),
   newPhaseGroup: (groupId: number) => of("new-phase-group", groupId, "new_phase_group"),
   teacherConnections: (groupId: number) => of("teacher-connections", groupId, "teacher_connections"),

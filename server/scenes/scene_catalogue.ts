@@ -49,7 +49,7 @@ export const sceneCatalogue: readonly { path: string; build: SceneBuilder }[] = 
   { path: "lessons", build: lessonsScene },
   { path: "schedule", build: scheduleScene },
   { path: "groups/:id", build: forGroup(groupScene) },
-  { path: "groups/:id/schedule", build: forGroup(groupScheduleScene) },
+  { path: "group-schedule/:id", build: forGroup(groupScheduleScene) },
   { path: "new-sub-group/:id", build: forGroup(newSubGroupScene) },
   { path: "new-phase-group/:id", build: forGroup(newPhaseGroupScene) },
   { path: "teacher-connections/:id", build: forGroup(teacherConnectionsScene) },
