@@ -1,18 +1,29 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { AppNotificationCenter, RowChangedEvent } from "../../../data/helpers/app_notification_center";
 import type { Unsubscribe } from "../../../data/helpers/broadcast";
+import { log } from "../../../data/helpers/log";
 import { RowModelRepository } from "../../../data/local_storage/row_model_repository";
+import type { ActionMethodModel } from "../../../data/models/action_method/action_method_model";
 import type { RowModel } from "../../../data/models/row/row_model";
+import { readOptionalJsonObject } from "../../../data/network/read_optional_json_object";
 import type { ConfigItem } from "../../../domain/managers/config_manager/config_item";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import type { ConfigChangesStream } from "../../../domain/managers/config_manager/config_state";
+import { SceneService } from "../../../domain/services/scene_service/scene_service";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { AppMessengerExamples } from "../../messenger/app_messenger_examples";
+import { AppNavigator } from "../../routing/app_navigator";
 import { RequestStateStore } from "../request_state_store/request_state_store";
+import { applyActionAnswer } from "./apply_action_answer";
 
 /** What a row store works with; each one left out comes from the registry or is made anew. */
 export interface RowModelStoreDependencies {
   configManager?: ConfigManager;
   repository?: RowModelRepository;
+  /** Looked up only when an action runs, so a store can be made without a server to talk to. */
+  sceneService?: SceneService;
+  /** Looked up only when an action's answer navigates. */
+  navigator?: AppNavigator;
 }
 
 /**
@@ -30,6 +41,7 @@ export class RowModelStore {
   private readonly countCallback: ((id: number) => void) | undefined;
   private readonly configManager: ConfigManager;
   private readonly repository: RowModelRepository;
+  private readonly dependencies: RowModelStoreDependencies;
   private changeStream: ConfigChangesStream | undefined;
   private readonly disposers: Unsubscribe[] = [];
 
@@ -43,6 +55,7 @@ export class RowModelStore {
     this.countCallback = countCallback;
     this.configManager = dependencies.configManager ?? serviceLocator.get(ConfigManager);
     this.repository = dependencies.repository ?? new RowModelRepository();
+    this.dependencies = dependencies;
     makeObservable(this, {
       rowModel: observableRef,
       isDisabled: observable,
@@ -124,6 +137,41 @@ export class RowModelStore {
     return this.repository.updateRowModelById(row);
   }
 
+  /**
+   * Sends the action's configuration to its address and applies the answer (see
+   * `applyActionAnswer`). An action whose configuration does not exist is abandoned before
+   * anything shows. Never throws, since a tap starts it: an answer that cannot be applied
+   * is logged, and the loading flag is cleared on every path.
+   */
+  async onActionCall(): Promise<void> {
+    const actionMethod = this.initialRow.actionMethod;
+    if (actionMethod === undefined) return;
+    const body = this.configManager.configStateMapToJsonBodyById(actionMethod.configId);
+    if (body === undefined) return;
+    log(JSON.stringify(body));
+    this.requestState.setLoading(true);
+    try {
+      const sceneService = this.dependencies.sceneService ?? serviceLocator.get(SceneService);
+      const answer = await sceneService.makeAction(
+        actionAddress(actionMethod),
+        actionMethod.method,
+        body,
+        readOptionalJsonObject,
+      );
+      if (answer.success) {
+        AppMessengerExamples.bannerCustomStyle();
+        applyActionAnswer(answer.data ?? {}, this.dependencies.navigator ?? serviceLocator.get(AppNavigator));
+      } else {
+        AppMessengerExamples.bannerErrorCustom();
+        this.requestState.setErrorMessage(answer.errorMessage ?? "");
+      }
+    } catch (error) {
+      log(`ERR: ${error}`);
+    } finally {
+      this.requestState.setLoading(false);
+    }
+  }
+
   /** Stops following the configuration. */
   dispose(): void {
     for (const stop of this.disposers.splice(0)) stop();
@@ -135,4 +183,10 @@ export class RowModelStore {
     // reader logs its own failures, and a row that was never stored has nothing to rewrite.
     this.updateRowModel(row).catch(() => undefined);
   }
+}
+
+/** An empty suffix counts as none, as it does in scene addresses: it would only add a trailing "/". */
+function actionAddress(actionMethod: ActionMethodModel): string {
+  const { endpoint, suffix } = actionMethod;
+  return suffix === undefined || suffix === "" ? endpoint : `${endpoint}/${suffix}`;
 }
