@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { signedInUser } from "../../../../server/test_support/accounts";
+import { type ActionExample, actionExamples } from "../../../../server/test_support/action_examples";
+import { fetchScene } from "../../../../server/test_support/served_scenes";
+import { TestServer } from "../../../../server/test_support/test_server";
+import { KeyPaths } from "../../../data/extensions/key_paths";
+import { KeyModel } from "../../../data/models/keys/key_model";
+import type { RowModel } from "../../../data/models/row/row_model";
+import { SceneModel } from "../../../data/models/scene_model/scene_model";
+import type { SectionModel } from "../../../data/models/section/section_model";
+import { AuthRepository } from "../../../data/repositories/auth_repository";
+import { RowActionHarness } from "./row_action_harness";
+import type { RowModelStore } from "./row_model_store";
+
+let server: TestServer;
+let harness: RowActionHarness;
+let token: string;
+let baseUrl: string;
+
+beforeEach(async () => {
+  server = await TestServer.start();
+  token = (await signedInUser(server)).token;
+  baseUrl = `${await server.listen()}/api`;
+  harness = new RowActionHarness();
+  await new AuthRepository().saveToken(token);
+});
+
+afterEach(async () => {
+  harness.close();
+  await server.close();
+});
+
+const example = (name: string): ActionExample => {
+  const found = actionExamples.find((entry) => entry.name === name);
+  if (!found) throw new Error(`No action example ${name}`);
+  return found;
+};
+
+/**
+ * Opens the example's form as the app would: its document from the server, a configuration
+ * holding the example's choices for each of its lists, its page over the first page, and a
+ * store for its action row.
+ */
+async function openForm(form: ActionExample, lists = form.lists): Promise<RowModelStore> {
+  const address = new KeyModel({ ...form.scene });
+  const scene = SceneModel.fromJson(await fetchScene(server, token, KeyPaths.endpointPath(address)));
+  const sceneKey = scene.key;
+  if (sceneKey?.identifier === undefined || sceneKey.data === undefined)
+    throw new Error("The form has no key");
+  harness.configManager.initConfigState(sceneKey.identifier, sceneKey.data);
+  const actionRows: RowModel[] = [];
+  const visit = (sections: readonly SectionModel[]) => {
+    for (const section of sections) {
+      const rowList = section.rowDataSource;
+      const nested = section.sectionDataSource;
+      for (const choices of [rowList?.choosableAction, nested?.choosableAction]) {
+        if (choices) harness.configManager.addConfigItemToConfigState(choices, lists[choices.key] ?? []);
+      }
+      actionRows.push(...(rowList?.rows ?? []).filter((row) => row.actionMethod !== undefined));
+      visit(nested?.sections ?? []);
+    }
+  };
+  visit(scene.sectionDataSource?.sections ?? []);
+  const [actionRow] = actionRows;
+  if (actionRow === undefined) throw new Error(`The form ${form.name} has no action row`);
+  harness.navigator.pushToScene(address);
+  return harness.store(actionRow, RowActionHarness.sceneService(baseUrl));
+}
+
+describe("RowModelStore.onActionCall against the school server", () => {
+  const unchanged = (before: unknown[]) => before;
+  it.each<[string, string[], (before: unknown[]) => unknown[]]>([
+    [
+      "add_group",
+      [],
+      (before) => [
+        ...before,
+        { endpoint: "groups", directory: "groups", identifier: 6, suffix: null, data: "group" },
+      ],
+    ],
+    ["add_sub_group", ["section group_sub_groups#1"], unchanged],
+    ["add_phase_group", ["scene group#1"], (before) => before.slice(0, -1)],
+    ["add_department", ["scene new_department#1"], unchanged],
+    ["delete_department", [], () => [{ endpoint: "landing", directory: "landing" }]],
+    ["add_teacher", ["section new_teacher.department_staff#3"], unchanged],
+  ])("applies the answer of %s: events %j, then its navigation", async (name, events, pagesAfter) => {
+    const store = await openForm(example(name));
+    const before = harness.pageExtras;
+    await store.onActionCall();
+    await harness.delivered();
+
+    expect(harness.events).toEqual(events);
+    expect(harness.pageExtras).toEqual(pagesAfter(before));
+    expect([harness.banner, store.isLoading, store.requestState.errorMessage]).toEqual([
+      ["Success", "Everything is done."],
+      false,
+      "",
+    ]);
+  });
+
+  it("posts the changed rows before the changed sections", async () => {
+    const store = await openForm(example("connect_teacher_to_subgroup"));
+    await store.onActionCall();
+    await harness.delivered();
+
+    const kinds = harness.events.map((event) => event.split(" ")[0]);
+    expect(harness.events[0]).toBe("row teacher_connections.sub_group#3");
+    expect(kinds.lastIndexOf("row")).toBeLessThan(kinds.indexOf("section"));
+  });
+
+  it("shows the error banner for a refused choice, keeps the server's status in the message and changes nothing", async () => {
+    const store = await openForm(example("add_teacher"), { department: [3], lessons: [5] });
+    const shownRow = store.rowModel;
+    await store.onActionCall();
+    await harness.delivered();
+
+    expect([harness.banner, store.requestState.errorMessage, store.isLoading]).toEqual([
+      ["Network error", "Something wnet worng."],
+      "Received invalid status code: 422",
+      false,
+    ]);
+    expect([harness.events, harness.pageExtras.length, store.rowModel]).toEqual([[], 2, shownRow]);
+  });
+});
