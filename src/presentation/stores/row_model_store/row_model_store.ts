@@ -22,7 +22,7 @@ export interface RowModelStoreDependencies {
   repository?: RowModelRepository;
   /** Looked up only when an action runs, so a store can be made without a server to talk to. */
   sceneService?: SceneService;
-  /** Looked up only when an action's answer navigates. */
+  /** Looked up only when a successful answer is applied. */
   navigator?: AppNavigator;
 }
 
