@@ -1,17 +1,5 @@
 import type { SecureStore } from "../secure_store";
+import { MemoryTextPreferences } from "./memory_text_preferences";
 
-export class MemorySecureStore implements SecureStore {
-  private readonly values = new Map<string, string>();
-
-  async get(key: string): Promise<string | undefined> {
-    return this.values.get(key);
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
+/** Secrets in memory: a map of its own, apart from the preferences. */
+export class MemorySecureStore extends MemoryTextPreferences implements SecureStore {}
