@@ -41,7 +41,8 @@ export const AppNotificationCenter = {
     return {
       listen: (listener) =>
         channel.listen((event) => {
-          if (event.constructor === type) listener(event as T);
+          // Exactly this type: a subclass would be another kind of event.
+          if (event instanceof type && event.constructor === type) listener(event);
         }),
     };
   },
