@@ -1,4 +1,4 @@
-import { isJsonObject } from "../helpers/json_object";
+import { isJsonFields } from "../helpers/json_reader/json_reader";
 
 export interface TokenPair {
   token: string;
@@ -10,7 +10,7 @@ export interface TokenPair {
  * a partial answer never leaves a new access token beside an old refresh token.
  */
 export function readTokenPair(answer: unknown): TokenPair {
-  if (!isJsonObject(answer)) throw new Error("Bad refresh response");
+  if (!isJsonFields(answer)) throw new Error("Bad refresh response");
   const token = optionalText(answer.token, "token");
   const refreshToken = optionalText(answer.refresh_token, "refresh_token");
   if (token === undefined || refreshToken === undefined)

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../helpers/json_object";
+import type { JsonFields } from "../helpers/json_reader/json_reader";
 
 /** One request to the server, as the request builders describe it and `NetworkAdapter.request` sends it. */
 export interface RequestDescription {
@@ -9,7 +9,7 @@ export interface RequestDescription {
   /** Begins with "/"; relative to the base address. */
   readonly path: string;
   /** Sent JSON-encoded. */
-  readonly body?: JsonObject;
+  readonly body?: JsonFields;
   /** Added to the default headers, replacing a default of the same name. */
   readonly headers?: Readonly<Record<string, string>>;
 }

@@ -1,11 +1,11 @@
-import type { JsonObject } from "../../data/helpers/json_object";
+import type { JsonFields } from "../../data/helpers/json_reader/json_reader";
 import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 
 /**
  * Turns a decoded translation file into a table. The whole object is checked
  * before the caller activates anything, so one bad member rejects the file.
  */
-export function castToLocalizationMap(json: JsonObject): Map<LocalizationKeys, string> {
+export function castToLocalizationMap(json: JsonFields): Map<LocalizationKeys, string> {
   const table = new Map<LocalizationKeys, string>();
   for (const [name, value] of Object.entries(json)) {
     const key = LocalizationKeys.values.find((member) => member.fileKey === name);

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../data/helpers/json_object";
+import { isJsonFields } from "../../data/helpers/json_reader/json_reader";
 import { log } from "../../data/helpers/log";
 import type { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 import { LanguageRepository } from "../../data/repositories/language_repository";
@@ -63,7 +63,7 @@ export class LocalizationNotifier {
       const text = await this.assets.loadText(path);
       if (shouldSaveSelection) await this.repository.saveLanguageCode(languageCode);
       const json: unknown = JSON.parse(text);
-      if (!isJsonObject(json)) throw new Error(`Translation file is not a JSON object: ${path}`);
+      if (!isJsonFields(json)) throw new Error(`Translation file is not a JSON object: ${path}`);
       this.translations = castToLocalizationMap(json);
       this.activeLanguage = supportedLanguageWithCode(languageCode);
     } catch (error) {

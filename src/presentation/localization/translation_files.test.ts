@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { isJsonObject } from "../../data/helpers/json_object";
+import { isJsonFields } from "../../data/helpers/json_reader/json_reader";
 import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 import { NodeAssetBundle } from "../../platform/node/node_asset_bundle";
 import { Assets } from "../helpers/assets";
@@ -11,7 +11,7 @@ const assets = new NodeAssetBundle(join(import.meta.dirname, "../../../public"))
 
 async function shippedTable(code: string): Promise<Map<LocalizationKeys, string>> {
   const json: unknown = JSON.parse(await assets.loadText(Assets.getLocalizationPath(code)));
-  if (!isJsonObject(json)) throw new Error(`${code}: the file does not hold an object`);
+  if (!isJsonFields(json)) throw new Error(`${code}: the file does not hold an object`);
   return castToLocalizationMap(json);
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from "../../helpers/json_object";
+import { isJsonFields, type JsonFields } from "../../helpers/json_reader/json_reader";
 import { _asBool, asText } from "./lenient_json";
 import { SceneInfo } from "./scene_info";
 import { type SourceType, SourceTypeX } from "./source_type";
@@ -25,11 +25,11 @@ export class AppInfo {
     readonly appVersion: Version,
     readonly isLocalStorageEnabled: boolean,
     readonly scene: SceneInfo | undefined,
-    readonly syncInfo: JsonObject,
+    readonly syncInfo: JsonFields,
     readonly sourceType: SourceType,
   ) {}
 
-  static fromJson(json: JsonObject): AppInfo {
+  static fromJson(json: JsonFields): AppInfo {
     const isDev = json.isDev;
     if (isDev !== undefined && isDev !== null && typeof isDev !== "boolean") {
       throw new AppInfoReadError(`"isDev" must be true, false or null, not ${JSON.stringify(isDev)}`);
@@ -42,13 +42,13 @@ export class AppInfo {
       asText(json.protocol),
       Version.parse(version === undefined || version === null ? "0.0.0" : asText(version)),
       _asBool(json.isLocalStorageEnabled),
-      isJsonObject(json.scene) ? SceneInfo.fromJson(json.scene) : undefined,
-      isJsonObject(json.sync_info) ? json.sync_info : {},
+      isJsonFields(json.scene) ? SceneInfo.fromJson(json.scene) : undefined,
+      isJsonFields(json.sync_info) ? json.sync_info : {},
       SourceTypeX.fromJson(json.sourceType),
     );
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonFields {
     return {
       isDev: this.isDev ?? null,
       host: this.host,

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import type { JsonObject } from "../../helpers/json_object";
+import type { JsonFields } from "../../helpers/json_reader/json_reader";
 import type { RequestDescription } from "../request_description";
 
 /** Descriptions of the sign-in, sign-up, settings and device-registration requests. */
@@ -40,11 +40,11 @@ export class AuthApiRequests {
     };
   }
 
-  safeToken(payload: JsonObject): RequestDescription {
+  safeToken(payload: JsonFields): RequestDescription {
     return this.post("/device-token", payload);
   }
 
-  private post(path: string, body?: JsonObject): RequestDescription {
+  private post(path: string, body?: JsonFields): RequestDescription {
     return { method: "POST", baseUrl: this.baseUrl(), path, body };
   }
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import type { JsonObject } from "../../helpers/json_object";
+import type { JsonFields } from "../../helpers/json_reader/json_reader";
 import type { RequestDescription } from "../request_description";
 
 /** Descriptions of the scene and row-action requests. */
@@ -13,7 +13,7 @@ export class ScenesApiRequests {
   }
 
   /** `method` is the action's own method text, passed on unchanged. */
-  makeAction(endpointPath: string, method: string, body: JsonObject): RequestDescription {
+  makeAction(endpointPath: string, method: string, body: JsonFields): RequestDescription {
     return { method, baseUrl: this.baseUrl(), path: `/${endpointPath}`, body };
   }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from "../../../data/helpers/json_object";
+import { isJsonFields, type JsonFields } from "../../../data/helpers/json_reader/json_reader";
 import { AppInfo } from "../../../data/models/app_info/app_info";
 import type { KeyValueStore } from "../../../platform/key_value_store";
 import { currentPlatform } from "../../../platform/platform";
@@ -22,7 +22,7 @@ export class AppInfoStore {
 
   constructor(private readonly preferences: () => KeyValueStore = () => currentPlatform().keyValueStore) {}
 
-  setFromJson(json: JsonObject): void {
+  setFromJson(json: JsonFields): void {
     this.appInfo = AppInfo.fromJson(json);
   }
 
@@ -35,6 +35,6 @@ export class AppInfoStore {
     const text = await this.preferences().getString(appInfoKey);
     if (!text) return;
     const json: unknown = JSON.parse(text);
-    if (isJsonObject(json)) this.appInfo = AppInfo.fromJson(json);
+    if (isJsonFields(json)) this.appInfo = AppInfo.fromJson(json);
   }
 }

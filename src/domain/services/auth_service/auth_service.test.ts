@@ -1,6 +1,6 @@
 import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { JsonObject } from "../../../data/helpers/json_object";
+import type { JsonFields } from "../../../data/helpers/json_reader/json_reader";
 import type { ApiResponse } from "../../../data/network/api_response";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
 import { answerJson, TestHttpServer, type TestRoute } from "../../../data/network/test_http_server";
@@ -29,7 +29,7 @@ async function serviceAnswering(route: TestRoute): Promise<AuthService> {
 const echo: TestRoute = (request, response) => answerJson(response, 200, { seen: request.path });
 
 describe("AuthService requests", () => {
-  it.each<[string, (service: AuthService) => Promise<ApiResponse<JsonObject>>, string, string, unknown]>([
+  it.each<[string, (service: AuthService) => Promise<ApiResponse<JsonFields>>, string, string, unknown]>([
     [
       "login",
       (s) => s.login("ann@school.test", " pass "),
@@ -88,7 +88,7 @@ describe("AuthService requests", () => {
 });
 
 describe("AuthService preconditions", () => {
-  it.each<[string, (service: AuthService) => Promise<ApiResponse<JsonObject>>, string | undefined]>([
+  it.each<[string, (service: AuthService) => Promise<ApiResponse<JsonFields>>, string | undefined]>([
     ["appInfo without a stored token", (s) => s.appInfo(), undefined],
     ["appInfo with an empty stored token", (s) => s.appInfo(), ""],
     ["logout without a stored token", (s) => s.logout(), undefined],
@@ -125,7 +125,7 @@ describe("AuthService answers", () => {
       response.end(text);
     };
 
-  it.each<[string, TestRoute, Partial<ApiResponse<JsonObject>>]>([
+  it.each<[string, TestRoute, Partial<ApiResponse<JsonFields>>]>([
     ["a JSON list", answering(200, "[1,2]"), { success: false, errorMessage: "Unexpected Error!!!" }],
     ["a bare JSON text", answering(200, '"ok"'), { success: false, errorMessage: "Unexpected Error!!!" }],
     [

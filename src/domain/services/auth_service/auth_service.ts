@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../data/helpers/json_object";
+import type { JsonFields } from "../../../data/helpers/json_reader/json_reader";
 import { AuthApiRequests } from "../../../data/network/api_requests/auth_api_requests";
 import type { ApiResponse } from "../../../data/network/api_response";
 import type { NetworkAdapter } from "../../../data/network/network_adapter";
@@ -7,7 +7,7 @@ import type { RequestDescription } from "../../../data/network/request_descripti
 import type { AuthRepository } from "../../../data/repositories/auth_repository";
 import { BaseNetworkService } from "../base_network_service/base_network_service";
 
-type AuthResponse = Promise<ApiResponse<JsonObject>>;
+type AuthResponse = Promise<ApiResponse<JsonFields>>;
 
 /**
  * The server's sign-in, sign-up, settings and device-registration calls.
@@ -56,7 +56,7 @@ export class AuthService extends BaseNetworkService {
     return this.send(async () => this.requests.appInfo(await this.storedToken()));
   }
 
-  saveFcmToken(payload: JsonObject): AuthResponse {
+  saveFcmToken(payload: JsonFields): AuthResponse {
     return this.send(async () => this.requests.safeToken(payload));
   }
 

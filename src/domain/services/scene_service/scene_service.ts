@@ -1,5 +1,5 @@
 import { KeyPaths } from "../../../data/extensions/key_paths";
-import type { JsonObject } from "../../../data/helpers/json_object";
+import type { JsonFields } from "../../../data/helpers/json_reader/json_reader";
 import type { DirectoryFileReader } from "../../../data/local_storage/directory_file_reader";
 import type { KeyModel } from "../../../data/models/keys/key_model";
 import { SceneModel } from "../../../data/models/scene_model/scene_model";
@@ -47,7 +47,7 @@ export class SceneService extends BaseNetworkService {
   makeAction<T>(
     endpointPath: string,
     method: string,
-    body: JsonObject,
+    body: JsonFields,
     read: (body: unknown) => T | undefined,
   ): Promise<ApiResponse<T>> {
     return this.respond(

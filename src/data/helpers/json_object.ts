@@ -1,6 +1,0 @@
-/** A decoded JSON object: neither null nor a list. */
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
