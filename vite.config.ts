@@ -14,6 +14,8 @@ export default defineConfig({
   },
   build: {
     target: "es2022",
+    // The server reads it to tell hashed files (cached for good) from the rest; the size check reads it too.
+    manifest: true,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
     },

@@ -6,6 +6,8 @@ import { type Clock, systemClock } from "./clock";
 import { ConfigError, type ServerConfig } from "./config";
 import type { Database } from "./db/database";
 import { registerDevRoutes } from "./dev/dev_routes";
+import { installNetworkFaults } from "./dev/network_faults";
+import { compressAnswers } from "./http/compression";
 import { corsOrigins } from "./http/cors_origins";
 import { installErrorHandler } from "./http/error_handler";
 import { acceptEmptyJsonBodies } from "./http/json_body_parser";
@@ -46,6 +48,7 @@ export async function buildApp(options: AppOptions): Promise<SchoolServer> {
   acceptEmptyJsonBodies(app);
   installErrorHandler(app, log);
   logRequests(app, log);
+  await compressAnswers(app);
   await app.register(fastifyCors, {
     origin: [...corsOrigins],
     methods: ["GET", "POST", "PUT", "PATCH", "DELETE"],
@@ -62,6 +65,7 @@ export async function buildApp(options: AppOptions): Promise<SchoolServer> {
   );
   if (config.devMode) {
     await app.register(async (dev) => registerDevRoutes(dev, services), { prefix: "/dev" });
+    installNetworkFaults(app);
   }
   await serveApp(app, config.staticDir);
   app.addHook("preClose", async () => services.pushHub.closeAll());

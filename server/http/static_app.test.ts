@@ -1,9 +1,12 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { json } from "../test_support/accounts";
 import { TestServer } from "../test_support/test_server";
+
+const bigScript = `export const names = [${Array.from({ length: 2000 }, (_, index) => `"name ${index}"`).join(",")}];`;
 
 let server: TestServer;
 let appFolder: string;
@@ -11,8 +14,19 @@ let appFolder: string;
 beforeAll(async () => {
   appFolder = mkdtempSync(join(tmpdir(), "school-app-"));
   mkdirSync(join(appFolder, "assets"));
+  mkdirSync(join(appFolder, ".vite"));
   writeFileSync(join(appFolder, "index.html"), "<!doctype html><title>app</title>");
   writeFileSync(join(appFolder, "assets", "main.js"), "console.log('app');");
+  writeFileSync(join(appFolder, "assets", "index-Ab12Cd34.js"), bigScript);
+  writeFileSync(join(appFolder, "assets", "index-Ef56Gh78.css"), "body { margin: 0 }");
+  // A public file beside the build's, under a name that looks hashed too.
+  writeFileSync(join(appFolder, "assets", "school-Zz99Yy88.json"), "{}");
+  writeFileSync(
+    join(appFolder, ".vite", "manifest.json"),
+    JSON.stringify({
+      "index.html": { file: "assets/index-Ab12Cd34.js", css: ["assets/index-Ef56Gh78.css"], isEntry: true },
+    }),
+  );
   server = await TestServer.start({ staticDir: appFolder });
 });
 
@@ -85,6 +99,53 @@ describe("one origin for the app and the API", () => {
       status,
       body: { error: expect.any(String), message: expect.any(String) },
     });
+  });
+});
+
+describe("answers a browser can keep", () => {
+  it.each([
+    ["the entry script", "/assets/index-Ab12Cd34.js"],
+    ["its styles", "/assets/index-Ef56Gh78.css"],
+  ])("lets %s, named by its hash, be cached for good", async (_file, url) => {
+    const answer = await server.request({ method: "GET", url });
+    expect(answer.status).toBe(200);
+    expect(answer.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+  });
+
+  it.each([
+    ["the page", "/"],
+    ["the page at an app location", "/demo"],
+    ["a file the build did not name", "/assets/main.js"],
+    ["a public file whose name only looks hashed", "/assets/school-Zz99Yy88.json"],
+  ])("has the browser check %s again on every use", async (_file, url) => {
+    const answer = await server.request({ method: "GET", url });
+    expect(answer.status).toBe(200);
+    expect(answer.headers["cache-control"]).toBe("no-cache");
+  });
+
+  it("sends scripts compressed to a browser that accepts it, and whole to one that does not", async () => {
+    const url = "/assets/index-Ab12Cd34.js";
+    const compressed = await server.app.inject({
+      method: "GET",
+      url,
+      headers: { "accept-encoding": "gzip" },
+    });
+    expect(compressed.headers["content-encoding"]).toBe("gzip");
+    expect(compressed.rawPayload.length).toBeLessThan(bigScript.length / 4);
+    expect(gunzipSync(compressed.rawPayload).toString()).toBe(bigScript);
+
+    const plain = await server.app.inject({ method: "GET", url, headers: { "accept-encoding": "identity" } });
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(plain.body).toBe(bigScript);
+  });
+
+  it("prefers Brotli when the browser offers it", async () => {
+    const answer = await server.app.inject({
+      method: "GET",
+      url: "/assets/index-Ab12Cd34.js",
+      headers: { "accept-encoding": "gzip, deflate, br" },
+    });
+    expect(answer.headers["content-encoding"]).toBe("br");
   });
 });
 

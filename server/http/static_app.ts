@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { foreverCache, hashedBuildFiles, revalidateCache } from "./asset_caching";
 
 function isApiPath(url: string): boolean {
   return /^\/(api|dev)(\/|\?|$)/.test(url);
@@ -14,11 +15,22 @@ function wantsPage(request: FastifyRequest): boolean {
 /**
  * The built app at "/" with a fall-back to index.html, so a reload on an
  * app location such as "/demo" opens the app; unknown API paths get a JSON 404.
+ * The build's hashed files are cached for good; the page and every other file
+ * are checked again on each use, so a new build shows at the next visit.
  */
 export async function serveApp(app: FastifyInstance, staticDir: string): Promise<void> {
   const root = resolve(staticDir);
   const hasApp = existsSync(resolve(root, "index.html"));
-  if (hasApp) await app.register(fastifyStatic, { root, prefix: "/" });
+  const hashedFiles = hashedBuildFiles(root);
+  if (hasApp) {
+    await app.register(fastifyStatic, {
+      root,
+      prefix: "/",
+      cacheControl: false,
+      setHeaders: (reply, path) =>
+        reply.header("cache-control", hashedFiles.has(path) ? foreverCache : revalidateCache),
+    });
+  }
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     if (hasApp && wantsPage(request)) return reply.type("text/html").sendFile("index.html");
     const message = wantsPage(request)
