@@ -1,0 +1,29 @@
+/**
+ * The initial-load budget: the gzip size of the scripts and styles the first
+ * route waits for, against its target. Prints the total and the largest
+ * files; exits non-zero when the total is over. Run after `npm run build`.
+ */
+import { measureInitialLoad } from "./initial_load";
+
+const targetBytes = 200 * 1000;
+const largestShown = 8;
+const distDir = process.argv[2] ?? "dist";
+
+const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+const load = measureInitialLoad(distDir);
+const lazyCount = load.files.filter((file) => !file.initial).length;
+console.log(
+  `Initial load: ${kilobytes(load.initialGzipBytes)} gzip in ${load.initialFiles.length} files ` +
+    `(target at most ${kilobytes(targetBytes)}); ${lazyCount} more load later, when first needed.`,
+);
+console.log("Largest files (gzip):");
+for (const file of load.files.slice(0, largestShown)) {
+  console.log(
+    `  ${kilobytes(file.gzipBytes).padStart(9)}  ${file.initial ? "initial" : "lazy   "}  ${file.file}`,
+  );
+}
+if (load.initialGzipBytes > targetBytes) {
+  console.error(`Initial load is over its budget by ${kilobytes(load.initialGzipBytes - targetBytes)}.`);
+  process.exit(1);
+}
