@@ -21,6 +21,7 @@ import { LocalizationProvider } from "./presentation/localization/localization_p
 import { AppMessenger } from "./presentation/messenger/app_messenger";
 import { appMessengerKey } from "./presentation/messenger/app_messenger_key";
 import { StartupErrorPage } from "./presentation/pages/startup_error/startup_error_page";
+import { defineIonicElements } from "./presentation/theme/define_ionic_elements";
 import { AppNavigator } from "./presentation/routing/app_navigator";
 
 const rootElement = document.getElementById("root");
@@ -30,6 +31,7 @@ const root = createRoot(rootElement);
 /** Start-up in its fixed order; each awaited step finishes before the next begins. */
 async function main(): Promise<void> {
   setupIonicReact({ mode: "md" });
+  defineIonicElements();
   const platform = installPlatform(capacitorPlatformPorts());
 
   const pushOptions = await loadPushMessagingOptions(platform.assets);
