@@ -21,8 +21,8 @@ import { LocalizationProvider } from "./presentation/localization/localization_p
 import { AppMessenger } from "./presentation/messenger/app_messenger";
 import { appMessengerKey } from "./presentation/messenger/app_messenger_key";
 import { StartupErrorPage } from "./presentation/pages/startup_error/startup_error_page";
-import { defineIonicElements } from "./presentation/theme/define_ionic_elements";
 import { AppNavigator } from "./presentation/routing/app_navigator";
+import { defineIonicElements } from "./presentation/theme/define_ionic_elements";
 
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("The page has no #root element");
