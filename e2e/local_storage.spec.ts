@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { localStorageCases } from "../src/data/local_storage/storage_cases/local_storage_cases";
+import { expect, test } from "./app_test";
 import { loadIntoAppOrigin } from "./support/page_bundle";
 
 test.describe("the local scene tree in Chromium's file system", () => {
