@@ -4,6 +4,7 @@
  */
 import { SceneModel } from "../src/data/models/scene_model/scene_model";
 import { generateSceneDocument } from "./scene_document_generator";
+import { median } from "./support/median";
 
 const ROUNDS = 15;
 const SEARCH_TEXT = "an";
@@ -24,11 +25,6 @@ function compare(tasks: readonly (() => unknown)[]): number[] {
     });
   }
   return times.map(median);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 /** Heap that stays reachable from what `make` returns, after full collections. */

@@ -14,6 +14,7 @@ import { SceneModel } from "../src/data/models/scene_model/scene_model";
 import type { FileSystem } from "../src/platform/file_system";
 import { NodeFileSystem } from "../src/platform/node/node_file_system";
 import { generateSceneDocument } from "./scene_document_generator";
+import { median } from "./support/median";
 
 const ROUNDS = 15;
 const WARM_UPS = 3;
@@ -73,11 +74,6 @@ async function compare(tasks: readonly (() => Promise<unknown>)[]): Promise<numb
     }
   }
   return times.map(median);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 function report(label: string, ratio: number, target: number): void {

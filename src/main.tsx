@@ -7,15 +7,20 @@ import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app";
 import { AppNav } from "./app_nav";
-import { EnvFile } from "./data/helpers/env_file";
+import { EnvFile, envAssetPath } from "./data/helpers/env_file";
 import { log } from "./data/helpers/log";
-import { loadPushMessagingOptions } from "./data/helpers/push_messaging_options_file";
+import { PrefetchedAssets } from "./data/helpers/prefetched_assets";
+import {
+  loadPushMessagingOptions,
+  pushMessagingOptionsPath,
+} from "./data/helpers/push_messaging_options_file";
 import { AuthRepository } from "./data/repositories/auth_repository";
 import { LanguageRepository } from "./data/repositories/language_repository";
 import { serviceLocator } from "./domain/setup_dependency_injection/service_locator";
 import { setupDependencyInjection } from "./domain/setup_dependency_injection/setup_dependency_injection";
 import { capacitorPlatformPorts } from "./platform/capacitor/capacitor_platform";
 import { installPlatform } from "./platform/platform";
+import { Assets } from "./presentation/helpers/assets";
 import { LocalizationNotifier } from "./presentation/localization/localization_notifier";
 import { LocalizationProvider } from "./presentation/localization/localization_provider";
 import { AppMessenger } from "./presentation/messenger/app_messenger";
@@ -33,14 +38,23 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: "md" });
   defineIonicElements();
   const platform = installPlatform(capacitorPlatformPorts());
+  // The files start-up reads all go out now; its steps below still take effect in their fixed order.
+  const assets = new PrefetchedAssets(platform.assets);
+  assets.prefetch(pushMessagingOptionsPath, envAssetPath);
+  const storedLanguageCode = new LanguageRepository().getLanguageCode();
+  storedLanguageCode.then(
+    (code) => assets.prefetch(Assets.getLocalizationPath(LocalizationNotifier.tableLanguageCode(code ?? ""))),
+    // Step 5 awaits the same read and reports its failure.
+    () => undefined,
+  );
 
-  const pushOptions = await loadPushMessagingOptions(platform.assets);
+  const pushOptions = await loadPushMessagingOptions(assets);
   await platform.push.initialize(pushOptions);
   // The background context shares nothing with the app: it can only bring the client up again.
   platform.push.registerBackgroundHandler(() => platform.push.initialize(pushOptions));
 
-  const env = await EnvFile.load(platform.assets);
-  const languageCode = (await new LanguageRepository().getLanguageCode()) ?? "";
+  const env = await EnvFile.load(assets);
+  const languageCode = (await storedLanguageCode) ?? "";
   await new AuthRepository().isLoggedIn();
   await setupDependencyInjection(serviceLocator, env);
 
@@ -48,7 +62,7 @@ async function main(): Promise<void> {
   const router = serviceLocator.get(AppNavigator).router;
   AppNav.router = router;
 
-  const localization = new LocalizationNotifier(languageCode);
+  const localization = new LocalizationNotifier(languageCode, undefined, assets);
   root.render(
     <LocalizationProvider notifier={localization}>
       <App router={router} />

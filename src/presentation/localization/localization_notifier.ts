@@ -36,9 +36,14 @@ export class LocalizationNotifier {
     private readonly repository: LanguageRepository = new LanguageRepository(),
     private readonly assets: AssetBundle = currentPlatform().assets,
   ) {
-    this.languageCode = languageByCode(languageCode)?.code ?? fallbackLanguageCode;
+    this.languageCode = LocalizationNotifier.tableLanguageCode(languageCode);
     this.activeLanguage = supportedLanguageWithCode(this.languageCode);
     void this.selectLocalization({ languageCode: this.languageCode, shouldSaveSelection: false });
+  }
+
+  /** The language whose table a notifier made for the code loads first: the code's own, else English. */
+  static tableLanguageCode(languageCode: string): string {
+    return languageByCode(languageCode)?.code ?? fallbackLanguageCode;
   }
 
   get language(): Language | undefined {

@@ -1,0 +1,142 @@
+/**
+ * An outside judge: Lighthouse (mobile, its default simulated throttling) on
+ * the loading screen, the sign-in screen and the landing scene, served by
+ * the stand-in server from a production build, in Debian's Chromium.
+ * node --import tsx bench/lighthouse.bench.ts
+ */
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import lighthouse from "lighthouse";
+import { signedInSession, storedAppState } from "../e2e/support/stored_session";
+import { chromiumPath } from "../scripts/chromium_path";
+import { ServerProcess } from "../server/test_support/server_process";
+import { blankPagePath, buildApp } from "./support/built_app";
+
+const categories = [
+  { id: "performance", label: "performance", target: 90 },
+  { id: "accessibility", label: "accessibility", target: 95 },
+  { id: "best-practices", label: "best practices", target: 100 },
+] as const;
+
+interface Scenario {
+  name: string;
+  state: Record<string, string>;
+  /** Set up on the server just before the run. */
+  prepare?: () => Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
+    });
+  });
+}
+
+/**
+ * One run in a browser of its own, whose local storage holds the scenario's
+ * state: Lighthouse is told to keep storage, and opens its tab in the same
+ * profile that the state was written into.
+ */
+async function audit(origin: string, scenario: Scenario) {
+  const profile = mkdtempSync(join(tmpdir(), "school-lighthouse-"));
+  const port = await freePort();
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [`--remote-debugging-port=${port}`, "--disable-gpu", "--no-first-run"],
+  });
+  try {
+    const page = browser.pages()[0] ?? (await browser.newPage());
+    await page.goto(`${origin}${blankPagePath}`);
+    await page.evaluate((state) => {
+      for (const [key, value] of Object.entries(state)) localStorage.setItem(key, value);
+    }, scenario.state);
+    await page.goto("about:blank");
+    await scenario.prepare?.();
+    const result = await lighthouse(`${origin}/`, {
+      port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: categories.map((category) => category.id),
+      disableStorageReset: true,
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${scenario.name}`);
+    return result.lhr;
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function score(value: number | null | undefined): number {
+  return Math.round((value ?? 0) * 100);
+}
+
+async function main(): Promise<void> {
+  const app = await buildApp();
+  const server = await ServerProcess.start({ staticDir: app.staticDir, databaseFile: app.databaseFile });
+  let misses = 0;
+  try {
+    const session = await signedInSession(server.origin, "bench.lighthouse@riverside.example");
+    const signedIn = storedAppState({ languageCode: "en", session });
+    const scenarios: Scenario[] = [
+      {
+        // The settings request never answers, so the loading screen stays, as it does on a dead network.
+        name: "loading screen",
+        state: signedIn,
+        prepare: async () => {
+          const armed = await fetch(`${server.origin}/dev/faults`, {
+            method: "POST",
+            headers: { "content-type": "application/json" },
+            body: JSON.stringify({ kind: "stall-before-headers", path: "/app-info", times: 5 }),
+          });
+          if (!armed.ok) throw new Error(`Arming the stall failed: ${armed.status}`);
+        },
+      },
+      { name: "sign-in screen", state: storedAppState({ languageCode: "en" }) },
+      {
+        name: "landing scene",
+        state: signedIn,
+        prepare: async () => {
+          await fetch(`${server.origin}/dev/faults`, { method: "DELETE" });
+        },
+      },
+    ];
+    for (const scenario of scenarios) {
+      const lhr = await audit(server.origin, scenario);
+      const scores = categories.map((category) => ({
+        ...category,
+        score: score(lhr.categories[category.id]?.score),
+      }));
+      const metric = (id: string) => lhr.audits[id]?.displayValue ?? "?";
+      console.log(
+        `${scenario.name}: ${scores.map((each) => `${each.label} ${each.score} (target ≥ ${each.target})`).join(", ")}`,
+      );
+      console.log(
+        `  first contentful paint ${metric("first-contentful-paint")}, largest ${metric("largest-contentful-paint")}, ` +
+          `total blocking ${metric("total-blocking-time")}, speed index ${metric("speed-index")}`,
+      );
+      for (const each of scores) {
+        if (each.score >= each.target) continue;
+        misses += 1;
+        const category = lhr.categories[each.id];
+        const failing = (category?.auditRefs ?? [])
+          .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
+          .map((ref) => lhr.audits[ref.id]?.title ?? ref.id);
+        console.log(`  ${each.label} below target; failing: ${failing.join("; ") || "(nothing weighted)"}`);
+      }
+    }
+  } finally {
+    await server.stop();
+    app.remove();
+  }
+  if (misses > 0) process.exitCode = 1;
+}
+
+await main();

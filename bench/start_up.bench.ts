@@ -1,0 +1,132 @@
+/**
+ * Start-up in Chromium: from navigation to the landing scene's rows drawn,
+ * signed in, against the stand-in server, measured against drawing a blank
+ * page served by the same server, in interleaved runs (cold: a new browser
+ * context each time, so nothing is cached).
+ * node --import tsx bench/start_up.bench.ts
+ */
+import { type Browser, chromium, devices, type Page } from "@playwright/test";
+import { type Session, signedInSession, storageScript, storedAppState } from "../e2e/support/stored_session";
+import { chromiumPath } from "../scripts/chromium_path";
+import { ServerProcess } from "../server/test_support/server_process";
+import { blankPagePath, blankPageText, buildApp } from "./support/built_app";
+import { median } from "./support/median";
+
+const RUNS = 9;
+const WARM_UPS = 2;
+const TARGET_RATIO = 3;
+const WAIT_MS = 20_000;
+
+/** The title of the landing scene's first row, as the server sends it to this user. */
+async function firstRowTitle(origin: string, session: Session): Promise<string> {
+  const answer = await fetch(`${origin}/api/landing`, {
+    headers: { authorization: `Bearer ${session.token}`, "accept-language": "en" },
+  });
+  const scene: unknown = await answer.json();
+  const found = findRowTitle(scene);
+  if (!found) throw new Error("The landing scene has no row with a title");
+  return found;
+}
+
+function findRowTitle(value: unknown): string | undefined {
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const found = findRowTitle(item);
+      if (found) return found;
+    }
+    return undefined;
+  }
+  if (typeof value !== "object" || value === null) return undefined;
+  const rows: unknown = Reflect.get(value, "rows");
+  if (Array.isArray(rows)) {
+    const title: unknown = rows.length > 0 ? Reflect.get(Object(rows[0]), "title") : undefined;
+    const text: unknown = title ? Reflect.get(Object(title), "text") : undefined;
+    if (typeof text === "string" && text !== "") return text;
+  }
+  for (const child of Object.values(value)) {
+    const found = findRowTitle(child);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Milliseconds from the navigation's start to the frame in which the text is on screen. */
+async function timeToText(page: Page, url: string, text: string): Promise<number> {
+  await page.goto(url, { waitUntil: "commit" });
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const walker = document.createTreeWalker(
+        document.body ?? document.documentElement,
+        NodeFilter.SHOW_TEXT,
+      );
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent?.trim() !== wanted) continue;
+        const box = node.parentElement?.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) {
+          return performance.now();
+        }
+      }
+      return false;
+    },
+    text,
+    { polling: "raf", timeout: WAIT_MS },
+  );
+  return Number(await handle.jsonValue());
+}
+
+async function measureOnce(browser: Browser, url: string, text: string, state?: Record<string, string>) {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  if (state) await context.addInitScript(storageScript(state));
+  try {
+    return await timeToText(await context.newPage(), url, text);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const app = await buildApp();
+  const server = await ServerProcess.start({ staticDir: app.staticDir, databaseFile: app.databaseFile });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  try {
+    const session = await signedInSession(server.origin, "bench.start-up@riverside.example");
+    const rowTitle = await firstRowTitle(server.origin, session);
+    const state = storedAppState({ languageCode: "en", session });
+    const appRun = () => measureOnce(browser, `${server.origin}/`, rowTitle, state);
+    const blankRun = () => measureOnce(browser, `${server.origin}${blankPagePath}`, blankPageText);
+
+    for (let i = 0; i < WARM_UPS; i += 1) {
+      await appRun();
+      await blankRun();
+    }
+    const appTimes: number[] = [];
+    const blankTimes: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      // Alternating which goes first keeps a slow moment of the machine from landing on one side only.
+      if (i % 2 === 0) {
+        appTimes.push(await appRun());
+        blankTimes.push(await blankRun());
+      } else {
+        blankTimes.push(await blankRun());
+        appTimes.push(await appRun());
+      }
+    }
+    const appMedian = median(appTimes);
+    const blankMedian = median(blankTimes);
+    const ratio = appMedian / blankMedian;
+    console.log(
+      `Start-up to the landing scene's rows, signed in: median ${appMedian.toFixed(1)} ms (${RUNS} runs)`,
+    );
+    console.log(
+      `Blank page from the same server:                  median ${blankMedian.toFixed(1)} ms (${RUNS} runs)`,
+    );
+    console.log(`Ratio ${ratio.toFixed(2)}× (target at most ${TARGET_RATIO}×)`);
+    if (ratio > TARGET_RATIO) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.stop();
+    app.remove();
+  }
+}
+
+await main();

@@ -1,0 +1,33 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build } from "vite";
+
+const repositoryRoot = resolve(import.meta.dirname, "..", "..");
+
+/** The page a start-up is measured against: served by the same server, drawing one line of text. */
+export const blankPagePath = "/bench-blank.html";
+export const blankPageText = "Blank page";
+
+export interface BuiltApp {
+  staticDir: string;
+  databaseFile: string;
+  remove(): void;
+}
+
+/** A production build of the current code in a folder of its own, beside a fresh database file. */
+export async function buildApp(): Promise<BuiltApp> {
+  const folder = mkdtempSync(join(tmpdir(), "school-bench-"));
+  const staticDir = join(folder, "dist");
+  await build({ root: repositoryRoot, logLevel: "error", build: { outDir: staticDir, emptyOutDir: true } });
+  writeFileSync(
+    join(staticDir, blankPagePath),
+    `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>Blank</title><link rel="icon" href="data:,"><p id="blank">${blankPageText}</p></html>`,
+  );
+  return {
+    staticDir,
+    databaseFile: join(folder, "school.sqlite"),
+    remove: () => rmSync(folder, { recursive: true, force: true }),
+  };
+}
