@@ -80,14 +80,18 @@ describe("AppRouter", () => {
     expect(router.top.build().type).toBe(NotFoundPage);
   });
 
-  it("builds the demo screens directly, without the cache", () => {
+  it("builds the demo screens directly, without the cache, from code loaded when first opened", async () => {
     const { router } = setup();
     router.go("/demo");
 
     const first = router.top.build();
     const second = router.top.build();
 
-    expect(first.type).toBe(AppMessengerDemoHomePage);
+    const screen = first.type;
+    if (typeof screen === "string" || !("preload" in screen) || typeof screen.preload !== "function") {
+      throw new Error("the demo home is not a split-off screen");
+    }
+    expect(await screen.preload()).toBe(AppMessengerDemoHomePage);
     expect(second).not.toBe(first);
   });
 

@@ -2,22 +2,30 @@ import type { ReactElement } from "react";
 import type { KeyModel } from "../../data/models/keys/key_model";
 import type { WidgetsCachingService } from "../../domain/services/widgets_caching_service/widgets_caching_service";
 import type { InjectionToken, ServiceLocator } from "../../domain/setup_dependency_injection/service_locator";
-import { AppMessengerDemoHomePage } from "../pages/demo/app_messenger_demo_home_page";
-import { ErrorPage } from "../pages/demo/error_page";
-import { InfoPage } from "../pages/demo/info_page";
-import { PushedPage } from "../pages/demo/pushed_page";
-import { ReplacedPage } from "../pages/demo/replaced_page";
-import { SuccessPage } from "../pages/demo/success_page";
-import { WarningPage } from "../pages/demo/warning_page";
 import { NotFoundPage } from "../pages/not_found/not_found_page";
 import { _initKeyModel } from "./init_key_model";
+import { lazyScreen } from "./lazy_screen";
 import type { NavigationHistory } from "./navigation_history";
 import type { RouteDefinition } from "./route_definition";
 import type { RouteState } from "./route_state";
 import { RouterError } from "./router_error";
 import { sceneCacheKey } from "./scene_cache_key";
+import { ScreenLoadingIndicator } from "./screen_loading_indicator";
 import { ScreenTokens } from "./screen_tokens";
 import { StackRouter } from "./stack_router";
+
+const demoScreens = () => import("../pages/demo/demo_screens");
+const demoLoading = <ScreenLoadingIndicator />;
+const AppMessengerDemoHomePage = lazyScreen(
+  async () => (await demoScreens()).AppMessengerDemoHomePage,
+  demoLoading,
+);
+const SuccessPage = lazyScreen(async () => (await demoScreens()).SuccessPage, demoLoading);
+const ErrorPage = lazyScreen(async () => (await demoScreens()).ErrorPage, demoLoading);
+const InfoPage = lazyScreen(async () => (await demoScreens()).InfoPage, demoLoading);
+const WarningPage = lazyScreen(async () => (await demoScreens()).WarningPage, demoLoading);
+const PushedPage = lazyScreen(async () => (await demoScreens()).PushedPage, demoLoading);
+const ReplacedPage = lazyScreen(async () => (await demoScreens()).ReplacedPage, demoLoading);
 
 /** Handed to the first page; the loading page does not read it. */
 const initialExtra = { endpoint: "landing", directory: "landing", data: "landing" };
