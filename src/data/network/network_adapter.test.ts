@@ -194,7 +194,9 @@ describe("NetworkAdapter addresses", () => {
       await storeTokens("access-secret");
       const adapter = adapterFor("");
       const endpoint = `${dropped}/${new URL(other.baseUrl).host}/steal`;
-      await expect(adapter.request(get(adapter, `/${endpoint}`))).rejects.toThrow(/leaves the server/);
+      await expect(adapter.request(get(adapter, `/${endpoint}`))).rejects.toThrow(
+        /leads away from the server/,
+      );
       expect([page.received, other.received]).toEqual([[], []]);
     },
   );
@@ -212,7 +214,7 @@ describe("NetworkAdapter addresses", () => {
     async (path) => {
       const testServer = await serve((_, response) => answerJson(response, 200, {}));
       const adapter = adapterFor(`${testServer.baseUrl}/api`);
-      await expect(adapter.request(get(adapter, path))).rejects.toThrow(/leaves the server/);
+      await expect(adapter.request(get(adapter, path))).rejects.toThrow(/leads away from the server/);
       expect(testServer.received).toEqual([]);
     },
   );

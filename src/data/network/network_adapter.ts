@@ -61,15 +61,20 @@ export class NetworkAdapter {
   /**
    * Sends the description and completes with the decoded answer body, absent
    * when there is none. A failure of the client rejects with a
-   * `NetworkFailure`; a body that is not JSON rejects with a `SyntaxError`;
-   * a path that would leave the server's address (`requestAddress`) rejects
-   * with a plain `Error` before anything is sent, so no token goes with it.
+   * `NetworkFailure`; a body that is not JSON rejects with a `SyntaxError`.
+   * A path that would lead away from the server's address (`requestAddress`)
+   * fails as the client's own bad addresses do, before anything is sent, so
+   * no token goes with it.
    */
   async request(description: RequestDescription): Promise<unknown> {
     const address = requestAddress(description.baseUrl, description.path, globalThis.location?.href);
     if (address === undefined) {
-      const refusal = new Error(`The path ${JSON.stringify(description.path)} leaves the server's address`);
-      log(`❌ refusedAddress ${refusal.message}`);
+      const refusal = new NetworkFailure(
+        "unknown",
+        `Refused ${JSON.stringify(description.path)}: it leads away from the server's address`,
+        undefined,
+      );
+      log(`❌ ${refusal.kind} ${refusal.message}`);
       throw refusal;
     }
     let response: AxiosResponse<unknown>;

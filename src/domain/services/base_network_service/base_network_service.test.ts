@@ -68,7 +68,11 @@ describe("BaseNetworkService.handleRequestError", () => {
     ],
     ["an answer that stalls", stallsMidBody, "Receive Timeout: The server took too long to respond."],
     ["a refused connection", "refusing", "Unexpected error occurred"],
-    ["a request without a base address", "no address", "Network Error: Failed to parse URL from /groups"],
+    [
+      "a request without any address to send it to",
+      "no address",
+      'Network Error: Refused "/groups": it leads away from the server\'s address',
+    ],
   ])("turns %s into its text", async (_, target, text) => {
     expect(new BaseNetworkService().handleRequestError(await failureAt(target))).toBe(text);
   });
