@@ -3,13 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryPlatformPorts } from "../../platform/memory/memory_platform";
 import { MemorySecureStore } from "../../platform/memory/memory_secure_store";
 import { installPlatform, type Platform } from "../../platform/platform";
+import {
+  answerJson,
+  type ReceivedRequest,
+  TestHttpServer,
+  type TestRoute,
+} from "../../test_support/data/network/test_http_server";
 import { AuthRepository } from "../repositories/auth_repository";
 import { LanguageRepository } from "../repositories/language_repository";
 import { NetworkAdapter } from "./network_adapter";
 import { NetworkFailure } from "./network_failure";
 import type { NetworkTimeouts } from "./network_timeouts";
 import type { RequestDescription } from "./request_description";
-import { answerJson, type ReceivedRequest, TestHttpServer, type TestRoute } from "./test_http_server";
 
 /** Remembers which keys were written, and refuses the writes of one key when told to. */
 class WatchedSecureStore extends MemorySecureStore {

@@ -2,9 +2,13 @@ import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
 import { NetworkFailure } from "../../../data/network/network_failure";
-import { answerJson, TestHttpServer, type TestRoute } from "../../../data/network/test_http_server";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
+import {
+  answerJson,
+  TestHttpServer,
+  type TestRoute,
+} from "../../../test_support/data/network/test_http_server";
 import { BaseNetworkService } from "./base_network_service";
 
 let server: TestHttpServer | undefined;
