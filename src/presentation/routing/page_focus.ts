@@ -33,7 +33,7 @@ export function focusTopPageHeading(): void {
  * (the button that opened the page above), or its heading when that control
  * is gone. A screen loaded lazily draws its heading late, and a toolkit
  * heading cannot take focus before its component has started, so the heading
- * is awaited until it takes focus or the user moves focus into the page first.
+ * is awaited until it takes focus or the user moves focus somewhere first.
  */
 export class PageFocusKeeper {
   private readonly layers = new Map<number, HTMLElement>();
@@ -97,12 +97,16 @@ export class PageFocusKeeper {
   }
 }
 
-/** Focuses the layer's heading now or once it is drawn; the returned function stops waiting. */
+/**
+ * Focuses the layer's heading now or once it is drawn; the returned function
+ * stops waiting. Focus the user moves anywhere meanwhile (into the page, onto
+ * a banner) also ends the wait, so a late heading never takes it away.
+ */
 function focusHeadingOnceDrawn(layer: HTMLElement): () => void {
   if (focusHeading(layer)) return () => undefined;
   const stop = () => {
     observer.disconnect();
-    layer.removeEventListener("focusin", stop);
+    document.removeEventListener("focusin", stop);
   };
   const observer = new MutationObserver(() => {
     if (focusHeading(layer)) stop();
@@ -110,6 +114,6 @@ function focusHeadingOnceDrawn(layer: HTMLElement): () => void {
   // Toolkit elements stay hidden, and so cannot take focus, until their
   // component has started and marked them with a class.
   observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
-  layer.addEventListener("focusin", stop);
+  document.addEventListener("focusin", stop);
   return stop;
 }
