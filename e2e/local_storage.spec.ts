@@ -1,4 +1,4 @@
-import { localStorageCases } from "../src/data/local_storage/storage_cases/local_storage_cases";
+import { localStorageCases } from "../src/test_support/data/local_storage/local_storage_cases";
 import { expect, test } from "./app_test";
 import { loadIntoAppOrigin } from "./support/page_bundle";
 
