@@ -32,7 +32,18 @@ async function main(): Promise<void> {
   process.on("SIGTERM", () => void stop("SIGTERM"));
 }
 
+function isPortInUse(error: unknown): boolean {
+  return error instanceof Error && "code" in error && error.code === "EADDRINUSE";
+}
+
 main().catch((error: unknown) => {
-  console.error(error instanceof ConfigError ? `Configuration: ${error.message}` : error);
+  if (isPortInUse(error)) {
+    const { port, host } = readConfig(process.env);
+    console.error(
+      `Port ${port} on ${host} is in use by another program. Stop it, or choose another port: PORT=${port + 1} npm start`,
+    );
+  } else {
+    console.error(error instanceof ConfigError ? `Configuration: ${error.message}` : error);
+  }
   process.exit(1);
 });
