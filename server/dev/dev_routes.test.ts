@@ -58,6 +58,20 @@ describe("dev tools", () => {
   });
 
   it.each([
+    ["an address given twice", "email=a@b.cd&email=c@d.ef"],
+    ["a limit given twice", "limit=1&limit=2"],
+    ["a limit that is not a number", "limit=ten"],
+    ["a broken escape", "email=%E0%A4%A"],
+  ])("answer a mailbox query with %s with a JSON 400", async (_case, query) => {
+    server = await TestServer.start();
+    const answer = await server.request({ method: "GET", url: `/dev/mailbox?${query}` });
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { error: "bad_request", message: expect.any(String) },
+    });
+  });
+
+  it.each([
     ["GET", "/dev/mailbox"],
     ["POST", "/dev/accounts"],
     ["GET", "/dev/settings"],

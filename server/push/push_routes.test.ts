@@ -101,6 +101,23 @@ describe("browser push", () => {
   });
 
   it.each([
+    ["a token given twice", "token=a&token=b"],
+    ["a known token given twice", "token={token}&token={token}"],
+    ["a broken escape", "token=%E0%A4%A"],
+    ["an escape of invalid UTF-8", "token=%FF%FE"],
+  ])("answers a stream request with %s with a JSON 400", async (_case, query) => {
+    const token = await registerBrowser();
+    const answer = await server.request({
+      method: "GET",
+      url: `/api/push/events?${query.replaceAll("{token}", encodeURIComponent(token))}`,
+    });
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { error: "bad_request", message: expect.any(String) },
+    });
+  });
+
+  it.each([
     ["both a token and an e-mail", { token: "a", email: "b@c.de", title: "t", body: "b" }, 400],
     ["no title", { body: "b" }, 400],
     ["data that is not texts", { title: "t", body: "b", data: { count: 1 } }, 400],

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { optionalUser } from "../auth/require_user";
 import { readBodyObject, readOptionalString, readString } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
+import { readQuery, readQueryText } from "../http/query_reader";
 import type { ServerServices } from "../services";
 
 /** Browsers drop an idle stream after a while; a comment line now and then keeps it open. */
@@ -41,8 +42,8 @@ export function registerPushRoutes(app: FastifyInstance, services: ServerService
     return reply.code(201).send({ token });
   });
 
-  app.get<{ Querystring: { token?: string } }>("/push/events", async (request, reply) => {
-    const token = request.query.token;
+  app.get("/push/events", async (request, reply) => {
+    const token = readQueryText(readQuery(request), "token");
     if (!token || !deviceTokens.exists(token))
       throw HttpError.notFound("Unknown push token; register first.");
     reply.hijack();
