@@ -7,6 +7,16 @@ export interface ServerConfig {
   refreshTokenTtlSeconds: number;
   codeTtlSeconds: number;
   codeAttemptLimit: number;
+  /** Letters (codes and replies to a password reset) one address may receive within `codeLimitWindowSeconds`. */
+  mailLimit: number;
+  /** Wrong codes one address may send within `codeLimitWindowSeconds`, across all its codes. */
+  codeGuessLimit: number;
+  codeLimitWindowSeconds: number;
+  /** Wrong passwords one address may send within `loginFailureWindowSeconds`. */
+  loginFailureLimit: number;
+  loginFailureWindowSeconds: number;
+  /** Each further wrong password of an address within the window waits this much longer before its answer. */
+  loginFailureDelayMs: number;
   /** Initial value of the "isLocalStorageEnabled" setting; dev mode can flip it at run time. */
   localStorageEnabled: boolean;
   /** Endpoint of the scene the app opens after sign-in. */
@@ -66,6 +76,12 @@ export function readConfig(env: Environment): ServerConfig {
     refreshTokenTtlSeconds: integer(env, "REFRESH_TOKEN_TTL_SECONDS", 30 * day, 1, 365 * day),
     codeTtlSeconds: integer(env, "CODE_TTL_SECONDS", 10 * 60, 1, day),
     codeAttemptLimit: integer(env, "CODE_ATTEMPT_LIMIT", 5, 1, 100),
+    mailLimit: integer(env, "MAIL_LIMIT", 10, 1, 10_000),
+    codeGuessLimit: integer(env, "CODE_GUESS_LIMIT", 10, 1, 10_000),
+    codeLimitWindowSeconds: integer(env, "CODE_LIMIT_WINDOW_SECONDS", 60 * 60, 1, day),
+    loginFailureLimit: integer(env, "LOGIN_FAILURE_LIMIT", 10, 1, 10_000),
+    loginFailureWindowSeconds: integer(env, "LOGIN_FAILURE_WINDOW_SECONDS", 15 * 60, 1, day),
+    loginFailureDelayMs: integer(env, "LOGIN_FAILURE_DELAY_MS", 250, 0, 10_000),
     localStorageEnabled: flag(env, "LOCAL_STORAGE_ENABLED", false),
     landingScene: landingScene(env),
     devMode: flag(env, "DEV_MODE", true),

@@ -1,6 +1,7 @@
 import type { Database } from "better-sqlite3";
 import type { Clock } from "../clock";
 import { int, optionalStr, rows, str } from "../db/row_reader";
+import { type LimitRule, secondsUntilFree, windowStart } from "../limits/sliding_window";
 
 export interface MailMessage {
   id: number;
@@ -21,7 +22,21 @@ export class Mailbox {
     private readonly db: Database,
     private readonly clock: Clock,
     private readonly onSent: (message: MailMessage) => void,
+    private readonly rule: LimitRule,
   ) {}
+
+  /** Seconds until the address may be sent another letter, or undefined while it is under the limit. */
+  retryAfterSeconds(to: string): number | undefined {
+    const now = this.clock.now();
+    const times = this.db
+      .prepare(
+        "SELECT created_at FROM mail_messages WHERE recipient = ? AND created_at > ? ORDER BY created_at",
+      )
+      .pluck()
+      .all(to, windowStart(this.rule, now))
+      .filter((at): at is number => typeof at === "number");
+    return secondsUntilFree(times, this.rule, now);
+  }
 
   send(to: string, subject: string, body: string, code?: string): void {
     const now = this.clock.now();
