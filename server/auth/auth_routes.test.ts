@@ -18,6 +18,11 @@ afterEach(async () => {
 const post = (url: string, payload: unknown, headers: Record<string, string> = json) =>
   server.request({ method: "POST", url, headers, payload: JSON.stringify(payload) });
 
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+const isConfirmed = (target: TestServer, address: string) =>
+  target.database.prepare("SELECT 1 FROM verified_emails WHERE email = ?").get(address) !== undefined;
+
 const appInfo = (token: string) =>
   server.request({ method: "GET", url: "/api/app-info", headers: bearer(token) });
 
@@ -58,6 +63,20 @@ describe("sign-up", () => {
       status: 403,
       body: { error: "email_not_verified" },
     });
+  });
+
+  it("creates one account when two confirmed sign-ups of one address race; the other gets a 409", async () => {
+    await post("/api/verification", { email });
+    await post("/api/verification/code", { code: await latestCode(server, email), email });
+    const first = post("/api/signup", { email, password: "secret-5" });
+    // A second confirmation arrives while the first sign-up still hashes its password.
+    for (let turn = 0; turn < 1000 && isConfirmed(server, email); turn += 1) await nextTurn();
+    expect(isConfirmed(server, email)).toBe(false);
+    const code = server.services.verifications.issue(email, "signup");
+    expect(server.services.verifications.check(email, code)).toMatchObject({ kind: "verified" });
+    const second = post("/api/signup", { email, password: "secret-6" });
+    const statuses = (await Promise.all([first, second])).map((answer) => answer.status);
+    expect(statuses.sort()).toEqual([201, 409]);
   });
 
   it("refuses to send a sign-up code to an address that has an account", async () => {

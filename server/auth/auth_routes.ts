@@ -130,21 +130,21 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     if (!purpose) {
       throw new HttpError(403, "email_not_verified", "Confirm the e-mail address with its code first.");
     }
-    const existing = users.find(email);
     const passwordHash = await hashPassword(password);
-    if (purpose === "reset" && existing) {
+    // Looked up after the hashing, which lets other requests run meanwhile.
+    const existing = purpose === "reset" ? users.find(email) : undefined;
+    if (existing) {
       users.setPasswordHash(existing.id, passwordHash);
       sessions.revokeAllOf(existing.id);
       return { status: "password_changed" };
     }
-    if (existing) {
+    if (users.create(email, passwordHash, services.clock.now()) === undefined) {
       throw new HttpError(
         409,
         "account_exists",
         "An account with this e-mail address exists; sign in instead.",
       );
     }
-    users.create(email, passwordHash, services.clock.now());
     return reply.code(201).send({ status: "created" });
   });
 

@@ -71,8 +71,9 @@ export function registerDevRoutes(app: FastifyInstance, services: ServerServices
     const body = readBodyObject(request.body);
     const email = readEmail(body);
     const password = readNewPassword(body);
-    if (users.find(email)) throw new HttpError(409, "account_exists", `An account uses ${email} already.`);
-    users.create(email, await hashPassword(password), services.clock.now());
+    const created = users.create(email, await hashPassword(password), services.clock.now());
+    if (created === undefined)
+      throw new HttpError(409, "account_exists", `An account uses ${email} already.`);
     return reply.code(201).send({ email });
   });
 
