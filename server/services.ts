@@ -49,10 +49,13 @@ export function createServices(
     users: new UserStore(db),
     sessions: new SessionStore(db, clock, config),
     verifications: new VerificationStore(db, clock, config),
-    mailbox: new Mailbox(db, clock, config.devMode ? echoMail : () => {}, {
-      limit: config.mailLimit,
-      windowSeconds: config.codeLimitWindowSeconds,
-    }),
+    mailbox: new Mailbox(
+      db,
+      clock,
+      config.devMode ? echoMail : () => {},
+      { limit: config.mailLimit, windowSeconds: config.codeLimitWindowSeconds },
+      config.devMode,
+    ),
     codeGuesses: new FailureLog(db, clock, "code", {
       limit: config.codeGuessLimit,
       windowSeconds: config.codeLimitWindowSeconds,

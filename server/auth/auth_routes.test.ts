@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bearer, json, latestCode, signedInUser, signIn, signUp } from "../test_support/accounts";
 import { field, list, text } from "../test_support/json_access";
@@ -356,5 +357,35 @@ describe("repeated wrong passwords", () => {
     expect((await login(email, "secret-5")).status).toBe(200);
     for (let round = 0; round < 3; round += 1)
       expect((await login(email, "wrong-password")).status).toBe(401);
+  });
+});
+
+describe("stored codes", () => {
+  const storedValues = (target: TestServer, table: string) =>
+    target.database
+      .prepare(`SELECT * FROM ${table}`)
+      .all()
+      .flatMap((row) => Object.values(field(row) ?? {}))
+      .map(String);
+
+  it("keeps no code, nor a digest anyone could reverse, in the codes table", async () => {
+    await post("/api/verification", { email });
+    const code = String(await latestCode(server, email));
+    const stored = storedValues(server, "verification_codes");
+    expect(stored.some((value) => value.includes(code))).toBe(false);
+    expect(stored).not.toContain(createHash("sha256").update(code).digest("hex"));
+  });
+
+  it("keeps no readable code in the mail table outside dev mode", async () => {
+    await server.close();
+    server = await TestServer.start({ devMode: false });
+    await post("/api/verification", { email });
+    await post("/api/forgot-password", { email: "nobody@riverside.example" });
+    const rows = server.database.prepare("SELECT body, code FROM mail_messages").all();
+    expect(rows).toHaveLength(2);
+    for (const row of rows) {
+      expect(field(row, "code")).toBeNull();
+      expect(text(row, "body")).not.toMatch(/\d{6}/);
+    }
   });
 });

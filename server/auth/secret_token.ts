@@ -5,7 +5,7 @@ export function newSecret(prefix = ""): string {
   return `${prefix}${randomBytes(32).toString("base64url")}`;
 }
 
-/** Tokens and codes are kept only as this digest, so a copied database grants nothing. */
+/** Tokens (256 random bits, so the digest cannot be reversed) are kept only as this digest, so a copied database grants nothing. */
 export function sha256(text: string): string {
   return createHash("sha256").update(text).digest("hex");
 }
