@@ -17,6 +17,14 @@ export interface ServerConfig {
   loginFailureWindowSeconds: number;
   /** Each further wrong password of an address within the window waits this much longer before its answer. */
   loginFailureDelayMs: number;
+  /** Push registrations one account keeps; a new one beyond drops the account's oldest. */
+  pushTokensPerAccount: number;
+  /** Push registrations without an account the server keeps; a new one beyond drops the oldest. */
+  pushUnlinkedTokenLimit: number;
+  /** Open push streams of one account (or of one token without an account). */
+  pushStreamsPerAccount: number;
+  /** Open push streams of the whole server. */
+  pushStreamLimit: number;
   /** Initial value of the "isLocalStorageEnabled" setting; dev mode can flip it at run time. */
   localStorageEnabled: boolean;
   /** Endpoint of the scene the app opens after sign-in. */
@@ -82,6 +90,10 @@ export function readConfig(env: Environment): ServerConfig {
     loginFailureLimit: integer(env, "LOGIN_FAILURE_LIMIT", 10, 1, 10_000),
     loginFailureWindowSeconds: integer(env, "LOGIN_FAILURE_WINDOW_SECONDS", 15 * 60, 1, day),
     loginFailureDelayMs: integer(env, "LOGIN_FAILURE_DELAY_MS", 250, 0, 10_000),
+    pushTokensPerAccount: integer(env, "PUSH_TOKENS_PER_ACCOUNT", 10, 1, 10_000),
+    pushUnlinkedTokenLimit: integer(env, "PUSH_UNLINKED_TOKEN_LIMIT", 1000, 1, 1_000_000),
+    pushStreamsPerAccount: integer(env, "PUSH_STREAMS_PER_ACCOUNT", 10, 1, 10_000),
+    pushStreamLimit: integer(env, "PUSH_STREAM_LIMIT", 1000, 1, 100_000),
     localStorageEnabled: flag(env, "LOCAL_STORAGE_ENABLED", false),
     landingScene: landingScene(env),
     devMode: flag(env, "DEV_MODE", true),

@@ -71,7 +71,7 @@ export function createServices(
       landingScene: config.landingScene,
       isDev: config.devMode,
     }),
-    deviceTokens: new DeviceTokenStore(db, clock),
-    pushHub: new PushHub(),
+    deviceTokens: new DeviceTokenStore(db, clock, config),
+    pushHub: new PushHub(config),
   };
 }
