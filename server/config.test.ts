@@ -38,6 +38,16 @@ describe("readConfig", () => {
       LANDING_SCENE: "directions",
       DEV_MODE: "0",
       STATIC_DIR: "build",
+      MAIL_LIMIT: "3",
+      CODE_GUESS_LIMIT: "4",
+      CODE_LIMIT_WINDOW_SECONDS: "60",
+      LOGIN_FAILURE_LIMIT: "5",
+      LOGIN_FAILURE_WINDOW_SECONDS: "120",
+      LOGIN_FAILURE_DELAY_MS: "0",
+      PUSH_TOKENS_PER_ACCOUNT: "2",
+      PUSH_UNLINKED_TOKEN_LIMIT: "7",
+      PUSH_STREAMS_PER_ACCOUNT: "1",
+      PUSH_STREAM_LIMIT: "9",
     });
     expect(config).toMatchObject({
       port: 9090,
@@ -48,6 +58,16 @@ describe("readConfig", () => {
       landingScene: "directions",
       devMode: false,
       staticDir: "build",
+      mailLimit: 3,
+      codeGuessLimit: 4,
+      codeLimitWindowSeconds: 60,
+      loginFailureLimit: 5,
+      loginFailureWindowSeconds: 120,
+      loginFailureDelayMs: 0,
+      pushTokensPerAccount: 2,
+      pushUnlinkedTokenLimit: 7,
+      pushStreamsPerAccount: 1,
+      pushStreamLimit: 9,
     });
   });
 
@@ -57,6 +77,8 @@ describe("readConfig", () => {
     ["ACCESS_TOKEN_TTL_SECONDS", "0"],
     ["ACCESS_TOKEN_TTL_SECONDS", "-5"],
     ["DEV_MODE", "maybe"],
+    ["MAIL_LIMIT", "0"],
+    ["PUSH_STREAM_LIMIT", "lots"],
     ["LANDING_SCENE", "/landing"],
     ["LANDING_SCENE", "../secrets"],
     ["LANDING_SCENE", "groups/1"],
