@@ -2,7 +2,14 @@ import { expect, type Locator, type Page } from "@playwright/test";
 
 /** The app as the user sees it: the top page of the stack and the messenger's snack bar, banner and dialogs. */
 export class AppScreen {
+  /** Error statuses the journey provokes on purpose; the browser reports each on its console. */
+  readonly expectedRefusals = new Set<number>();
+
   constructor(readonly page: Page) {}
+
+  expectRefusal(...statuses: number[]): void {
+    for (const status of statuses) this.expectedRefusals.add(status);
+  }
 
   async open(location: string): Promise<void> {
     await this.page.goto(location);

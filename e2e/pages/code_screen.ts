@@ -1,48 +1,53 @@
 import type { Locator, Page } from "@playwright/test";
+import { topPage } from "../support/top_page";
 
 /** The code step: six boxes over one code field, the resend control and Send, in English. */
 export class CodeScreen {
-  constructor(readonly page: Page) {}
+  readonly top: Locator;
+
+  constructor(readonly page: Page) {
+    this.top = topPage(page);
+  }
 
   get heading(): Locator {
-    return this.page.getByRole("heading", { name: "Enter the code from the e-mail", level: 1 });
+    return this.top.getByRole("heading", { name: "Enter the code from the e-mail", level: 1 });
   }
 
   /** The one field assistive technology sees; the boxes are drawn over it. */
   get codeField(): Locator {
-    return this.page.getByRole("textbox", { name: "Enter the code from the e-mail" });
+    return this.top.getByRole("textbox", { name: "Enter the code from the e-mail" });
   }
 
   get area(): Locator {
-    return this.page.locator(".code-input");
+    return this.top.locator(".code-input");
   }
 
   get boxes(): Locator {
-    return this.page.locator(".code-input__box");
+    return this.top.locator(".code-input__box");
   }
 
   get shaker(): Locator {
-    return this.page.locator(".verification-page__shake");
+    return this.top.locator(".verification-page__shake");
   }
 
   get sendButton(): Locator {
-    return this.page.getByRole("button", { name: "Send", exact: true });
+    return this.top.getByRole("button", { name: "Send", exact: true });
   }
 
   get resendButton(): Locator {
-    return this.page.getByRole("button", { name: "Resend code", exact: true });
+    return this.top.getByRole("button", { name: "Resend code", exact: true });
   }
 
   get countdown(): Locator {
-    return this.page.getByRole("timer");
+    return this.top.getByRole("timer");
   }
 
   get pasteButton(): Locator {
-    return this.page.getByRole("button", { name: "Paste", exact: true });
+    return this.top.getByRole("button", { name: "Paste", exact: true });
   }
 
   get cancelLink(): Locator {
-    return this.page.getByRole("button", { name: "Cancel", exact: true });
+    return this.top.getByRole("button", { name: "Cancel", exact: true });
   }
 
   /** Taps the first box and types the digits, as on a phone's keyboard. */

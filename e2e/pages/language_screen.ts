@@ -1,23 +1,28 @@
 import type { Locator, Page } from "@playwright/test";
+import { topPage } from "../support/top_page";
 
 /** The language list, with Continue and (when changing the language) Cancel. */
 export class LanguageScreen {
-  constructor(readonly page: Page) {}
+  readonly top: Locator;
+
+  constructor(readonly page: Page) {
+    this.top = topPage(page);
+  }
 
   language(name: string): Locator {
-    return this.page.getByRole("radio", { name, exact: true });
+    return this.top.getByRole("radio", { name, exact: true });
   }
 
   get languages(): Locator {
-    return this.page.getByRole("radiogroup", { name: "Language" }).getByRole("radio");
+    return this.top.getByRole("radiogroup", { name: "Language" }).getByRole("radio");
   }
 
   get continueButton(): Locator {
-    return this.page.getByRole("button", { name: "Continue", exact: true });
+    return this.top.getByRole("button", { name: "Continue", exact: true });
   }
 
   get cancelButton(): Locator {
-    return this.page.getByRole("button", { name: "Cancel", exact: true });
+    return this.top.getByRole("button", { name: "Cancel", exact: true });
   }
 
   async choose(name: string): Promise<void> {
