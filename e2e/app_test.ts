@@ -1,8 +1,9 @@
 import { test as base, expect } from "@playwright/test";
 import { AppScreen } from "./pages/app_screen";
 
-/** The browser's own report of an answer with an error status; the app's code writes no such line. */
-const refusalReport = /^Failed to load resource: the server responded with a status of (\d+)/;
+/** The browser's own report of an error status or a failed connection; the app's code writes no such line. */
+const refusalReport =
+  /^Failed to load resource: (?:the server responded with a status of (\d+)|net::(ERR_[A-Z_]+))/;
 
 /**
  * Journeys over the app that fail on any console error or uncaught exception
@@ -16,7 +17,8 @@ export const test = base.extend<{ app: AppScreen }>({
     page.on("console", (message) => {
       if (message.type() !== "error") return;
       const refusal = refusalReport.exec(message.text());
-      if (refusal && app.expectedRefusals.has(Number(refusal[1]))) return;
+      const reason = refusal?.[1] ?? refusal?.[2];
+      if (reason !== undefined && app.expectedRefusals.has(reason)) return;
       errors.push(message.text());
     });
     page.on("pageerror", (error) => errors.push(error.message));
