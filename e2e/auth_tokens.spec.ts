@@ -1,6 +1,7 @@
 import { request as requestFactory } from "@playwright/test";
 import { expect, test } from "./app_test";
 import { SignInScreen } from "./pages/sign_in_screen";
+import { seriousViolations } from "./support/axe_check";
 import { startInEnglish } from "./support/first_start";
 import { createAccount, freshEmail } from "./support/mailbox";
 import { OwnServer } from "./support/own_server";
@@ -68,6 +69,7 @@ test.describe("tokens", () => {
 
     await expect(app.page.getByRole("alert")).toHaveText("Unauthorized: Please check your credentials.");
     expect(await storedTokens(app.page)).toEqual({ token: null, refreshToken: null });
+    expect(await seriousViolations(app.page)).toEqual([]);
     await app.page.getByRole("button", { name: "Try again" }).click();
     await expect(new SignInScreen(app.page).heading).toBeVisible();
   });
