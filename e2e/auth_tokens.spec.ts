@@ -58,7 +58,7 @@ test.describe("tokens", () => {
 
   test("a refresh token used by someone else ends the session: the start shows why, then sign-in", async ({
     app,
-  }) => {
+  }, testInfo) => {
     app.expectRefusal(401);
     const { api, tokens } = await signInOnOwnServer(app.page);
     const stolen = await api.post("/api/token/refresh", { data: { refresh_token: tokens.refreshToken } });
@@ -70,6 +70,7 @@ test.describe("tokens", () => {
     await expect(app.page.getByRole("alert")).toHaveText("Unauthorized: Please check your credentials.");
     expect(await storedTokens(app.page)).toEqual({ token: null, refreshToken: null });
     expect(await seriousViolations(app.page)).toEqual([]);
+    await app.page.screenshot({ path: testInfo.outputPath("loading_failure.png") });
     await app.page.getByRole("button", { name: "Try again" }).click();
     await expect(new SignInScreen(app.page).heading).toBeVisible();
   });
