@@ -35,7 +35,7 @@ test.describe("forgotten password", () => {
 
     await signIn.password.fill("new-secret");
     await expect(signIn.generalError).toHaveText("");
-    await signIn.signInButton.click();
+    await signIn.password.press("Enter");
     await expect(app.page).toHaveURL("/scene");
   });
 });

@@ -20,6 +20,8 @@ export interface InputFieldProps {
   onToggleVisibility?: () => void;
   autoComplete?: string;
   inputRef?: Ref<HTMLInputElement>;
+  /** The keyboard's Enter: the form's own button, as a tap on it would. */
+  onEnter?: () => void;
 }
 
 /**
@@ -29,7 +31,14 @@ export interface InputFieldProps {
  */
 export const InputField = observer(function InputField(props: InputFieldProps) {
   const { controller, hint, errorText = "", isReadOnly = false, isObscured = false } = props;
-  const { keyboardType = "text", onToggleVisibility, autoComplete, inputRef, accessibleName = hint } = props;
+  const {
+    keyboardType = "text",
+    onToggleVisibility,
+    autoComplete,
+    inputRef,
+    accessibleName = hint,
+    onEnter,
+  } = props;
   const errorId = useId();
   const hasError = errorText !== "";
   const classes = ["input-field__line", hasError ? "input-field__line--error" : ""];
@@ -56,6 +65,10 @@ export const InputField = observer(function InputField(props: InputFieldProps) {
           aria-invalid={hasError}
           aria-describedby={errorId}
           onChange={(event) => controller.setText(event.target.value)}
+          enterKeyHint={onEnter ? "go" : undefined}
+          onKeyDown={(event) => {
+            if (event.key === "Enter" && onEnter) onEnter();
+          }}
         />
         {onToggleVisibility && (
           <button

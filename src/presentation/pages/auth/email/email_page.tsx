@@ -35,6 +35,9 @@ export const EmailPage = observer(function EmailPage({ viewModel }: { viewModel:
         errorText={viewModel.errorMessage}
         keyboardType="email"
         autoComplete="email"
+        onEnter={() => {
+          if (!viewModel.hasError) void viewModel.onSubmit();
+        }}
         isReadOnly={viewModel.isLoading}
       />
       <Button

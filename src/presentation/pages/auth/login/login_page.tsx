@@ -34,6 +34,9 @@ export const LoginPage = observer(function LoginPage({ viewModel }: { viewModel:
         isObscured={viewModel.isPasswordObsecured}
         keyboardType="visiblePassword"
         autoComplete="current-password"
+        onEnter={() => {
+          if (!viewModel.isSignInDisabled) void viewModel.onSignIn();
+        }}
         onToggleVisibility={() => viewModel.onTogglePasswordVisibility()}
       />
       <p className="auth-error-line" role="alert">

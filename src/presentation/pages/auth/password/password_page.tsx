@@ -38,6 +38,9 @@ export const PasswordPage = observer(function PasswordPage({ viewModel }: { view
         controller={viewModel.reEnterPasswordController}
         hint={hint}
         accessibleName={`${hint} 2`}
+        onEnter={() => {
+          if (!viewModel.isContinueDisabled) void viewModel.onContinue();
+        }}
         isObscured={viewModel.isReEnterPasswordObsecured}
         keyboardType="visiblePassword"
         autoComplete="new-password"
