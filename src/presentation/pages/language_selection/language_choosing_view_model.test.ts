@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { type StartFlowKit, startFlowKit } from "../../../test_support/presentation/start_flow_test_kit";
 import { languageByCode } from "../../localization/language_by_code";
-import { type StartFlowKit, startFlowKit } from "../start_flow_test_kit";
 import { LanguageChoosingViewModel } from "./language_choosing_view_model";
 
 let kit: StartFlowKit;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { FileStorageOperations } from "../../../data/local_storage/file_storage_operations";
 import { KeyModel } from "../../../data/models/keys/key_model";
-import { answerJson, type TestRoute } from "../../../data/network/test_http_server";
+import { answerJson, type TestRoute } from "../../../test_support/data/network/test_http_server";
+import { type StartFlowKit, startFlowKit } from "../../../test_support/presentation/start_flow_test_kit";
 import { RequestStateStore } from "../../stores/request_state_store/request_state_store";
-import { type StartFlowKit, startFlowKit } from "../start_flow_test_kit";
 import { LoadingPageViewModel } from "./loading_page_view_model";
 
 let kit: StartFlowKit;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { answerJson } from "../../../../data/network/test_http_server";
 import { AuthRepository } from "../../../../data/repositories/auth_repository";
+import { answerJson } from "../../../../test_support/data/network/test_http_server";
+import { type StartFlowKit, startFlowKit } from "../../../../test_support/presentation/start_flow_test_kit";
 import { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
-import { type StartFlowKit, startFlowKit } from "../../start_flow_test_kit";
 import { EmailViewModel } from "./email_view_model";
 
 let kit: StartFlowKit;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AppNotificationCenter, Event } from "../../../../data/helpers/app_notification_center";
-import { answerJson, type TestRoute } from "../../../../data/network/test_http_server";
+import { answerJson, type TestRoute } from "../../../../test_support/data/network/test_http_server";
+import { type StartFlowKit, startFlowKit } from "../../../../test_support/presentation/start_flow_test_kit";
 import { LoginStore } from "../../../stores/login_store/login_store";
 import { PasswordStore } from "../../../stores/password_store/password_store";
 import { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
-import { type StartFlowKit, startFlowKit } from "../../start_flow_test_kit";
 import { LoginViewModel } from "./login_view_model";
 
 let kit: StartFlowKit;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { answerJson, type TestRoute } from "../../../../data/network/test_http_server";
 import { MemoryClipboard } from "../../../../platform/memory/memory_clipboard";
+import { answerJson, type TestRoute } from "../../../../test_support/data/network/test_http_server";
+import { type StartFlowKit, startFlowKit } from "../../../../test_support/presentation/start_flow_test_kit";
 import { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
-import { type StartFlowKit, startFlowKit } from "../../start_flow_test_kit";
 import { VerificationViewModel } from "./verification_view_model";
 
 let kit: StartFlowKit;

@@ -1,7 +1,6 @@
 import axios from "axios";
 import { vi } from "vitest";
 import { NetworkAdapter } from "../../data/network/network_adapter";
-import { TestHttpServer, type TestRoute } from "../../data/network/test_http_server";
 import { AuthRepository } from "../../data/repositories/auth_repository";
 import { LanguageRepository } from "../../data/repositories/language_repository";
 import { AppInfoStore } from "../../domain/managers/app_info_store/app_info_store";
@@ -10,7 +9,8 @@ import { WidgetsCachingService } from "../../domain/services/widgets_caching_ser
 import { ServiceLocator } from "../../domain/setup_dependency_injection/service_locator";
 import { memoryPlatformPorts } from "../../platform/memory/memory_platform";
 import { installPlatform, type PlatformPorts } from "../../platform/platform";
-import { AppNavigator } from "../routing/app_navigator";
+import { AppNavigator } from "../../presentation/routing/app_navigator";
+import { TestHttpServer, type TestRoute } from "../data/network/test_http_server";
 
 /**
  * The real objects a start-flow view model works with, over the in-memory
