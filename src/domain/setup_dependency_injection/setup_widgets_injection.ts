@@ -1,17 +1,20 @@
 import { createElement } from "react";
-import { EmailPage } from "../../presentation/pages/auth/email/email_page";
 import { EmailViewModel } from "../../presentation/pages/auth/email/email_view_model";
-import { LoginPage } from "../../presentation/pages/auth/login/login_page";
 import { LoginViewModel } from "../../presentation/pages/auth/login/login_view_model";
-import { PasswordPage } from "../../presentation/pages/auth/password/password_page";
 import { PasswordViewModel } from "../../presentation/pages/auth/password/password_view_model";
-import { VerificationPage } from "../../presentation/pages/auth/verification/verification_page";
 import { VerificationViewModel } from "../../presentation/pages/auth/verification/verification_view_model";
-import { LanguageChoosing } from "../../presentation/pages/language_selection/language_choosing";
 import { LanguageChoosingViewModel } from "../../presentation/pages/language_selection/language_choosing_view_model";
 import { LoadingPage } from "../../presentation/pages/loading_page/loading_page";
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
 import { ScreenTokens } from "../../presentation/routing/screen_tokens";
+// Screens off the first route load their code when first drawn (or preloaded); see split_screens.
+import {
+  EmailPage,
+  LanguageChoosing,
+  LoginPage,
+  PasswordPage,
+  VerificationPage,
+} from "../../presentation/routing/split_screens";
 import { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";
 import type { ServiceLocator } from "./service_locator";
 

@@ -1,3 +1,4 @@
+import "./loading_layer.css";
 import { IonSpinner } from "@ionic/react";
 
 /**
