@@ -74,6 +74,17 @@ async function audit(origin: string, scenario: Scenario) {
   }
 }
 
+/** The elements an audit names in its details, as HTML snippets. */
+function failingNodes(details: unknown): string[] {
+  const items: unknown = typeof details === "object" && details !== null ? Reflect.get(details, "items") : [];
+  if (!Array.isArray(items)) return [];
+  return items.slice(0, 3).flatMap((item: unknown) => {
+    const node: unknown = typeof item === "object" && item !== null ? Reflect.get(item, "node") : undefined;
+    const snippet: unknown = typeof node === "object" && node !== null ? Reflect.get(node, "snippet") : undefined;
+    return typeof snippet === "string" ? [snippet] : [];
+  });
+}
+
 function score(value: number | null | undefined): number {
   return Math.round((value ?? 0) * 100);
 }
@@ -123,13 +134,21 @@ async function main(): Promise<void> {
           `total blocking ${metric("total-blocking-time")}, speed index ${metric("speed-index")}`,
       );
       for (const each of scores) {
-        if (each.score >= each.target) continue;
-        misses += 1;
+        if (each.score < each.target) misses += 1;
+        if (each.score === 100) continue;
         const category = lhr.categories[each.id];
         const failing = (category?.auditRefs ?? [])
           .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
           .map((ref) => lhr.audits[ref.id]?.title ?? ref.id);
-        console.log(`  ${each.label} below target; failing: ${failing.join("; ") || "(nothing weighted)"}`);
+        const verdict = each.score < each.target ? "below target" : "short of 100";
+        console.log(`  ${each.label} ${verdict}; failing: ${failing.join("; ") || "(nothing weighted)"}`);
+        if (each.id !== "performance") {
+          for (const ref of category?.auditRefs ?? []) {
+            if (ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1) {
+              for (const snippet of failingNodes(lhr.audits[ref.id]?.details)) console.log(`    at ${snippet}`);
+            }
+          }
+        }
       }
     }
   } finally {
