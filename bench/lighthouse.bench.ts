@@ -1,10 +1,12 @@
 /**
  * An outside judge: Lighthouse (mobile, its default simulated throttling) on
  * the loading screen, the sign-in screen and the landing scene, served by
- * the stand-in server from a production build, in Debian's Chromium.
+ * the stand-in server from a production build, in Debian's Chromium; each
+ * page three times, reporting the run of median performance.
  * node --import tsx bench/lighthouse.bench.ts
+ * (LIGHTHOUSE_REPORT_DIR=folder keeps each run's full report as JSON.)
  */
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -20,6 +22,9 @@ const categories = [
   { id: "accessibility", label: "accessibility", target: 95 },
   { id: "best-practices", label: "best practices", target: 100 },
 ] as const;
+
+const reportDir = process.env.LIGHTHOUSE_REPORT_DIR;
+const RUNS = 3;
 
 interface Scenario {
   name: string;
@@ -80,7 +85,8 @@ function failingNodes(details: unknown): string[] {
   if (!Array.isArray(items)) return [];
   return items.slice(0, 3).flatMap((item: unknown) => {
     const node: unknown = typeof item === "object" && item !== null ? Reflect.get(item, "node") : undefined;
-    const snippet: unknown = typeof node === "object" && node !== null ? Reflect.get(node, "snippet") : undefined;
+    const snippet: unknown =
+      typeof node === "object" && node !== null ? Reflect.get(node, "snippet") : undefined;
     return typeof snippet === "string" ? [snippet] : [];
   });
 }
@@ -120,7 +126,18 @@ async function main(): Promise<void> {
       },
     ];
     for (const scenario of scenarios) {
-      const lhr = await audit(server.origin, scenario);
+      const runs = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await audit(server.origin, scenario));
+      // Simulated throttling still varies from run to run: report the run of median performance.
+      const byPerformance = [...runs].sort(
+        (a, b) => (a.categories.performance?.score ?? 0) - (b.categories.performance?.score ?? 0),
+      );
+      const lhr = byPerformance[Math.floor(RUNS / 2)];
+      if (!lhr) throw new Error("no Lighthouse run");
+      if (reportDir) {
+        mkdirSync(reportDir, { recursive: true });
+        writeFileSync(join(reportDir, `${scenario.name.replaceAll(" ", "_")}.json`), JSON.stringify(lhr));
+      }
       const scores = categories.map((category) => ({
         ...category,
         score: score(lhr.categories[category.id]?.score),
@@ -129,6 +146,8 @@ async function main(): Promise<void> {
       console.log(
         `${scenario.name}: ${scores.map((each) => `${each.label} ${each.score} (target ≥ ${each.target})`).join(", ")}`,
       );
+      const performances = runs.map((run) => score(run.categories.performance?.score));
+      console.log(`  performance of the ${RUNS} runs: ${performances.join(", ")}; the median run is shown`);
       console.log(
         `  first contentful paint ${metric("first-contentful-paint")}, largest ${metric("largest-contentful-paint")}, ` +
           `total blocking ${metric("total-blocking-time")}, speed index ${metric("speed-index")}`,
@@ -145,7 +164,8 @@ async function main(): Promise<void> {
         if (each.id !== "performance") {
           for (const ref of category?.auditRefs ?? []) {
             if (ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1) {
-              for (const snippet of failingNodes(lhr.audits[ref.id]?.details)) console.log(`    at ${snippet}`);
+              for (const snippet of failingNodes(lhr.audits[ref.id]?.details))
+                console.log(`    at ${snippet}`);
             }
           }
         }
