@@ -1,0 +1,57 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { AppScreen } from "./app_screen";
+
+/** A scene screen as the user sees it: bars, search field, rows, choice marks, tabs and pager. */
+export class ScenePage extends AppScreen {
+  constructor(page: Page) {
+    super(page);
+  }
+
+  /** The scene's rows that can be tapped, by their title. */
+  row(title: string): Locator {
+    return this.page.getByRole("button", { name: title, exact: true });
+  }
+
+  /** The text of a row or title anywhere on the screen. */
+  text(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  choice(title: string): Locator {
+    return this.page
+      .getByRole("radio", { name: title, exact: true })
+      .or(this.page.getByRole("checkbox", { name: title, exact: true }));
+  }
+
+  get searchField(): Locator {
+    return this.page.getByRole("searchbox");
+  }
+
+  async search(text: string): Promise<void> {
+    await this.searchField.fill(text);
+  }
+
+  get moreButton(): Locator {
+    return this.page.getByRole("button", { name: "More", exact: true });
+  }
+
+  get menuEntries(): Locator {
+    return this.page.getByRole("menuitem");
+  }
+
+  get scrollToTopButton(): Locator {
+    return this.page.getByRole("button", { name: "Scroll to top" });
+  }
+
+  get loadingIndicator(): Locator {
+    return this.page.getByLabel("Loading", { exact: true });
+  }
+
+  tab(label: string): Locator {
+    return this.page.getByRole("tab", { name: label });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.locator(".scene-row").first()).toBeVisible();
+  }
+}
