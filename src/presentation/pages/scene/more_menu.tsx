@@ -58,7 +58,7 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
         style={{ color }}
         onClick={() => setIsOpen(true)}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} />
+        <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} aria-hidden="true" />
       </IonButton>
       <IonPopover isOpen={isOpen} onDidDismiss={() => setIsOpen(false)} aria-label="More">
         <IonList role="menu" aria-label="More">

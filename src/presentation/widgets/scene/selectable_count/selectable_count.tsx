@@ -1,3 +1,4 @@
+import "./selectable_count.css";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import { useLocalization } from "../../../localization/use_localization";
 
@@ -5,7 +6,7 @@ import { useLocalization } from "../../../localization/use_localization";
 export function SelectableCount({ count }: { count: number }) {
   const { translate } = useLocalization();
   return (
-    <div style={{ textAlign: "right", color: "#fe8601", fontSize: 14, fontWeight: 600, padding: "2px 0" }}>
+    <div className="scene-selectable-count">
       {translate(LocalizationKeys.selectable_count, { args: [count] })}
     </div>
   );
