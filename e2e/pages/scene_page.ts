@@ -51,6 +51,27 @@ export class ScenePage extends AppScreen {
     return this.page.getByRole("tab", { name: label });
   }
 
+  /** Scrolls the scene's list to its end, so its last rows are drawn. */
+  async scrollToBottom(): Promise<void> {
+    await this.page
+      .locator("ion-content.scene-content")
+      .evaluate((content: HTMLElement & { scrollToBottom(duration: number): Promise<void> }) =>
+        content.scrollToBottom(0),
+      );
+  }
+
+  async scrollBy(pixels: number): Promise<void> {
+    await this.page
+      .locator("ion-content.scene-content")
+      .evaluate(
+        (
+          content: HTMLElement & { scrollByPoint(x: number, y: number, duration: number): Promise<void> },
+          y,
+        ) => content.scrollByPoint(0, y, 0),
+        pixels,
+      );
+  }
+
   async expectShown(): Promise<void> {
     await expect(this.page.locator(".scene-row").first()).toBeVisible();
   }
