@@ -4,7 +4,7 @@ const school = 1;
 const group = 1;
 
 /** Every scene the stand-in server serves, as the app's rows open them (school and group 1). */
-export const servedSceneAddresses: Readonly<Record<string, SceneAddress>> = {
+export const servedSceneAddresses = {
   landing: sceneAddresses.landing,
   directions: sceneAddresses.directions,
   teachers: sceneAddresses.teachers,
@@ -22,4 +22,4 @@ export const servedSceneAddresses: Readonly<Record<string, SceneAddress>> = {
   newLesson: sceneAddresses.newLesson(school),
   students: sceneAddresses.students(school),
   classRoll: sceneAddresses.classRoll(1),
-};
+} satisfies Readonly<Record<string, SceneAddress>>;
