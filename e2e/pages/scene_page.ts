@@ -35,8 +35,13 @@ export class ScenePage extends AppScreen {
     return this.page.getByRole("button", { name: "More", exact: true });
   }
 
-  get menuEntries(): Locator {
-    return this.page.getByRole("menuitem");
+  /** The open more menu. */
+  get menu(): Locator {
+    return this.page.locator("ion-popover");
+  }
+
+  menuEntry(label: string): Locator {
+    return this.menu.getByRole("button", { name: label, exact: true });
   }
 
   get scrollToTopButton(): Locator {
@@ -49,6 +54,11 @@ export class ScenePage extends AppScreen {
 
   tab(label: string): Locator {
     return this.page.getByRole("tab", { name: label });
+  }
+
+  /** Taps a tab of the tab bar (the tab's own element sits inside the bar's button). */
+  async tapTab(label: string): Promise<void> {
+    await this.page.locator("ion-segment-button", { hasText: label }).click();
   }
 
   /** Scrolls the scene's list to its end, so its last rows are drawn. */

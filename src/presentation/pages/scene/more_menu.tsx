@@ -54,16 +54,16 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
         className="scene-bar__more"
         fill="clear"
         aria-label="More"
-        aria-haspopup="menu"
+        aria-haspopup="dialog"
         style={{ color }}
         onClick={() => setIsOpen(true)}
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} aria-hidden="true" />
       </IonButton>
       <IonPopover isOpen={isOpen} onDidDismiss={() => setIsOpen(false)} aria-label="More">
-        <IonList role="menu" aria-label="More">
+        <IonList aria-label="More">
           {actions.map((action) => (
-            <IonItem key={action} button detail={false} role="menuitem" onClick={() => choose(action)}>
+            <IonItem key={action} button detail={false} onClick={() => choose(action)}>
               <IonLabel>{action}</IonLabel>
             </IonItem>
           ))}
