@@ -2,7 +2,7 @@ import { expect, test } from "./app_test";
 import { ScenePage } from "./pages/scene_page";
 import { openSceneRoute, signInWithDevAccount } from "./support/dev_account";
 import { servedSceneAddresses } from "./support/scene_addresses";
-import { expectNoSeriousViolations } from "./support/scene_axe";
+import { expectNoSeriousSceneViolations } from "./support/scene_axe";
 
 /** The first texts a user sees of a served document: its title and its first row's title. */
 function firstTexts(document: unknown): { title?: string; row?: string } {
@@ -27,7 +27,7 @@ test.describe("every served scene", () => {
       await scene.expectShown();
       if (title) await expect(scene.title).toHaveText(title);
       if (row) await expect(scene.text(row).first()).toBeVisible();
-      await expectNoSeriousViolations(app.page);
+      await expectNoSeriousSceneViolations(app.page);
     });
   }
 });

@@ -84,10 +84,8 @@ test.describe("choosing under a scene's rules and running its action", () => {
   });
 
   test.describe("refused by the server", () => {
-    // The browser reports the refusal itself, as an error line.
-    test.use({ expectedConsoleErrors: [/status of 422/] });
-
     test("a refused action shows the error banner and keeps the choices", async ({ app }) => {
+      app.expectRefusal(422);
       await openSceneRoute(app.page, scenes.classRoll);
       const scene = new ScenePage(app.page);
 

@@ -134,9 +134,8 @@ test.describe("the scene screen", () => {
   });
 
   test.describe("when the document cannot be had", () => {
-    test.use({ expectedConsoleErrors: [/status of 404/] });
-
     test("a failed load shows the placeholder, why, and a way to try again", async ({ app }) => {
+      app.expectRefusal(404);
       await openSceneRoute(app.page, { endpoint: "nowhere", directory: "nowhere", data: "nowhere" });
       const scene = new ScenePage(app.page);
 

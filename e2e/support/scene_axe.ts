@@ -1,37 +1,18 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import { seriousViolations } from "./axe_check";
 
 /**
- * Contrast findings on colours the app does not choose: texts in the colours a scene
- * document gives them (titles, tab labels in the document's tab colours) and the counter
- * in the brand orange. Everything else serious or critical fails.
+ * Contrast findings on colours a scene document chooses, not the app: titles in the
+ * document's text colours, tab labels in its tab colours, and the counter in the brand
+ * orange. Any other serious or critical finding fails.
  */
-const documentColouredElements: readonly {
-  rule: string;
-  element: (html: string, target: string) => boolean;
-}[] = [
-  { rule: "color-contrast", element: (html) => html.includes('class="scene-title') },
-  { rule: "color-contrast", element: (html) => html.includes('class="scene-selectable-count"') },
-  {
-    rule: "color-contrast",
-    element: (html, target) => html.startsWith("<ion-label") && target.includes("segment-button"),
-  },
+const documentColours: readonly RegExp[] = [
+  /^color-contrast \.scene-title$/,
+  /^color-contrast \.scene-selectable-count$/,
+  /^color-contrast \.scene-tab-view__label(\.|$)/,
 ];
 
-/** No serious or critical accessibility violation on the page, apart from the listed document colours. */
-export async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const findings = violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .flatMap((violation) =>
-      violation.nodes
-        .filter(
-          (node) =>
-            !documentColouredElements.some(
-              (allowed) => allowed.rule === violation.id && allowed.element(node.html, node.target.join(" ")),
-            ),
-        )
-        .map((node) => `${violation.id}: ${node.target.join(" ")}`),
-    );
-  expect(findings).toEqual([]);
+export async function expectNoSeriousSceneViolations(page: Page): Promise<void> {
+  const findings = await seriousViolations(page);
+  expect(findings.filter((finding) => !documentColours.some((pattern) => pattern.test(finding)))).toEqual([]);
 }

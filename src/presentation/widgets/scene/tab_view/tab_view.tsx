@@ -44,7 +44,7 @@ export function TabView(props: { title?: TitleModel; styles: TabBarStylesModel; 
       >
         {pages.map((page, index) => (
           <IonSegmentButton key={page.label + String(index)} value={String(index)}>
-            <IonLabel>{page.label}</IonLabel>
+            <IonLabel className="scene-tab-view__label">{page.label}</IonLabel>
           </IonSegmentButton>
         ))}
       </IonSegment>

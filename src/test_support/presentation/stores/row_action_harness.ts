@@ -1,0 +1,126 @@
+import axios from "axios";
+import { reaction } from "mobx";
+import { vi } from "vitest";
+import {
+  type AppEvent,
+  AppNotificationCenter,
+  RowChangedEvent,
+  SceneChangedEvent,
+  SectionChangedEvent,
+} from "../../../data/helpers/app_notification_center";
+import type { Unsubscribe } from "../../../data/helpers/broadcast";
+import type { KeyModel } from "../../../data/models/keys/key_model";
+import type { RowModel } from "../../../data/models/row/row_model";
+import { NetworkAdapter } from "../../../data/network/network_adapter";
+import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
+import { SceneService } from "../../../domain/services/scene_service/scene_service";
+import { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { setupNavigation } from "../../../domain/setup_dependency_injection/setup_navigation";
+import { setupServicesInjection } from "../../../domain/setup_dependency_injection/setup_services_injection";
+import { setupWidgetsInjection } from "../../../domain/setup_dependency_injection/setup_widgets_injection";
+import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
+import { installPlatform } from "../../../platform/platform";
+import { AppMessenger } from "../../../presentation/messenger/app_messenger";
+import { MessengerKey } from "../../../presentation/messenger/messenger_key";
+import { MessengerPresenter } from "../../../presentation/messenger/messenger_presenter";
+import { AppNavigator } from "../../../presentation/routing/app_navigator";
+import { RowModelStore } from "../../../presentation/stores/row_model_store/row_model_store";
+
+function keyText(key: KeyModel | undefined): string {
+  return `${key?.data}#${key?.identifier}`;
+}
+
+/** One line per change event, naming its kind and the key it is matched by. */
+function describeEvent(event: AppEvent): string {
+  if (event instanceof RowChangedEvent) return `row ${keyText(event.row.key)}`;
+  if (event instanceof SectionChangedEvent) return `section ${keyText(event.section.key)}`;
+  if (event instanceof SceneChangedEvent) return `scene ${keyText(event.scene.key)}`;
+  return "event";
+}
+
+/**
+ * The real surroundings of a row action, for tests: the registry's scene service over a
+ * given server, a navigator with its own page stack, the app's messenger drawing on a
+ * presenter of its own, and a record of every change event and console line.
+ */
+export class RowActionHarness {
+  readonly configManager = new ConfigManager();
+  readonly presenter = new MessengerPresenter();
+  readonly navigator: AppNavigator;
+  /** The change events delivered so far, described by `describeEvent`. */
+  readonly events: string[] = [];
+  readonly logLines: string[] = [];
+  private readonly stops: Unsubscribe[] = [];
+
+  constructor() {
+    installPlatform(memoryPlatformPorts());
+    const locator = new ServiceLocator();
+    setupWidgetsInjection(locator);
+    setupNavigation(locator);
+    this.navigator = locator.get(AppNavigator);
+    const key = new MessengerKey();
+    key.current = this.presenter;
+    AppMessenger.instance.messengerKey = key;
+    this.record(RowChangedEvent);
+    this.record(SectionChangedEvent);
+    this.record(SceneChangedEvent);
+    vi.spyOn(console, "log").mockImplementation((line: unknown) => {
+      this.logLines.push(String(line));
+    });
+  }
+
+  private record<T extends AppEvent>(type: new (...args: never[]) => T): void {
+    this.stops.push(AppNotificationCenter.on(type).listen((event) => this.events.push(describeEvent(event))));
+  }
+
+  /** The scene service as the registry builds it, talking to `baseUrl`. */
+  static sceneService(baseUrl: string): SceneService {
+    const locator = new ServiceLocator();
+    locator.registerSingleton(NetworkAdapter, new NetworkAdapter(baseUrl, axios.create()));
+    setupServicesInjection(locator);
+    return locator.get(SceneService);
+  }
+
+  store(row: RowModel, sceneService: SceneService): RowModelStore {
+    return new RowModelStore(row, undefined, {
+      configManager: this.configManager,
+      sceneService,
+      navigator: this.navigator,
+    });
+  }
+
+  /** Every value the store's loading flag takes from now on. */
+  watchLoading(store: RowModelStore): boolean[] {
+    const values: boolean[] = [];
+    this.stops.push(
+      reaction(
+        () => store.isLoading,
+        (isLoading) => values.push(isLoading),
+      ),
+    );
+    return values;
+  }
+
+  /** Title and message of the banner on show, if any. */
+  get banner(): [string, string | undefined] | undefined {
+    const shown = this.presenter.banner?.content;
+    return shown && [shown.title, shown.message];
+  }
+
+  /** The extra value of every page on the stack, bottom first. */
+  get pageExtras(): unknown[] {
+    return this.navigator.router.pages.map((page) => page.state.extra);
+  }
+
+  /** Resolves once the events posted so far have reached their listeners. */
+  delivered(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve));
+  }
+
+  close(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    AppMessenger.instance.messengerKey = undefined;
+    this.presenter.dispose();
+    vi.restoreAllMocks();
+  }
+}
