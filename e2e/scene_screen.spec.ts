@@ -123,6 +123,24 @@ test.describe("the scene screen", () => {
     expect(await app.page.evaluate(() => localStorage.getItem("CapacitorStorage.auth_token"))).toBeNull();
   });
 
+  test("after start-up the landing scene opens, and in development mode the menu offers the servers", async ({
+    app,
+  }) => {
+    await app.page.evaluate(() => localStorage.setItem("CapacitorStorage.selected_language_code", '"en"'));
+    await app.open("/");
+    const scene = new ScenePage(app.page);
+    await expect(scene.title).toHaveText("Riverside School");
+
+    await scene.openRowsScene("Lessons");
+    await scene.moreButton.click();
+    await scene.expectButtons(scene.menu, ["language", "logout", "dev", "live"]);
+    await scene.menuEntry("live").click();
+    await expect(scene.menu).toBeHidden();
+    expect(await app.page.evaluate(() => localStorage.getItem("CapacitorStorage.selected_domain_code"))).toBe(
+      '"live"',
+    );
+  });
+
   test("the language entry opens the language route", async ({ app }) => {
     await openSceneRoute(app.page, scenes.lessons);
     const scene = new ScenePage(app.page);

@@ -61,6 +61,12 @@ export class ScenePage extends AppScreen {
     await this.page.locator("ion-segment-button", { hasText: label }).click();
   }
 
+  /** Taps the row that opens another scene and waits for that scene's title. */
+  async openRowsScene(title: string): Promise<void> {
+    await this.row(title).click();
+    await expect(this.title).toHaveText(title);
+  }
+
   /** Scrolls the scene's list to its end, so its last rows are drawn. */
   async scrollToBottom(): Promise<void> {
     await this.page
