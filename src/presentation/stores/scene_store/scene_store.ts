@@ -4,12 +4,15 @@ import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { SceneService } from "../../../domain/services/scene_service/scene_service";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
 
+/** Where a scene store gets its documents: the scene service. */
+export type SceneSource = Pick<SceneService, "fetchSceneModel">;
+
 /** Loads and holds one scene screen's document. */
 export class SceneStore {
   isLoading = true;
   sceneModel: WidgetPresentationModel<SceneModel> | undefined = undefined;
 
-  constructor(private readonly _sceneService: SceneService) {
+  constructor(private readonly _sceneService: SceneSource) {
     makeObservable(this, {
       isLoading: observable,
       sceneModel: observableRef,
