@@ -164,3 +164,25 @@ test.describe("the scene screen", () => {
     });
   });
 });
+
+test("pulling the list down reloads it under the refreshing overlay, keeping the rows", async ({
+  app,
+  request,
+}) => {
+  await signInWithDevAccount(app.page, request);
+  await openSceneRoute(app.page, scenes.students);
+  const scene = new ScenePage(app.page);
+  await expect(scene.text("Arman Lazareva")).toBeVisible();
+  const box = await app.page.locator("ion-content.scene-content").boundingBox();
+  const x = (box?.x ?? 0) + 200;
+  const y = (box?.y ?? 0) + 80;
+
+  await app.page.mouse.move(x, y);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await app.page.mouse.move(x, y + step * 20);
+  await app.page.mouse.up();
+
+  await expect(app.page.getByRole("status", { name: "Refreshing" })).toBeVisible();
+  await expect(app.page.getByRole("status", { name: "Refreshing" })).toBeHidden();
+  await expect(scene.text("Arman Lazareva")).toBeVisible();
+});

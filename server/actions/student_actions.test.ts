@@ -26,9 +26,7 @@ const nominate = (lists: Record<string, number[]>) =>
 
 describe("nominations from a class roll", () => {
   it("answers with the nominated students' rows, still chosen and saying so", async () => {
-    const answer = await nominate({
-      [classListKey(firstClass ?? { id: 1, name: "1A", students: [] })]: [1, 2],
-    });
+    const answer = await nominate({ class_1A: [1, 2] });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({
       updatedRows: [
