@@ -16,13 +16,11 @@ import { TestServer } from "../server/test_support/test_server";
 import { KeyPaths } from "../src/data/extensions/key_paths";
 import { StoragePath } from "../src/data/extensions/storage_path";
 import { isJsonFields } from "../src/data/helpers/json_reader/json_reader";
+import { servedOnlyScenes } from "../src/data/mock/served_only_scenes";
 import { KeyModel } from "../src/data/models/keys/key_model";
 import { SceneModel } from "../src/data/models/scene_model/scene_model";
 
 const mocksFolder = join(import.meta.dirname, "../public/assets/raw_mocks");
-
-/** The whole-school roll is megabytes of JSON: it is served, not shipped, so offline it shows the failed state. */
-const servedOnly: ReadonlySet<string> = new Set(["students_1"]);
 
 /** The keys in the document that open a scene when their row is tapped. */
 function openingKeys(value: unknown, found: KeyModel[] = []): KeyModel[] {
@@ -47,7 +45,7 @@ async function main(): Promise<void> {
     const documents = new Map<string, unknown>();
     for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
       const name = KeyPaths.directoryPath(key);
-      if (documents.has(name) || servedOnly.has(name)) continue;
+      if (documents.has(name) || servedOnlyScenes.has(name)) continue;
       if (!StoragePath.isFolderName(name)) throw new Error(`A scene key opens no storable folder: ${name}`);
       const document = await fetchScene(server, token, KeyPaths.endpointPath(key));
       SceneModel.fromJson(document);
