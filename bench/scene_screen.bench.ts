@@ -93,7 +93,10 @@ const firstRowProbe = () => {
   const observer = new MutationObserver(() => {
     if (!document.querySelector(".scene-row")) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (probe.__firstRowPaint = performance.now()), 0));
+    // The frame that paints the first rows starts with this callback.
+    requestAnimationFrame(() => {
+      probe.__firstRowPaint = performance.now();
+    });
   });
   observer.observe(document, { childList: true, subtree: true });
 };

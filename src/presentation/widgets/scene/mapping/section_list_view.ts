@@ -7,7 +7,7 @@ import type { ViewMapping } from "./scene_view";
 import { SectionView } from "./section_view";
 
 /** Sections made at once; the rest follow in batches of this size, one batch per task. */
-const batchSize = 20;
+const batchSize = 5;
 
 /**
  * A section list without a choice rule: a column of its sections, each mapped on its own.
