@@ -1,5 +1,5 @@
 import "./learning_schedule_widget.css";
-import { useCallback, useContext, useLayoutEffect, useRef } from "react";
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from "react";
 import type { ColumnView } from "../mapping/column_view";
 import { SceneLinesList } from "../scene_lines/scene_lines_list";
 import { usePagerIndex } from "../tab_view/use_pager_index";
@@ -24,7 +24,8 @@ export function LearningScheduleWidget({
   pageKey: string;
   pages: readonly SchedulePage[];
 }) {
-  const memory = useContext(PageMemoryContext);
+  const [ownMemory] = useState(() => new Map<string, number>());
+  const memory = useContext(PageMemoryContext) ?? ownMemory;
   const pagerRef = useRef<HTMLElement>(null);
   const remember = useCallback((index: number) => memory.set(pageKey, index), [memory, pageKey]);
   const { scrollToPage } = usePagerIndex(pagerRef, pageShare, remember);
