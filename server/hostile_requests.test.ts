@@ -142,6 +142,11 @@ async function expectSound(options: Parameters<TestServer["request"]>[0]): Promi
 
 const methodsWithBodies = new Set<string>(["POST", "PATCH", "DELETE", "PUT", "OPTIONS", "GET"]);
 
+/** The routes to try: all but the dev routes that stall on purpose, holding every request open. */
+function routesToTry(): RouteAddress[] {
+  return listRoutes(server.app).filter((route) => !route.path.startsWith("/dev/stall/"));
+}
+
 describe("hostile requests to every route", () => {
   it("finds the routes to try, the app's files among them", () => {
     const routes = listRoutes(server.app).map((route) => `${route.method} ${route.path}`);
@@ -151,7 +156,7 @@ describe("hostile requests to every route", () => {
   it("answers hostile bodies, queries and paths on every route without a 5xx", {
     timeout: 120_000,
   }, async () => {
-    for (const route of listRoutes(server.app)) {
+    for (const route of routesToTry()) {
       const { method } = route;
       // Signing out or a password change ends the session, so each route gets a session of its own.
       const authorization = `Bearer ${await freshToken()}`;
@@ -214,7 +219,7 @@ describe("hostile requests to every route", () => {
   it("answers random JSON values and query strings on every route without a 5xx", {
     timeout: 120_000,
   }, async () => {
-    const routes = listRoutes(server.app).filter((route) => route.method !== "HEAD");
+    const routes = routesToTry().filter((route) => route.method !== "HEAD");
     const authorization = `Bearer ${await freshToken()}`;
     await fc.assert(
       fc.asyncProperty(

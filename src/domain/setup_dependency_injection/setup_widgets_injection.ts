@@ -6,7 +6,6 @@ import { VerificationViewModel } from "../../presentation/pages/auth/verificatio
 import { LanguageChoosingViewModel } from "../../presentation/pages/language_selection/language_choosing_view_model";
 import { LoadingPage } from "../../presentation/pages/loading_page/loading_page";
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
-import { Scene } from "../../presentation/pages/scene/scene";
 import { ISceneViewModel } from "../../presentation/pages/scene/scene_view_model";
 import { ScreenTokens } from "../../presentation/routing/screen_tokens";
 // Screens off the first route load their code when first drawn (or preloaded); see split_screens.
@@ -15,6 +14,7 @@ import {
   LanguageChoosing,
   LoginPage,
   PasswordPage,
+  Scene,
   VerificationPage,
 } from "../../presentation/routing/split_screens";
 import { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";

@@ -1,3 +1,4 @@
+import { SceneRouteLoading } from "../pages/scene/scene_route_loading";
 import { LoadingLayer } from "../widgets/auth/loading_layer";
 import { lazyScreen } from "./lazy_screen";
 import { ScreenLoadingIndicator } from "./screen_loading_indicator";
@@ -5,10 +6,16 @@ import { ScreenLoadingIndicator } from "./screen_loading_indicator";
 /**
  * The routed screens that are not drawn before the first route, split off the
  * first download. Each shows the indicator of its place while its code
- * arrives: sign-in its iOS-style layer, the sign-up steps their circular
- * layer, the others the app's standard spinner.
+ * arrives: a scene its grey iOS-style indicator, sign-in its iOS-style
+ * layer, the sign-up steps their circular layer, the others the app's
+ * standard spinner.
  */
 const signUpScreens = () => import("../pages/auth/sign_up_screens");
+
+export const Scene = lazyScreen(
+  async () => (await import("../pages/scene/scene")).Scene,
+  <SceneRouteLoading />,
+);
 
 export const LoginPage = lazyScreen(
   async () => (await import("../pages/auth/login/login_page")).LoginPage,
@@ -34,7 +41,7 @@ export const PasswordPage = lazyScreen(
 );
 
 /** The screens the loading screen may lead to: fetched while it decides, so none waits for its code. */
-const firstScreens = [LoginPage, LanguageChoosing];
+const firstScreens = [Scene, LoginPage, LanguageChoosing];
 /** Fetched once the first screens are in, so that the app keeps working when the network goes away. */
 const laterScreens = [EmailPage, VerificationPage, PasswordPage];
 

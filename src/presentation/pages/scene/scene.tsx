@@ -1,4 +1,5 @@
 import "./scene.css";
+import "../../widgets/scene/mapping/bind_scene_widgets";
 import { IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";

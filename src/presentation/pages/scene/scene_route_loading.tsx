@@ -1,3 +1,4 @@
+import "./scene_route_loading.css";
 import { IonSpinner } from "@ionic/react";
 
 /** The body while the first document loads: a grey iOS-style indicator in the middle. */

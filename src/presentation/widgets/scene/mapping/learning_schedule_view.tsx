@@ -1,7 +1,8 @@
 import type { LearningScheduleModel } from "../../../../data/models/learning_schedule_model/learning_schedule_model";
-import { LearningScheduleWidget, type SchedulePage } from "../learning_schedule/learning_schedule_widget";
+import type { SchedulePage } from "../learning_schedule/learning_schedule_widget";
 import { columnOf } from "./column_of";
 import { ContainerView } from "./container_view";
+import { LearningScheduleWidget } from "./late_scene_widgets";
 import { sceneLine } from "./scene_line";
 import type { ViewMapping } from "./scene_view";
 

@@ -1,7 +1,7 @@
 import type { TabContentModel } from "../../../../data/models/tab_content_data_source/tab_content_model";
-import { TabContentWidget } from "../tab_view/tab_content_widget";
 import { columnOf } from "./column_of";
 import { ContainerView } from "./container_view";
+import { TabContentWidget } from "./late_scene_widgets";
 import { sceneLine } from "./scene_line";
 import type { ViewMapping } from "./scene_view";
 

@@ -1,6 +1,6 @@
 import type { TabViewModel } from "../../../../data/models/tab_view/tab_view_model";
-import { TabView } from "../tab_view/tab_view";
 import { ContainerView } from "./container_view";
+import { TabView } from "./late_scene_widgets";
 import { sceneLine } from "./scene_line";
 import type { SceneView, ViewMapping } from "./scene_view";
 

@@ -1,0 +1,11 @@
+import type { ComponentProps } from "react";
+import type { LearningScheduleWidget as LearningScheduleComponent } from "../learning_schedule/learning_schedule_widget";
+import type { TabContentWidget as TabContentComponent } from "../tab_view/tab_content_widget";
+import type { TabView as TabViewComponent } from "../tab_view/tab_view";
+import { lateWidget } from "./late_widget";
+
+/** The views that bring Ionic's segments and the virtualised list with them; bound by `bind_scene_widgets.ts`. */
+export const TabView = lateWidget<ComponentProps<typeof TabViewComponent>>("TabView");
+export const TabContentWidget = lateWidget<ComponentProps<typeof TabContentComponent>>("TabContentWidget");
+export const LearningScheduleWidget =
+  lateWidget<ComponentProps<typeof LearningScheduleComponent>>("LearningScheduleWidget");
