@@ -2,12 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { gunzipSync } from "node:zlib";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { json } from "../test_support/accounts";
 import { TestServer } from "../test_support/test_server";
 
 const bigScript = `export const names = [${Array.from({ length: 2000 }, (_, index) => `"name ${index}"`).join(",")}];`;
+
+const precompressed = brotliCompressSync(Buffer.from(bigScript));
 
 let server: TestServer;
 let origin: string | undefined;
@@ -32,6 +34,7 @@ beforeAll(async () => {
   writeFileSync(join(appFolder, "assets", "main.js"), "console.log('app');");
   writeFileSync(join(appFolder, "assets", "index-Ab12Cd34.js"), bigScript);
   writeFileSync(join(appFolder, "assets", "index-Ef56Gh78.css"), "body { margin: 0 }");
+  writeFileSync(join(appFolder, "assets", "index-Ab12Cd34.js.br"), precompressed);
   // A public file beside the build's, under a name that looks hashed too.
   writeFileSync(join(appFolder, "assets", "school-Zz99Yy88.json"), "{}");
   writeFileSync(
@@ -190,13 +193,16 @@ describe("answers a browser can keep", () => {
     expect(plain.body).toBe(bigScript);
   });
 
-  it("prefers Brotli when the browser offers it", async () => {
+  it("sends the build's own Brotli copy as it is, still cached for good, to a browser that offers Brotli", async () => {
     const answer = await server.app.inject({
       method: "GET",
       url: "/assets/index-Ab12Cd34.js",
       headers: { "accept-encoding": "gzip, deflate, br" },
     });
     expect(answer.headers["content-encoding"]).toBe("br");
+    expect(answer.rawPayload.equals(precompressed)).toBe(true);
+    expect(brotliDecompressSync(answer.rawPayload).toString()).toBe(bigScript);
+    expect(answer.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
   });
 });
 

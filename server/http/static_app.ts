@@ -4,6 +4,11 @@ import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { foreverCache, hashedBuildFiles, revalidateCache } from "./asset_caching";
 
+/** The file a precompressed copy was made from. */
+function uncompressedPath(path: string): string {
+  return path.replace(/\.(br|gz)$/, "");
+}
+
 function isApiPath(url: string): boolean {
   return /^\/(api|dev)(\/|\?|$)/.test(url);
 }
@@ -27,8 +32,13 @@ export async function serveApp(app: FastifyInstance, staticDir: string): Promise
       root,
       prefix: "/",
       cacheControl: false,
+      // The build writes ".br" and ".gz" copies of its files; they go out as they are.
+      preCompressed: true,
       setHeaders: (reply, path) =>
-        reply.header("cache-control", hashedFiles.has(path) ? foreverCache : revalidateCache),
+        reply.header(
+          "cache-control",
+          hashedFiles.has(uncompressedPath(path)) ? foreverCache : revalidateCache,
+        ),
     });
   }
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
