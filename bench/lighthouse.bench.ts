@@ -12,9 +12,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
+import { OwnServer } from "../e2e/support/own_server";
 import { signedInSession, storedAppState } from "../e2e/support/stored_session";
 import { chromiumPath } from "../scripts/chromium_path";
-import { ServerProcess } from "../server/test_support/server_process";
 import { blankPagePath, buildApp } from "./support/built_app";
 
 const categories = [
@@ -97,7 +97,7 @@ function score(value: number | null | undefined): number {
 
 async function main(): Promise<void> {
   const app = await buildApp();
-  const server = await ServerProcess.start({ staticDir: app.staticDir, databaseFile: app.databaseFile });
+  const server = await OwnServer.start({ STATIC_DIR: app.staticDir });
   let misses = 0;
   try {
     const session = await signedInSession(server.origin, "bench.lighthouse@riverside.example");

@@ -6,9 +6,9 @@
  * node --import tsx bench/start_up.bench.ts
  */
 import { type Browser, chromium, devices, type Page } from "@playwright/test";
+import { OwnServer } from "../e2e/support/own_server";
 import { type Session, signedInSession, storageScript, storedAppState } from "../e2e/support/stored_session";
 import { chromiumPath } from "../scripts/chromium_path";
-import { ServerProcess } from "../server/test_support/server_process";
 import { blankPagePath, blankPageText, buildApp } from "./support/built_app";
 import { median } from "./support/median";
 
@@ -86,7 +86,7 @@ async function measureOnce(browser: Browser, url: string, text: string, state?: 
 
 async function main(): Promise<void> {
   const app = await buildApp();
-  const server = await ServerProcess.start({ staticDir: app.staticDir, databaseFile: app.databaseFile });
+  const server = await OwnServer.start({ STATIC_DIR: app.staticDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
   try {
     const session = await signedInSession(server.origin, "bench.start-up@riverside.example");

@@ -11,11 +11,10 @@ export const blankPageText = "Blank page";
 
 export interface BuiltApp {
   staticDir: string;
-  databaseFile: string;
   remove(): void;
 }
 
-/** A production build of the current code in a folder of its own, beside a fresh database file. */
+/** A production build of the current code in a folder of its own. */
 export async function buildApp(): Promise<BuiltApp> {
   const folder = mkdtempSync(join(tmpdir(), "school-bench-"));
   const staticDir = join(folder, "dist");
@@ -27,7 +26,6 @@ export async function buildApp(): Promise<BuiltApp> {
   );
   return {
     staticDir,
-    databaseFile: join(folder, "school.sqlite"),
     remove: () => rmSync(folder, { recursive: true, force: true }),
   };
 }

@@ -10,21 +10,32 @@ import { join } from "node:path";
  */
 export class OwnServer {
   private constructor(
-    private readonly process: ChildProcess,
+    private process: ChildProcess,
     readonly origin: string,
+    private readonly settings: Readonly<Record<string, string>>,
   ) {}
 
   static async start(settings: Readonly<Record<string, string>> = {}): Promise<OwnServer> {
     const folder = mkdtempSync(join(tmpdir(), "own-server-"));
+    const fullSettings = { DATABASE_FILE: join(folder, "school.sqlite"), ...settings };
+    const [child, origin] = await OwnServer.spawn({ PORT: "0", ...fullSettings });
+    return new OwnServer(child, origin, fullSettings);
+  }
+
+  /** Starts the server again after `stop`, on the same port and over the same database, as after a crash. */
+  async restart(): Promise<void> {
+    const port = new URL(this.origin).port;
+    [this.process] = await OwnServer.spawn({ ...this.settings, PORT: port });
+  }
+
+  private static async spawn(settings: Readonly<Record<string, string>>): Promise<[ChildProcess, string]> {
     // One process (no launcher in between), so that stopping and pausing reach the server itself.
     const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
       env: {
         ...process.env,
-        PORT: "0",
         HOST: "127.0.0.1",
         STATIC_DIR: "dist",
         DEV_MODE: "1",
-        DATABASE_FILE: join(folder, "school.sqlite"),
         ...settings,
       },
       stdio: ["ignore", "pipe", "pipe"],
@@ -43,7 +54,7 @@ export class OwnServer {
         reject(new Error(`The server stopped (${code}) before listening:\n${output}`)),
       );
     });
-    return new OwnServer(child, origin);
+    return [child, origin];
   }
 
   /** The server stops answering but keeps its port: connections wait, as with a server that hangs. */

@@ -1,0 +1,255 @@
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { expect, test } from "./app_test";
+import { ScenePage } from "./pages/scene_page";
+import { openSceneRoute, signInWithDevAccount } from "./support/dev_account";
+import { startInEnglish } from "./support/first_start";
+import { createAccount, freshEmail } from "./support/mailbox";
+import { OwnServer } from "./support/own_server";
+import { servedSceneAddresses as scenes } from "./support/scene_addresses";
+
+const texts = {
+  connection: "Unexpected error occurred",
+  connectTimeout: "Connection Timeout: Please check your internet connection.",
+  receiveTimeout: "Receive Timeout: The server took too long to respond.",
+  serverError: "Server Error: Please try again later.",
+  unexpected: "Unexpected Error!!!",
+};
+
+type FaultKind = "stall-before-headers" | "stall-after-headers" | "not-json" | "truncated" | "server-error";
+
+/**
+ * Makes the server answer the next request to the API path with the fault. Faults
+ * apply to every client of a server, so the journeys that arm them run on servers of
+ * their own, where no other journey's request can take them.
+ */
+async function arm(
+  server: OwnServer,
+  request: APIRequestContext,
+  kind: FaultKind,
+  path: string,
+): Promise<void> {
+  const answer = await request.post(`${server.origin}/dev/faults`, { data: { kind, path } });
+  expect(answer.status()).toBe(201);
+}
+
+async function openStalls(server: OwnServer, request: APIRequestContext): Promise<number> {
+  const body: unknown = await (await request.get(`${server.origin}/dev/faults`)).json();
+  return typeof body === "object" && body !== null && "openStalls" in body ? Number(body.openStalls) : -1;
+}
+
+/** A signed-in user of the server, opened at the scene of the address. */
+async function openSceneAt(page: Page, server: OwnServer, address: (typeof scenes)[keyof typeof scenes]) {
+  const email = freshEmail();
+  const password = "secret-5";
+  expect(
+    (await page.request.post(`${server.origin}/dev/accounts`, { data: { email, password } })).status(),
+  ).toBe(201);
+  const login = await page.request.post(`${server.origin}/api/login`, { data: { email, password } });
+  const tokens: { token: string; refresh_token: string } = await login.json();
+  await page.goto(`${server.origin}/assets/push_messaging_options.json`);
+  await page.evaluate((stored) => {
+    localStorage.setItem("CapacitorStorage.auth_token", stored.token);
+    localStorage.setItem("CapacitorStorage.refresh_token", stored.refresh_token);
+  }, tokens);
+  await openSceneRoute(page, address);
+  return new ScenePage(page);
+}
+
+/** An account on the server and its sign-in screen, in English. */
+async function signInScreenAt(page: Page, server: OwnServer) {
+  const email = freshEmail();
+  expect(
+    (
+      await page.request.post(`${server.origin}/dev/accounts`, { data: { email, password: "secret-5" } })
+    ).status(),
+  ).toBe(201);
+  return { email, signIn: await startInEnglish(page, server.origin) };
+}
+
+/** The landing scene, signed in, with its first rows drawn. */
+async function openLanding(page: Page, request: APIRequestContext): Promise<ScenePage> {
+  await signInWithDevAccount(page, request);
+  await openSceneRoute(page, scenes.landing);
+  const scene = new ScenePage(page);
+  await expect(scene.row("Directions")).toBeVisible();
+  return scene;
+}
+
+/** The form turns its button on again only after an edit, so the same text is typed anew. */
+async function retype(field: Locator, text: string): Promise<void> {
+  await field.fill("");
+  await field.fill(text);
+}
+
+test.describe("offline", () => {
+  test.beforeEach(({ app }) => {
+    app.expectRefusal("ERR_INTERNET_DISCONNECTED");
+  });
+
+  test("a scene opened offline says why, and opens with Try again once the network is back", async ({
+    app,
+    request,
+  }) => {
+    const scene = await openLanding(app.page, request);
+
+    await app.page.context().setOffline(true);
+    await scene.row("Directions").click();
+
+    await expect(app.page.getByRole("alert")).toContainText(texts.connection);
+    await app.page.context().setOffline(false);
+    await app.page.getByRole("button", { name: "Try again" }).click();
+    await expect(scene.tab("Natural sciences")).toBeVisible();
+  });
+
+  test("sign-in offline shows the connection text; back online the same form signs in", async ({
+    app,
+    request,
+  }) => {
+    const email = freshEmail();
+    await createAccount(request, email, "secret-5");
+    const signIn = await startInEnglish(app.page);
+
+    await app.page.context().setOffline(true);
+    await signIn.signIn(email, "secret-5");
+    await expect(signIn.generalError).toHaveText(texts.connection);
+
+    await app.page.context().setOffline(false);
+    await retype(signIn.password, "secret-5");
+    await signIn.signInButton.click();
+    await expect(app.page).toHaveURL("/scene");
+    await expect(new ScenePage(app.page).row("Directions")).toBeVisible();
+  });
+
+  test("a row action offline shows the error banner and keeps the choices; back online it runs", async ({
+    app,
+    request,
+  }) => {
+    await signInWithDevAccount(app.page, request);
+    await openSceneRoute(app.page, scenes.newLesson);
+    const scene = new ScenePage(app.page);
+    await scene.choice("Anna Petrosyan").click();
+
+    await app.page.context().setOffline(true);
+    await scene.row("Add a lesson").click();
+    await expect(app.banner).toContainText("Something wnet worng.");
+    // The choice stands (the list is virtualised and has scrolled it away): the action stays on.
+    await expect(scene.row("Add a lesson")).not.toHaveAttribute("aria-disabled", "true");
+
+    await app.page.context().setOffline(false);
+    await scene.row("Add a lesson").click();
+    await expect(app.banner).toContainText("Everything is done.", { timeout: 10_000 });
+  });
+});
+
+test.describe("a server too slow to answer, or answering what was not asked for", () => {
+  let server: OwnServer;
+
+  test.beforeEach(async () => {
+    server = await OwnServer.start();
+  });
+
+  test.afterEach(async () => {
+    await server.stop();
+  });
+
+  test("sign-in: no headers in time is a connection time-out, a body that stops a receive time-out", async ({
+    app,
+    request,
+  }) => {
+    const { email, signIn } = await signInScreenAt(app.page, server);
+    await app.page.clock.install();
+    await signIn.email.fill(email);
+    await signIn.password.fill("secret-5");
+
+    await arm(server, request, "stall-before-headers", "/login");
+    await signIn.signInButton.click();
+    // Long work shows progress: the loading layer covers the form while the request waits.
+    await expect(app.page.getByRole("status", { name: "Loading" })).toBeVisible();
+    await expect.poll(() => openStalls(server, request)).toBe(1);
+    await app.page.clock.runFor(5_000);
+    await expect(signIn.generalError).toHaveText(texts.connectTimeout);
+    await expect(app.page.getByRole("status", { name: "Loading" })).toHaveCount(0);
+
+    await arm(server, request, "stall-after-headers", "/login");
+    await retype(signIn.password, "secret-5");
+    const headers = app.page.waitForResponse("**/api/login");
+    await signIn.signInButton.click();
+    await headers;
+    await app.page.clock.runFor(5_000);
+    await expect(signIn.generalError).toHaveText(texts.receiveTimeout);
+  });
+
+  test("a row action waits with its spinner, then shows the error banner; the scene stays usable", async ({
+    app,
+    request,
+  }) => {
+    const scene = await openSceneAt(app.page, server, scenes.newLesson);
+    await scene.choice("Anna Petrosyan").click();
+    await app.page.clock.install();
+
+    await arm(server, request, "stall-before-headers", "/lessons");
+    await scene.row("Add a lesson").click();
+    await expect(scene.row("Add a lesson").getByLabel("Loading")).toBeVisible();
+    await expect.poll(() => openStalls(server, request)).toBe(1);
+    await app.page.clock.runFor(5_000);
+
+    await expect(app.banner).toContainText("Something wnet worng.");
+    await expect(scene.row("Add a lesson").getByLabel("Loading")).toHaveCount(0);
+    await expect(scene.row("Add a lesson")).not.toHaveAttribute("aria-disabled", "true");
+  });
+
+  for (const [kind, refusal, signInText] of [
+    ["server-error", 500, texts.serverError],
+    ["not-json", undefined, texts.unexpected],
+    ["truncated", "ERR_CONTENT_LENGTH_MISMATCH", texts.connection],
+  ] as const) {
+    test(`${kind}: sign-in shows its fixed text, a scene its failed view, never a blank screen`, async ({
+      app,
+      request,
+    }) => {
+      if (refusal !== undefined) app.expectRefusal(refusal);
+      const { email, signIn } = await signInScreenAt(app.page, server);
+
+      await arm(server, request, kind, "/login");
+      await signIn.signIn(email, "secret-5");
+      await expect(signIn.generalError).toHaveText(signInText);
+
+      await arm(server, request, kind, "/landing");
+      await retype(signIn.password, "secret-5");
+      await signIn.signInButton.click();
+      await expect(app.page.getByRole("alert")).toContainText(texts.connection);
+      await app.page.getByRole("button", { name: "Try again" }).click();
+      await expect(new ScenePage(app.page).row("Directions")).toBeVisible();
+    });
+  }
+});
+
+test.describe("a server that stops and starts again", () => {
+  let server: OwnServer;
+
+  test.beforeEach(async () => {
+    server = await OwnServer.start();
+  });
+
+  test.afterEach(async () => {
+    await server.stop();
+  });
+
+  test("while it is down a scene says why; once it is back, Try again opens it, without a restart", async ({
+    app,
+  }) => {
+    app.expectRefusal("ERR_CONNECTION_REFUSED");
+    const { email, signIn } = await signInScreenAt(app.page, server);
+    await signIn.signIn(email, "secret-5");
+    const scene = new ScenePage(app.page);
+    await expect(scene.row("Directions")).toBeVisible();
+
+    await server.stop();
+    await scene.row("Directions").click();
+    await expect(app.page.getByRole("alert")).toContainText(texts.connection);
+
+    await server.restart();
+    await app.page.getByRole("button", { name: "Try again" }).click();
+    await expect(scene.tab("Natural sciences")).toBeVisible();
+  });
+});
