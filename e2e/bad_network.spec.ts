@@ -198,6 +198,26 @@ test.describe("a server too slow to answer, or answering what was not asked for"
     await expect(scene.row("Add a lesson")).not.toHaveAttribute("aria-disabled", "true");
   });
 
+  test("a scene that waits shows its loading indicator, then says why, and Try again opens it", async ({
+    app,
+    request,
+  }) => {
+    const scene = await openSceneAt(app.page, server, scenes.landing);
+    await expect(scene.row("Directions")).toBeVisible();
+    await app.page.clock.install();
+
+    await arm(server, request, "stall-before-headers", "/directions");
+    await scene.row("Directions").click();
+    await expect(scene.loadingIndicator).toBeVisible();
+    await expect.poll(() => openStalls(server, request)).toBe(1);
+    await app.page.clock.runFor(5_000);
+
+    await expect(app.page.getByRole("alert")).toContainText(texts.connection);
+    await expect(scene.loadingIndicator).toHaveCount(0);
+    await app.page.getByRole("button", { name: "Try again" }).click();
+    await expect(scene.tab("Natural sciences")).toBeVisible();
+  });
+
   for (const [kind, refusal, signInText] of [
     ["server-error", 500, texts.serverError],
     ["not-json", undefined, texts.unexpected],
