@@ -1,4 +1,5 @@
 import { expect, test } from "./app_test";
+import { LandingScene } from "./pages/landing_scene";
 import { LanguageScreen } from "./pages/language_screen";
 import { SignInScreen } from "./pages/sign_in_screen";
 import { createAccount, freshEmail } from "./support/mailbox";
@@ -41,10 +42,11 @@ test.describe("first start", () => {
 
     await signIn.signIn(email, "secret-5");
 
-    await expect(app.page).toHaveURL("/scene");
+    const landing = new LandingScene(app.page);
+    await landing.expectShown();
     // A restart opens the app at its start, as a phone does.
     await app.open("/");
-    await expect(app.page).toHaveURL("/scene");
+    await landing.expectShown();
     await expect(signIn.heading).toHaveCount(0);
   });
 });
