@@ -43,7 +43,6 @@ test.describe("changing the language from a scene", () => {
     let scene = await openLessons(landing, "en");
     let languages = await openLanguageFromMenu(scene);
     await expect(languages.language("English")).toHaveAttribute("aria-checked", "true");
-    await expect(languages.continueButton).toBeDisabled();
     await untilSettled(app.page);
     await app.page.screenshot({ path: testInfo.outputPath("language_from_menu.png") });
     await languages.choose("Русский");
@@ -63,7 +62,14 @@ test.describe("changing the language from a scene", () => {
     await landing.expectShown("hy");
     await untilSettled(app.page);
     await app.page.screenshot({ path: testInfo.outputPath("scene_hy.png") });
-    scene = await openLessons(landing, "hy");
+    // The app's own counter under a form's list, next to the server's texts.
+    await landing.searchField.fill("N-1");
+    await landing.row("N-1").click();
+    await expect(landing.title).toHaveText("N-1");
+    await landing.row("Ավելացնել փուլային խումբ").click();
+    await expect(landing.title).toHaveText("Ավելացնել փուլային խումբ · N-1");
+    await expect(landing.top.getByText("Ընտրեք՝ 1", { exact: true })).toBeVisible();
+    scene = new ScenePage(app.page);
     await scene.moreButton.click();
     await untilSettled(app.page);
     await app.page.screenshot({ path: testInfo.outputPath("menu_hy.png") });
@@ -74,5 +80,52 @@ test.describe("changing the language from a scene", () => {
     await expect(top.getByLabel("Գաղտնաբառ", { exact: true })).toBeVisible();
     await expect(top.getByRole("button", { name: "Գրանցվել" })).toBeVisible();
     expect(await storedLanguage(app.page)).toBe('"hy"');
+  });
+
+  test("Cancel leaves the language as it was, and Continue works only for another language", async ({
+    app,
+  }) => {
+    await app.open("/");
+    const landing = new LandingScene(app.page);
+    await landing.expectShown("en");
+    const scene = await openLessons(landing, "en");
+    const languages = await openLanguageFromMenu(scene);
+    await expect(languages.language("English")).toHaveAttribute("aria-checked", "true");
+    await expect(languages.continueButton).toBeDisabled();
+
+    await languages.language("Русский").click();
+    await expect(languages.language("Русский")).toHaveAttribute("aria-checked", "true");
+    await expect(languages.language("English")).toHaveAttribute("aria-checked", "false");
+    await expect(languages.continueButton).toBeEnabled();
+    await languages.language("English").click();
+    await expect(languages.continueButton).toBeDisabled();
+    await languages.language("Հայերեն").click();
+    await languages.cancelButton.click();
+
+    await expect(landing.title).toHaveText("Lessons");
+    await expect(landing.searchField).toHaveAttribute("placeholder", "Search");
+    expect(await storedLanguage(app.page)).toBe('"en"');
+    await app.backButton.click();
+    await landing.expectShown("en");
+    const again = await openLanguageFromMenu(await openLessons(landing, "en"));
+    await expect(again.language("English")).toHaveAttribute("aria-checked", "true");
+    await expect(again.language("Հայերեն")).toHaveAttribute("aria-checked", "false");
+  });
+
+  test("the menu drops from its button at the top right", async ({ app }) => {
+    await app.open("/");
+    const scene = await openLessons(new LandingScene(app.page), "en");
+
+    await scene.moreButton.click();
+    await expect(scene.menuEntry("language")).toBeVisible();
+    await untilSettled(app.page);
+
+    const button = await scene.moreButton.boundingBox();
+    const menu = await scene.menu.locator("ion-list").boundingBox();
+    const width = app.page.viewportSize()?.width ?? 0;
+    if (!button || !menu) throw new Error("The menu or its button is not drawn");
+    expect(menu.y).toBeGreaterThanOrEqual(button.y + button.height / 2);
+    expect(menu.y).toBeLessThan(button.y + button.height + 16);
+    expect(menu.x + menu.width).toBeGreaterThan(width - 24);
   });
 });

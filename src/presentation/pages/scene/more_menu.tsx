@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
-import { useId, useState } from "react";
+import { type MouseEvent, useState } from "react";
 import { log } from "../../../data/helpers/log";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
 import type { DomainRepository } from "../../../data/repositories/domain_repository";
@@ -40,30 +40,37 @@ async function perform(action: MoreAction, domains: DomainRepository): Promise<v
 
 /** The bar's more menu: the three-dots button and its popover of entries with their plain labels. */
 export function MoreMenu({ color, domains }: { color: string; domains: DomainRepository }) {
-  const triggerId = useId();
-  const [isOpen, setIsOpen] = useState(false);
+  // The tap that opened the menu: the popover drops from the button it hit rather than the middle of the screen.
+  const [openedBy, setOpenedBy] = useState<MouseEvent<HTMLIonButtonElement>>();
   const actions = moreActions(AppInfoStore.instance.appInfo?.isDev === true);
   const choose = (action: MoreAction) => {
-    setIsOpen(false);
+    setOpenedBy(undefined);
     perform(action, domains).catch((error: unknown) => log(`ERR: ${String(error)}`));
   };
   return (
     <>
       <IonButton
-        id={triggerId}
         className="scene-bar__more"
         fill="clear"
         aria-label="More"
         aria-haspopup="dialog"
         style={{ color }}
-        onClick={() => setIsOpen(true)}
+        onClick={(event) => setOpenedBy(event)}
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} aria-hidden="true" />
       </IonButton>
-      <IonPopover isOpen={isOpen} onDidDismiss={() => setIsOpen(false)} aria-label="More">
+      <IonPopover
+        isOpen={openedBy !== undefined}
+        event={openedBy?.nativeEvent}
+        reference="trigger"
+        side="bottom"
+        alignment="end"
+        onDidDismiss={() => setOpenedBy(undefined)}
+        aria-label="More"
+      >
         <IonList aria-label="More">
           {actions.map((action) => (
-            <IonItem key={action} button detail={false} onClick={() => choose(action)}>
+            <IonItem key={action} button detail={false} lines="none" onClick={() => choose(action)}>
               <IonLabel>{action}</IonLabel>
             </IonItem>
           ))}
