@@ -95,6 +95,24 @@ test.describe("on a server of the journey's own", () => {
     expect((await storedTokens(app.page)).token).not.toBe(renewed.token);
   });
 
+  test("signing out while the server is gone still forgets the tokens and opens sign-in", async ({ app }) => {
+    server = await OwnServer.start();
+    const { tokens } = await signInOnOwnServer(app.page, server);
+    expect(tokens.token).toBeTruthy();
+    const landing = new LandingScene(app.page);
+    await landing.row("Lessons").click();
+    await expect(landing.title).toHaveText("Lessons");
+    await server.stop();
+    app.expectRefusal("ERR_CONNECTION_REFUSED");
+
+    const scene = new ScenePage(app.page);
+    await scene.moreButton.click();
+    await scene.menuEntry("logout").click();
+
+    await expect(new SignInScreen(app.page).heading).toBeVisible();
+    expect(await storedTokens(app.page)).toEqual({ token: null, refreshToken: null });
+  });
+
   test("sign-in's loading layer covers the screen while the server is slow to answer, and goes with the answer", async ({
     app,
   }) => {

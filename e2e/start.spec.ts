@@ -3,6 +3,7 @@ import { LandingScene } from "./pages/landing_scene";
 import { LanguageScreen } from "./pages/language_screen";
 import { SignInScreen } from "./pages/sign_in_screen";
 import { createAccount, freshEmail } from "./support/mailbox";
+import { untilSettled } from "./support/settled";
 
 test.describe("first start", () => {
   test("shows the product name, then asks for a language, then for sign-in", async ({ app }, testInfo) => {
@@ -20,6 +21,7 @@ test.describe("first start", () => {
 
     await language.language("English").click();
     await expect(language.language("English")).toHaveAttribute("aria-checked", "true");
+    await untilSettled(app.page);
     await app.page.screenshot({ path: testInfo.outputPath("language.png") });
     await language.continueButton.click();
 
