@@ -7,6 +7,7 @@ import { startInEnglish } from "./support/first_start";
 import { createAccount, freshEmail } from "./support/mailbox";
 import { OwnServer } from "./support/own_server";
 import { signInOnOwnServer, untilRefused } from "./support/own_server_session";
+import { storedSceneFiles } from "./support/stored_scene_files";
 import { storedTokens } from "./support/stored_tokens";
 
 /** Every preference the app keeps in a browser, by its own key. */
@@ -111,6 +112,22 @@ test.describe("on a server of the journey's own", () => {
 
     await expect(new SignInScreen(app.page).heading).toBeVisible();
     expect(await storedTokens(app.page)).toEqual({ token: null, refreshToken: null });
+  });
+
+  test("signing out leaves none of the account's stored scenes on the device", async ({ app }) => {
+    server = await OwnServer.start({ LOCAL_STORAGE_ENABLED: "1" });
+    await signInOnOwnServer(app.page, server);
+    await expect.poll(() => storedSceneFiles(app.page)).not.toEqual([]);
+    const landing = new LandingScene(app.page);
+    await landing.row("Lessons").click();
+    await expect(landing.title).toHaveText("Lessons");
+
+    const scene = new ScenePage(app.page);
+    await scene.moreButton.click();
+    await scene.menuEntry("logout").click();
+
+    await expect(new SignInScreen(app.page).heading).toBeVisible();
+    await expect.poll(() => storedSceneFiles(app.page)).toEqual([]);
   });
 
   test("sign-in's loading layer covers the screen while the server is slow to answer, and goes with the answer", async ({

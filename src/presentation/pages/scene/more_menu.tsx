@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from "@ion
 import { ellipsisVertical } from "ionicons/icons";
 import { type MouseEvent, useState } from "react";
 import { log } from "../../../data/helpers/log";
+import { FileStorageOperations } from "../../../data/local_storage/file_storage_operations";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
 import type { DomainRepository } from "../../../data/repositories/domain_repository";
 import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
@@ -23,9 +24,11 @@ async function perform(action: MoreAction, domains: DomainRepository): Promise<v
       navigator.push();
       return;
     case "logout":
-      // Signed out on this device whatever the server answers.
+      // Signed out on this device whatever the server answers. The account's stored scenes go
+      // too: whoever signs in next in this run would otherwise be shown them from the device.
       await serviceLocator.get(AuthService).logout();
       await new AuthRepository().clearTokens();
+      await new FileStorageOperations().delete();
       navigator.replace("/sign_in");
       return;
     case "dev":
