@@ -2,6 +2,7 @@ import { expect, test } from "./app_test";
 import { LandingScene, landingTexts } from "./pages/landing_scene";
 import { LanguageScreen } from "./pages/language_screen";
 import { ScenePage } from "./pages/scene_page";
+import { seriousViolations } from "./support/axe_check";
 import { signInWithDevAccount } from "./support/dev_account";
 import { untilSettled } from "./support/settled";
 import { topPage } from "./support/top_page";
@@ -92,6 +93,8 @@ test.describe("changing the language from a scene", () => {
     const languages = await openLanguageFromMenu(scene);
     await expect(languages.language("English")).toHaveAttribute("aria-checked", "true");
     await expect(languages.continueButton).toBeDisabled();
+    await untilSettled(app.page);
+    expect(await seriousViolations(app.page, ".nav-layer:not([inert])")).toEqual([]);
 
     await languages.language("Русский").click();
     await expect(languages.language("Русский")).toHaveAttribute("aria-checked", "true");
@@ -112,13 +115,16 @@ test.describe("changing the language from a scene", () => {
     await expect(again.language("Հայերեն")).toHaveAttribute("aria-checked", "false");
   });
 
-  test("the menu drops from its button at the top right", async ({ app }) => {
+  test("the menu drops from its button at the top right, and reads well to assistive technology", async ({
+    app,
+  }) => {
     await app.open("/");
     const scene = await openLessons(new LandingScene(app.page), "en");
 
     await scene.moreButton.click();
     await expect(scene.menuEntry("language")).toBeVisible();
     await untilSettled(app.page);
+    expect(await seriousViolations(app.page, "ion-popover")).toEqual([]);
 
     const button = await scene.moreButton.boundingBox();
     const menu = await scene.menu.locator("ion-list").boundingBox();

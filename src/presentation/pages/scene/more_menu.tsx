@@ -69,6 +69,8 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
         side="bottom"
         alignment="end"
         onDidDismiss={() => setOpenedBy(undefined)}
+        // The toolkit marks the popover modal but gives it no role, which a modal needs.
+        role="dialog"
         aria-label="More"
       >
         <IonList aria-label="More">
