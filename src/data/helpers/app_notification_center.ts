@@ -6,6 +6,9 @@ import { Broadcast, type Unsubscribe } from "./broadcast";
 /** The sign-in signal: a sign-in attempt has started. */
 export class Event {}
 
+/** The stored sign-in has been removed (sign-out, or a session that could not be renewed). */
+export class SignedOutEvent {}
+
 /** A scene document that replaces the open scene with the same key. */
 export class SceneChangedEvent {
   constructor(readonly scene: SceneModel) {}
@@ -21,7 +24,7 @@ export class RowChangedEvent {
   constructor(readonly row: RowModel) {}
 }
 
-export type AppEvent = Event | SceneChangedEvent | SectionChangedEvent | RowChangedEvent;
+export type AppEvent = Event | SignedOutEvent | SceneChangedEvent | SectionChangedEvent | RowChangedEvent;
 
 type EventType<T extends AppEvent> = new (...args: never[]) => T;
 

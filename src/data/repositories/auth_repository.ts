@@ -1,6 +1,7 @@
 import type { KeyValueStore } from "../../platform/key_value_store";
 import { currentPlatform } from "../../platform/platform";
 import type { SecureStore } from "../../platform/secure_store";
+import { AppNotificationCenter, SignedOutEvent } from "../helpers/app_notification_center";
 
 const tokenKey = "auth_token";
 const refreshTokenKey = "refresh_token";
@@ -35,9 +36,16 @@ export class AuthRepository {
     return this.secrets.set(refreshTokenKey, token);
   }
 
+  /**
+   * Every way of signing out ends here, so this is where the rest of the app
+   * hears of it (push delivery for the account stops). Clearing when nothing
+   * is stored has no effect and announces nothing.
+   */
   async clearTokens(): Promise<void> {
+    const wasSignedIn = await this.isLoggedIn();
     await this.secrets.remove(tokenKey);
     await this.secrets.remove(refreshTokenKey);
+    if (wasSignedIn) AppNotificationCenter.post(new SignedOutEvent());
   }
 
   /** Signed in as soon as an access token is stored, even an empty one. */

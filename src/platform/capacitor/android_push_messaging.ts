@@ -5,6 +5,7 @@ import type {
   PushMessaging,
   PushMessagingOptions,
   PushPermission,
+  PushTokenPlatform,
   Unsubscribe,
 } from "../push_messaging";
 
@@ -39,6 +40,7 @@ function listenerRemover(handle: Promise<PluginListenerHandle>): Unsubscribe {
  * event before anyone listens: the first such event is kept as the launch message.
  */
 export class AndroidPushMessaging implements PushMessaging {
+  readonly tokenPlatform: PushTokenPlatform = "android";
   private launchMessage: PushMessage | undefined;
   private openedListenerCount = 0;
 
@@ -107,5 +109,10 @@ export class AndroidPushMessaging implements PushMessaging {
     const message = this.launchMessage;
     this.launchMessage = undefined;
     return message;
+  }
+
+  /** Deletes the messaging token on the device; the next `register` asks the service for a new one. */
+  unregister(): Promise<void> {
+    return PushNotifications.unregister();
   }
 }

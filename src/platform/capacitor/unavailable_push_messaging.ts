@@ -1,10 +1,18 @@
-import type { PushMessage, PushMessaging, PushPermission, Unsubscribe } from "../push_messaging";
+import type {
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+  PushTokenPlatform,
+  Unsubscribe,
+} from "../push_messaging";
 
 /**
  * For a platform with no push service: every permission request is refused,
  * so set-up stops at its first step and nothing is registered.
  */
 export class UnavailablePushMessaging implements PushMessaging {
+  readonly tokenPlatform: PushTokenPlatform = "web";
+
   async initialize(): Promise<void> {}
 
   registerBackgroundHandler(): void {}
@@ -34,4 +42,6 @@ export class UnavailablePushMessaging implements PushMessaging {
   async getInitialMessage(): Promise<PushMessage | undefined> {
     return undefined;
   }
+
+  async unregister(): Promise<void> {}
 }

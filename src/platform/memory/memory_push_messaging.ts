@@ -3,6 +3,7 @@ import type {
   PushMessaging,
   PushMessagingOptions,
   PushPermission,
+  PushTokenPlatform,
   Unsubscribe,
 } from "../push_messaging";
 
@@ -11,11 +12,14 @@ type Listener<T> = (value: T) => void;
 /**
  * A push client in memory. The owner decides the permission answer and the
  * token, and delivers messages with `deliver`, `open` and `changeToken`, as a
- * push service would.
+ * push service would: only while a token is handed out and not unregistered.
  */
 export class MemoryPushMessaging implements PushMessaging {
+  tokenPlatform: PushTokenPlatform = "android";
   options: PushMessagingOptions | undefined;
   permissionRequests = 0;
+  unregisterCount = 0;
+  private isRegistered = false;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   private readonly tokenListeners = new Set<Listener<string>>();
   private readonly messageListeners = new Set<Listener<PushMessage>>();
@@ -43,7 +47,9 @@ export class MemoryPushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | undefined> {
-    return this.permission === "granted" ? this.token : undefined;
+    if (this.permission !== "granted" || this.token === undefined) return undefined;
+    this.isRegistered = true;
+    return this.token;
   }
 
   onTokenRefresh(listener: Listener<string>): Unsubscribe {
@@ -64,17 +70,35 @@ export class MemoryPushMessaging implements PushMessaging {
     return message;
   }
 
+  /** A push service drops the token for good: the next one it hands out is another. */
+  async unregister(): Promise<void> {
+    this.unregisterCount += 1;
+    this.isRegistered = false;
+    if (this.token !== undefined) this.token = `${this.token}+${this.unregisterCount}`;
+  }
+
   changeToken(token: string): void {
     this.token = token;
     for (const listener of this.tokenListeners) listener(token);
   }
 
   deliver(message: PushMessage): void {
+    if (!this.isRegistered) return;
     for (const listener of this.messageListeners) listener(message);
   }
 
   open(message: PushMessage): void {
+    if (!this.isRegistered) return;
     for (const listener of this.openedListeners) listener(message);
+  }
+
+  /** How many listeners of each kind are subscribed now. */
+  get listenerCounts(): { token: number; message: number; opened: number } {
+    return {
+      token: this.tokenListeners.size,
+      message: this.messageListeners.size,
+      opened: this.openedListeners.size,
+    };
   }
 }
 
