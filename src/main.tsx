@@ -11,6 +11,7 @@ import { DevicePayload } from "./data/helpers/device_payload";
 import { EnvFile } from "./data/helpers/env_file";
 import { log } from "./data/helpers/log";
 import { loadPushMessagingOptions } from "./data/helpers/push_messaging_options_file";
+import { NetworkAdapter } from "./data/network/network_adapter";
 import { AuthRepository } from "./data/repositories/auth_repository";
 import { LanguageRepository } from "./data/repositories/language_repository";
 import { AuthService } from "./domain/services/auth_service/auth_service";
@@ -36,7 +37,10 @@ const root = createRoot(rootElement);
 /** Start-up in its fixed order; each awaited step finishes before the next begins. */
 async function main(): Promise<void> {
   setupIonicReact({ mode: "md" });
-  const platform = installPlatform(capacitorPlatformPorts());
+  // The browser's push reaches the server at the network adapter's address, which exists once set-up has run.
+  const platform = installPlatform(
+    capacitorPlatformPorts({ pushServerAddress: () => serviceLocator.get(NetworkAdapter).baseUrl }),
+  );
 
   const pushOptions = await loadPushMessagingOptions(platform.assets);
   await platform.push.initialize(pushOptions);

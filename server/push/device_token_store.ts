@@ -1,7 +1,7 @@
 import type { Database } from "better-sqlite3";
 import { newSecret } from "../auth/secret_token";
 import type { Clock } from "../clock";
-import { isDbRow, rows, str } from "../db/row_reader";
+import { isDbRow, optionalStr, rows, str } from "../db/row_reader";
 
 /** The device registration payload as the app sends it to "/device-token". */
 export interface DeviceRegistration {
@@ -47,6 +47,22 @@ export class DeviceTokenStore {
 
   exists(token: string): boolean {
     return isDbRow(this.db.prepare("SELECT token FROM device_tokens WHERE token = ?").get(token));
+  }
+
+  /** The devices an account registered, oldest first. */
+  devicesOf(userId: number): DeviceRegistration[] {
+    return rows(
+      this.db
+        .prepare(
+          "SELECT token, platform, device_id, app_version FROM device_tokens WHERE user_id = ? ORDER BY updated_at, rowid",
+        )
+        .all(userId),
+    ).map((row) => ({
+      token: str(row, "token"),
+      platform: str(row, "platform"),
+      deviceId: optionalStr(row, "device_id"),
+      appVersion: optionalStr(row, "app_version") ?? "",
+    }));
   }
 
   tokensOf(userId: number): string[] {

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
+import { readPushMessageData } from "../push_message_data";
 import type {
   PushMessage,
   PushMessaging,
@@ -13,12 +14,7 @@ import type {
 const tokenWaitMs = 10_000;
 
 function toPushMessage(notification: PushNotificationSchema): PushMessage {
-  const data: Record<string, string> = {};
-  const raw: unknown = notification.data;
-  if (typeof raw === "object" && raw !== null) {
-    for (const [key, value] of Object.entries(raw))
-      data[key] = typeof value === "string" ? value : JSON.stringify(value);
-  }
+  const data = readPushMessageData(notification.data);
   const hasContent = notification.title !== undefined || notification.body !== undefined;
   return {
     ...(hasContent ? { notification: { title: notification.title, body: notification.body } } : {}),

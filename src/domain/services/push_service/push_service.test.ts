@@ -4,7 +4,7 @@ import type { PushMessage, PushPermission } from "../../../platform/push_messagi
 import { pendingNotification } from "./notification_key";
 import { foregroundMessageText, maxSnackBarTextLength } from "./push_handlers";
 import { PushHarness } from "./push_harness";
-import { PushService } from "./push_service";
+import { deniedLine, PushService } from "./push_service";
 
 const lesson: PushMessage = { notification: { title: "Lesson", body: "Room 4" }, data: {} };
 
@@ -56,6 +56,7 @@ describe("PushService.init", () => {
     expect(handlers.token).not.toHaveBeenCalled();
     expect(messaging.listenerCounts).toEqual({ token: 0, message: 0, opened: 0 });
     expect(await messaging.getInitialMessage()).toBe(lesson);
+    expect(console.log).toHaveBeenCalledWith(deniedLine);
   });
 
   it("registers nothing when no token is given, and still registers a later one", async () => {

@@ -1,5 +1,8 @@
+import { log } from "../../../data/helpers/log";
 import type { PushMessage, PushMessaging, Unsubscribe } from "../../../platform/push_messaging";
 import { logPushFailure } from "./log_push_failure";
+
+export const deniedLine = "Push notifications are not allowed: nothing is registered.";
 
 export type PushMessageHandler = (message: PushMessage) => Promise<void>;
 export type PushTokenHandler = (token: string) => Promise<void>;
@@ -23,7 +26,11 @@ export class PushService {
     tokenHandler: PushTokenHandler,
   ): Promise<void> {
     const permission = await this.messaging.requestPermission();
-    if (permission === "denied" || this.isDisposed) return;
+    if (this.isDisposed) return;
+    if (permission === "denied") {
+      log(deniedLine);
+      return;
+    }
 
     const token = await this.messaging.getToken();
     if (this.isDisposed) return;
