@@ -122,7 +122,8 @@ export class BrowserPushMessaging implements PushMessaging {
 
   private currentToken(): Promise<string> {
     if (this.token !== undefined) return Promise.resolve(this.token);
-    const pending = (this.pendingToken ??= this.issueToken().then(
+    if (this.pendingToken !== undefined) return this.pendingToken;
+    const pending = this.issueToken().then(
       (token) => {
         if (this.pendingToken === pending) this.token = token;
         return token;
@@ -131,7 +132,8 @@ export class BrowserPushMessaging implements PushMessaging {
         if (this.pendingToken === pending) this.pendingToken = undefined;
         throw error;
       },
-    ));
+    );
+    this.pendingToken = pending;
     return pending;
   }
 
