@@ -1,5 +1,6 @@
 import { expect, test } from "./app_test";
 import { PushSchoolServer } from "./pages/push_school_server";
+import { SystemNotifications } from "./pages/system_notifications";
 
 test.describe("push in the browser", () => {
   test.use({ permissions: ["notifications"] });
@@ -32,5 +33,83 @@ test.describe("push in the browser", () => {
     await server.send({ title: "Exam", body: "Friday, room 12" });
     await expect(app.snackBar).toHaveText("Exam: Friday, room 12");
     await expect(app.snackBar.getByText(/Lesson/)).toHaveCount(0);
+  });
+});
+
+test.describe("push in the browser, awkward messages", () => {
+  test.use({ permissions: ["notifications"] });
+
+  test("shows a huge, an untitled or a markup title as one plain snack bar", async ({ app, request }) => {
+    const server = new PushSchoolServer(request);
+    await server.signInOn(app.page);
+    await app.open("/");
+    await server.devicesArrive(1);
+
+    await server.sendWhenListening({ title: "", body: "Room 4" });
+    await expect(app.snackBar).toHaveText("Notification: Room 4");
+
+    const markup = `<img src=x onerror="document.title='owned'"><b>Bold</b>`;
+    await server.send({ title: markup, body: "</section>" });
+    await expect(app.snackBar).toHaveText(`${markup}: </section>`);
+    await expect(app.snackBar.locator("img, b")).toHaveCount(0);
+
+    await server.send({ title: "Long ".repeat(2000), body: "end" });
+    await expect(app.snackBar).toContainText("…");
+    expect((await app.snackBar.innerText()).length).toBeLessThanOrEqual(240);
+    await expect(app.snackBar.getByRole("paragraph")).toHaveCount(1);
+    expect(await app.page.title()).not.toBe("owned");
+  });
+});
+
+test.describe("push in the browser, permission refused", () => {
+  test("registers nothing and the app goes on", async ({ app, request }) => {
+    const server = new PushSchoolServer(request);
+    await server.signInOn(app.page);
+    const pushRequests: string[] = [];
+    app.page.on("request", (sent) => {
+      if (sent.url().includes("/api/push/") || sent.url().endsWith("/api/device-token"))
+        pushRequests.push(sent.url());
+    });
+    const refused = app.page.waitForEvent("console", (line) =>
+      line.text().includes("Push notifications are not allowed"),
+    );
+    await app.open("/");
+    await refused;
+
+    expect(pushRequests).toEqual([]);
+    expect(await server.devices()).toEqual([]);
+    await expect(app.title).toBeVisible();
+  });
+});
+
+test.describe("push in the browser, page hidden", () => {
+  test.use({ permissions: ["notifications"] });
+
+  test("turns a message into a system notification, and a click on it brings the app forward without changing the screen", async ({
+    app,
+    request,
+  }) => {
+    const notifications = new SystemNotifications(app.page);
+    await notifications.record();
+    const server = new PushSchoolServer(request);
+    await server.signInOn(app.page);
+    await app.open("/");
+    await server.devicesArrive(1);
+    const screenTitle = await app.title.innerText();
+
+    await notifications.setPageHidden(true);
+    await server.sendWhenListening({ title: "Timetable", body: "Changed for Monday" });
+    await expect
+      .poll(() => notifications.shown())
+      .toEqual([{ title: "Timetable", body: "Changed for Monday" }]);
+    await expect(app.snackBar).toHaveText("");
+
+    await notifications.click(0);
+    await expect(app.title).toHaveText(screenTitle);
+    await expect(app.snackBar).toHaveText("");
+
+    await server.send({ title: "In view", body: "again" });
+    await expect(app.snackBar).toHaveText("In view: again");
+    expect(await notifications.shown()).toHaveLength(1);
   });
 });

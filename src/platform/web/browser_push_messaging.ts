@@ -1,4 +1,3 @@
-import { readPushMessageData } from "../push_message_data";
 import type {
   PushMessage,
   PushMessaging,
@@ -7,33 +6,11 @@ import type {
   Unsubscribe,
 } from "../push_messaging";
 import { PushEventStream } from "./push_event_stream";
+import { readStreamMessage } from "./read_stream_message";
 import { ReconnectBackoff } from "./reconnect_backoff";
 import { realTimers, type TimerHandle } from "./timer_scheduler";
 
 type Listener<T> = (value: T) => void;
-
-/** A message as the stream carries it; any other shape is read as far as it goes. */
-function readStreamMessage(data: string): PushMessage | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  const fields =
-    typeof json === "object" && json !== null && !Array.isArray(json) ? Object.entries(json) : [];
-  const member = (name: string) => fields.find(([key]) => key === name)?.[1];
-  const title = member("title");
-  const body = member("body");
-  const notification = {
-    ...(typeof title === "string" ? { title } : {}),
-    ...(typeof body === "string" ? { body } : {}),
-  };
-  return {
-    ...(Object.keys(notification).length > 0 ? { notification } : {}),
-    data: readPushMessageData(member("data")),
-  };
-}
 
 function readIssuedToken(json: unknown): string {
   const token = typeof json === "object" && json !== null && "token" in json ? json.token : undefined;
