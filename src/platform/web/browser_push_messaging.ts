@@ -1,16 +1,9 @@
-import type {
-  PushMessage,
-  PushMessaging,
-  PushPermission,
-  PushTokenPlatform,
-  Unsubscribe,
-} from "../push_messaging";
+import { PushListeners } from "../push_listeners";
+import type { PushMessage, PushMessaging, PushPermission, PushTokenPlatform } from "../push_messaging";
 import { PushEventStream } from "./push_event_stream";
 import { readStreamMessage } from "./read_stream_message";
 import { ReconnectBackoff } from "./reconnect_backoff";
 import { realTimers, type TimerHandle } from "./timer_scheduler";
-
-type Listener<T> = (value: T) => void;
 
 function readIssuedToken(json: unknown): string {
   const token = typeof json === "object" && json !== null && "token" in json ? json.token : undefined;
@@ -27,7 +20,7 @@ function readIssuedToken(json: unknown): string {
  * as an opened notification. A browser keeps no app running after its page
  * closes, so there is never a launch message.
  */
-export class BrowserPushMessaging implements PushMessaging {
+export class BrowserPushMessaging extends PushListeners implements PushMessaging {
   readonly tokenPlatform: PushTokenPlatform = "web";
   private token: string | undefined;
   private pendingToken: Promise<string> | undefined;
@@ -37,12 +30,11 @@ export class BrowserPushMessaging implements PushMessaging {
   private session = 0;
   private readonly renewBackoff = new ReconnectBackoff();
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
-  private readonly tokenListeners = new Set<Listener<string>>();
-  private readonly messageListeners = new Set<Listener<PushMessage>>();
-  private readonly openedListeners = new Set<Listener<PushMessage>>();
 
   /** `serverAddress` gives the API's base address (as in the environment file), read when a token is first needed. */
-  constructor(private readonly serverAddress: () => string) {}
+  constructor(private readonly serverAddress: () => string) {
+    super();
+  }
 
   /** The stand-in needs no messaging project: it is reached at the app's own server. */
   async initialize(): Promise<void> {}
@@ -69,18 +61,6 @@ export class BrowserPushMessaging implements PushMessaging {
     } catch {
       return undefined;
     }
-  }
-
-  onTokenRefresh(listener: Listener<string>): Unsubscribe {
-    return subscribe(this.tokenListeners, listener);
-  }
-
-  onMessage(listener: Listener<PushMessage>): Unsubscribe {
-    return subscribe(this.messageListeners, listener);
-  }
-
-  onMessageOpenedApp(listener: Listener<PushMessage>): Unsubscribe {
-    return subscribe(this.openedListeners, listener);
   }
 
   async getInitialMessage(): Promise<PushMessage | undefined> {
@@ -150,7 +130,7 @@ export class BrowserPushMessaging implements PushMessaging {
       (token) => {
         if (session !== this.session) return;
         this.listen(token);
-        for (const listener of this.tokenListeners) listener(token);
+        this.tokenChanged(token);
       },
       () => {
         if (session !== this.session) return;
@@ -164,7 +144,7 @@ export class BrowserPushMessaging implements PushMessaging {
 
   private deliver(message: PushMessage): void {
     if (document.visibilityState === "visible") {
-      for (const listener of this.messageListeners) listener(message);
+      this.messageReceived(message);
       return;
     }
     // The background handler only brings the client up again; it has nothing to report.
@@ -181,12 +161,7 @@ export class BrowserPushMessaging implements PushMessaging {
     notification.addEventListener("click", () => {
       window.focus();
       notification.close();
-      for (const listener of this.openedListeners) listener(message);
+      this.messageOpened(message);
     });
   }
-}
-
-function subscribe<T>(listeners: Set<Listener<T>>, listener: Listener<T>): Unsubscribe {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
