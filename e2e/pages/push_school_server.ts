@@ -26,8 +26,8 @@ export class PushSchoolServer {
     readonly email = `push-${process.pid}-${Date.now()}-${++accountCount}@riverside.example`,
   ) {}
 
-  /** Creates the account and stores its sign-in on the page's origin, as the sign-in screen would. */
-  async signInOn(page: Page): Promise<void> {
+  /** Creates the account and stores its sign-in on the page's origin, as the sign-in screen would; gives the access token. */
+  async signInOn(page: Page): Promise<string> {
     const password = "secret-5";
     expect(
       (await this.request.post("/dev/accounts", { data: { email: this.email, password } })).status(),
@@ -42,6 +42,8 @@ export class PushSchoolServer {
       localStorage.setItem("CapacitorStorage.refresh_token", String(pair.refresh_token));
       localStorage.setItem("CapacitorStorage.selected_language_code", JSON.stringify("en"));
     }, tokens);
+    if (typeof tokens !== "object" || tokens === null || !("token" in tokens)) throw new Error("no token");
+    return String(tokens.token);
   }
 
   async devices(): Promise<RegisteredDevice[]> {
@@ -64,9 +66,12 @@ export class PushSchoolServer {
     return this.devices();
   }
 
-  /** Sends to the account's devices; gives how many open streams it reached. */
-  async send(message: PushText): Promise<number> {
-    const answer = await this.request.post("/dev/push", { data: { email: this.email, ...message } });
+  /** Sends to the account's devices, or to one push token; gives how many open streams it reached. */
+  async send(
+    message: PushText,
+    to: { email: string } | { token: string } = { email: this.email },
+  ): Promise<number> {
+    const answer = await this.request.post("/dev/push", { data: { ...to, ...message } });
     expect(answer.status()).toBe(200);
     const result: unknown = await answer.json();
     if (typeof result !== "object" || result === null || !("delivered" in result))

@@ -139,6 +139,20 @@ describe("device registration", () => {
     expect(answer).toMatchObject({ status: 400, body: { error: "bad_request" } });
   });
 
+  it("refuses a bearer token that has expired, so the app renews it rather than registering unlinked", async () => {
+    const tokens = await signedInUser(server, "aram@riverside.example");
+    server.clock.advanceSeconds(3600);
+    const payload = { token: "fcm-late", platform: "android", deviceId: null, appVersion: "1.0.0+1" };
+    const answer = await server.request({
+      method: "POST",
+      url: "/api/device-token",
+      headers: bearer(tokens.token),
+      payload,
+    });
+    expect(answer.status).toBe(401);
+    expect(server.services.deviceTokens.exists("fcm-late")).toBe(false);
+  });
+
   it("accepts the app's payload from a device that is not signed in", async () => {
     const payload = {
       token: "fcm-token",

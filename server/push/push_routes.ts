@@ -1,6 +1,7 @@
 import type { OutgoingHttpHeaders } from "node:http";
 import type { FastifyInstance } from "fastify";
-import { optionalUser } from "../auth/require_user";
+import { bearerToken } from "../auth/bearer_token";
+import { optionalUser, requireUser } from "../auth/require_user";
 import { readBodyObject, readOptionalString, readString } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
 import type { ServerServices } from "../services";
@@ -19,7 +20,9 @@ function readToken(body: Record<string, unknown>): string {
  * Device registration, and the browser's stand-in for a push service: a
  * browser gets a token, then listens for its messages as Server-Sent Events.
  * Registration works signed out too (the app may register before sign-in
- * completes); a valid bearer token links the device to its account.
+ * completes); a valid bearer token links the device to its account. A bearer
+ * token that no longer works is a 401, not a signed-out registration, so the
+ * app renews it and registers again linked.
  */
 export function registerPushRoutes(app: FastifyInstance, services: ServerServices): void {
   const { deviceTokens, pushHub, sessions } = services;
@@ -32,7 +35,8 @@ export function registerPushRoutes(app: FastifyInstance, services: ServerService
       deviceId: readOptionalString(body, "deviceId"),
       appVersion: readString(body, "appVersion"),
     };
-    deviceTokens.register(registration, optionalUser(sessions, request)?.userId);
+    const user = bearerToken(request) === undefined ? undefined : requireUser(sessions, request);
+    deviceTokens.register(registration, user?.userId);
     return { status: "registered" };
   });
 
