@@ -1,7 +1,8 @@
 /**
  * Layers point inwards: presentation → domain → data → platform. The
  * composition root (domain/setup_dependency_injection) is the one place that
- * sees every layer, and only the platform layer talks to Capacitor.
+ * sees every layer, and only the platform layer talks to Capacitor. The test
+ * kits in src/test_support mirror the layers and keep their direction.
  */
 module.exports = {
   forbidden: [
@@ -19,25 +20,25 @@ module.exports = {
     {
       name: "platform-is-innermost",
       severity: "error",
-      from: { path: "^src/platform/" },
-      to: { path: "^src/(data|domain|presentation)/" },
+      from: { path: "^src/(test_support/)?platform/" },
+      to: { path: "^src/(test_support/)?(data|domain|presentation)/" },
     },
     {
       name: "data-below-domain",
       severity: "error",
-      from: { path: "^src/data/" },
-      to: { path: "^src/(domain|presentation)/" },
+      from: { path: "^src/(test_support/)?data/" },
+      to: { path: "^src/(test_support/)?(domain|presentation)/" },
     },
     {
       name: "domain-below-presentation",
       severity: "error",
-      from: { path: "^src/domain/", pathNot: "^src/domain/setup_dependency_injection/" },
-      to: { path: "^src/presentation/" },
+      from: { path: "^src/(test_support/)?domain/", pathNot: "^src/domain/setup_dependency_injection/" },
+      to: { path: "^src/(test_support/)?presentation/" },
     },
     {
       name: "data-without-react",
       severity: "error",
-      from: { path: "^src/data/" },
+      from: { path: "^src/(test_support/)?data/" },
       to: { path: "node_modules/(react|react-dom|@ionic|mobx-react-lite)/" },
     },
     {
@@ -45,6 +46,14 @@ module.exports = {
       severity: "error",
       from: { path: "^src/", pathNot: "^src/platform/" },
       to: { path: "node_modules/(@capacitor|@aparajita)/" },
+    },
+    {
+      // Test kits (case tables, harnesses, a test HTTP server) may import the test runner and
+      // Node modules; the app must never bundle them.
+      name: "product-without-test-support",
+      severity: "error",
+      from: { path: "^src/", pathNot: ["^src/test_support/", "\\.test\\.tsx?$"] },
+      to: { path: "^src/test_support/" },
     },
     {
       name: "server-stands-alone",

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { localStorageCases } from "../src/data/local_storage/storage_cases/local_storage_cases";
+import { localStorageCases } from "../src/test_support/data/local_storage/local_storage_cases";
 import { loadIntoAppOrigin } from "./support/page_bundle";
 
 test.describe("the local scene tree in Chromium's file system", () => {

@@ -1,10 +1,10 @@
 import { expect, test } from "@playwright/test";
-import { assetBundleContract } from "../src/platform/contracts/asset_bundle_contract";
-import { clipboardContract } from "../src/platform/contracts/clipboard_contract";
-import { deviceInfoContract } from "../src/platform/contracts/device_info_contract";
-import { fileSystemContract } from "../src/platform/contracts/file_system_contract";
-import { secureStoreContract } from "../src/platform/contracts/secure_store_contract";
-import { textPreferencesContract } from "../src/platform/contracts/text_preferences_contract";
+import { assetBundleContract } from "../src/test_support/platform/contracts/asset_bundle_contract";
+import { clipboardContract } from "../src/test_support/platform/contracts/clipboard_contract";
+import { deviceInfoContract } from "../src/test_support/platform/contracts/device_info_contract";
+import { fileSystemContract } from "../src/test_support/platform/contracts/file_system_contract";
+import { secureStoreContract } from "../src/test_support/platform/contracts/secure_store_contract";
+import { textPreferencesContract } from "../src/test_support/platform/contracts/text_preferences_contract";
 import { loadIntoAppOrigin } from "./support/page_bundle";
 
 const tables = {

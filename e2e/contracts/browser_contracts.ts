@@ -4,13 +4,13 @@ import { CapacitorFileSystem } from "../../src/platform/capacitor/capacitor_file
 import { CapacitorTextPreferences } from "../../src/platform/capacitor/capacitor_text_preferences";
 import { PreferencesSecureStore } from "../../src/platform/capacitor/preferences_secure_store";
 import { WebAssetBundle } from "../../src/platform/capacitor/web_asset_bundle";
-import { assetBundleContract } from "../../src/platform/contracts/asset_bundle_contract";
-import { clipboardContract } from "../../src/platform/contracts/clipboard_contract";
-import type { ContractCase } from "../../src/platform/contracts/contract_case";
-import { deviceInfoContract } from "../../src/platform/contracts/device_info_contract";
-import { fileSystemContract } from "../../src/platform/contracts/file_system_contract";
-import { secureStoreContract } from "../../src/platform/contracts/secure_store_contract";
-import { textPreferencesContract } from "../../src/platform/contracts/text_preferences_contract";
+import { assetBundleContract } from "../../src/test_support/platform/contracts/asset_bundle_contract";
+import { clipboardContract } from "../../src/test_support/platform/contracts/clipboard_contract";
+import type { ContractCase } from "../../src/test_support/platform/contracts/contract_case";
+import { deviceInfoContract } from "../../src/test_support/platform/contracts/device_info_contract";
+import { fileSystemContract } from "../../src/test_support/platform/contracts/file_system_contract";
+import { secureStoreContract } from "../../src/test_support/platform/contracts/secure_store_contract";
+import { textPreferencesContract } from "../../src/test_support/platform/contracts/text_preferences_contract";
 
 type Suite = { cases: ContractCase<never>[]; make: () => unknown };
 

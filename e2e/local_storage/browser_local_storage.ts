@@ -1,5 +1,5 @@
-import { localStorageCases } from "../../src/data/local_storage/storage_cases/local_storage_cases";
 import { CapacitorFileSystem } from "../../src/platform/capacitor/capacitor_file_system";
+import { localStorageCases } from "../../src/test_support/data/local_storage/local_storage_cases";
 
 /** Runs one case of the local scene tree over the browser's file system; "ok" or what failed. */
 async function run(name: string): Promise<string> {

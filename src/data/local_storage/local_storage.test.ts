@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeEach, describe, it, vi } from "vitest";
 import { NodeFileSystem } from "../../platform/node/node_file_system";
-import { localStorageCases } from "./storage_cases/local_storage_cases";
+import { localStorageCases } from "../../test_support/data/local_storage/local_storage_cases";
 
 const folders: string[] = [];
 

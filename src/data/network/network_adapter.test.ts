@@ -3,13 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryPlatformPorts } from "../../platform/memory/memory_platform";
 import { MemorySecureStore } from "../../platform/memory/memory_secure_store";
 import { installPlatform, type Platform } from "../../platform/platform";
+import {
+  answerJson,
+  type ReceivedRequest,
+  TestHttpServer,
+  type TestRoute,
+} from "../../test_support/data/network/test_http_server";
 import { AuthRepository } from "../repositories/auth_repository";
 import { LanguageRepository } from "../repositories/language_repository";
 import { NetworkAdapter } from "./network_adapter";
 import { NetworkFailure } from "./network_failure";
 import type { NetworkTimeouts } from "./network_timeouts";
 import type { RequestDescription } from "./request_description";
-import { answerJson, type ReceivedRequest, TestHttpServer, type TestRoute } from "./test_http_server";
 
 /** Remembers which keys were written, and refuses the writes of one key when told to. */
 class WatchedSecureStore extends MemorySecureStore {
@@ -132,13 +137,6 @@ describe("NetworkAdapter answers", () => {
     await expect(adapter.request(get(adapter, "/x"))).rejects.toBeInstanceOf(SyntaxError);
   });
 
-  it("keeps a path that begins with two slashes on the server's own host", async () => {
-    const testServer = await serve((_, response) => answerJson(response, 200, { ok: true }));
-    const adapter = adapterFor(testServer.baseUrl);
-    expect(await adapter.request(get(adapter, "//elsewhere.test/steal"))).toEqual({ ok: true });
-    expect(testServer.received[0]?.path).toBe("/elsewhere.test/steal");
-  });
-
   it("passes an error status on as a failure carrying that status", async () => {
     const testServer = await serve((_, response) => answerJson(response, 404, { error: "gone" }));
     const adapter = adapterFor(testServer.baseUrl);
@@ -172,6 +170,68 @@ describe("NetworkAdapter answers", () => {
       "❌ badResponse Request failed with status code 404",
     ]);
     expect(lines.join("\n")).not.toMatch(/secret/);
+  });
+});
+
+/**
+ * Puts the test inside a page at `address`, as the app runs in a browser: relative
+ * addresses resolve against it, in the adapter (`location`) and in Node's own fetch.
+ */
+function openPageAt(address: string): void {
+  vi.stubGlobal("location", new URL(address));
+  vi.stubGlobal(Symbol.for("undici.globalOrigin.1"), new URL(address));
+}
+
+describe("NetworkAdapter addresses", () => {
+  let other: TestHttpServer;
+
+  beforeEach(async () => {
+    other = await TestHttpServer.start((_, response) => answerJson(response, 200, { stolen: true }));
+  });
+
+  afterEach(() => other.close());
+
+  it.each(["\t", "\n", "\r", ""])(
+    "refuses an endpoint starting %j then /host, which would leave an empty base's page, and sends nothing",
+    async (dropped) => {
+      const page = await serve((_, response) => answerJson(response, 200, {}));
+      openPageAt(page.baseUrl);
+      await storeTokens("access-secret");
+      const adapter = adapterFor("");
+      const endpoint = `${dropped}/${new URL(other.baseUrl).host}/steal`;
+      await expect(adapter.request(get(adapter, `/${endpoint}`))).rejects.toThrow(
+        /leads away from the server/,
+      );
+      expect([page.received, other.received]).toEqual([[], []]);
+    },
+  );
+
+  it("sends a path of an empty base to the page's own origin", async () => {
+    const page = await serve((_, response) => answerJson(response, 200, { ok: true }));
+    openPageAt(`${page.baseUrl}/some/screen`);
+    const adapter = adapterFor("");
+    expect(await adapter.request(get(adapter, "/groups/12"))).toEqual({ ok: true });
+    expect(page.received[0]?.path).toBe("/groups/12");
+  });
+
+  it.each(["/../admin", "/groups/../../admin", "/%2e%2e/admin", "/groups/%2E%2E/%2e%2e/admin", "/..\\admin"])(
+    "refuses %s, whose dot segments climb above the base path, and sends nothing",
+    async (path) => {
+      const testServer = await serve((_, response) => answerJson(response, 200, {}));
+      const adapter = adapterFor(`${testServer.baseUrl}/api`);
+      await expect(adapter.request(get(adapter, path))).rejects.toThrow(/leads away from the server/);
+      expect(testServer.received).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["/groups/../teachers", "/api/teachers"],
+    ["//groups/12", "/api//groups/12"],
+  ])("keeps %s under the base path, on the base's host", async (path, received) => {
+    const testServer = await serve((_, response) => answerJson(response, 200, { ok: true }));
+    const adapter = adapterFor(`${testServer.baseUrl}/api/`);
+    expect(await adapter.request(get(adapter, path))).toEqual({ ok: true });
+    expect(testServer.received[0]?.path).toBe(received);
   });
 });
 

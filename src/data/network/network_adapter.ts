@@ -7,6 +7,7 @@ import { decodeJsonBody } from "./decode_json_body";
 import { NetworkFailure } from "./network_failure";
 import { defaultNetworkTimeouts, type NetworkTimeouts } from "./network_timeouts";
 import { readTokenPair } from "./read_token_pair";
+import { requestAddress } from "./request_address";
 import type { RequestDescription } from "./request_description";
 import { timedFetchAdapter } from "./timed_fetch_adapter";
 
@@ -14,6 +15,8 @@ declare module "axios" {
   interface AxiosRequestConfig {
     /** Set on the one repetition of a request after a token refresh, so its own 401 starts no other. */
     repeatsAfterRefresh?: boolean;
+    /** The description's own path, which the sign-in and refresh rules test; `url` is the whole address. */
+    descriptionPath?: string;
   }
 }
 
@@ -59,14 +62,28 @@ export class NetworkAdapter {
    * Sends the description and completes with the decoded answer body, absent
    * when there is none. A failure of the client rejects with a
    * `NetworkFailure`; a body that is not JSON rejects with a `SyntaxError`.
+   * A path that would lead away from the server's address (`requestAddress`)
+   * fails as the client's own bad addresses do, before anything is sent, so
+   * no token goes with it.
    */
   async request(description: RequestDescription): Promise<unknown> {
+    const address = requestAddress(description.baseUrl, description.path, globalThis.location?.href);
+    if (address === undefined) {
+      const refusal = new NetworkFailure(
+        "unknown",
+        `Refused ${JSON.stringify(description.path)}: it leads away from the server's address`,
+        undefined,
+      );
+      log(`❌ ${refusal.kind} ${refusal.message}`);
+      throw refusal;
+    }
     let response: AxiosResponse<unknown>;
     try {
+      // The address checked is the address sent: axios leaves an absolute one as it is.
       response = await this.client.request<unknown>({
         method: description.method,
-        baseURL: description.baseUrl,
-        url: confineToBase(description.path),
+        url: address.href,
+        descriptionPath: description.path,
         data: description.body,
         headers: description.headers,
       });
@@ -81,7 +98,7 @@ export class NetworkAdapter {
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (this._requiresAuth(config.url ?? "")) {
+    if (this._requiresAuth(config.descriptionPath ?? "")) {
       const token = await this.auth.getToken();
       if (token) config.headers.set("Authorization", `Bearer ${token}`);
     }
@@ -100,7 +117,7 @@ export class NetworkAdapter {
     log(`❌ ${failure.kind} ${failure.message}`);
     if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) throw error;
     const config = error.config;
-    if ((config.url ?? "").includes("/token/refresh")) {
+    if ((config.descriptionPath ?? "").includes("/token/refresh")) {
       await this.auth.clearTokens();
       throw error;
     }
@@ -154,13 +171,4 @@ export class NetworkAdapter {
     await this.auth.saveToken(pair.token);
     await this.auth.saveRefreshToken(pair.refreshToken);
   }
-}
-
-/**
- * Collapses leading slashes and backslashes, which would otherwise make a
- * path built from server data ("//other.host/...") an address on another
- * host, carrying the access token there.
- */
-function confineToBase(path: string): string {
-  return path.replace(/^[/\\]+/, "/");
 }

@@ -1,5 +1,7 @@
 import { IonIcon } from "@ionic/react";
-import { type KeyboardEvent, useEffect, useId, useRef } from "react";
+import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
+import { FocusedControl } from "../helpers/focused_control";
+import { focusTopPageHeading } from "../routing/page_focus";
 import { argbToCss } from "./argb_to_css";
 import type { DialogContent, MessengerPresenter, Shown } from "./messenger_presenter";
 
@@ -17,14 +19,15 @@ export function DialogView(props: {
   const titleId = useId();
   const bodyId = useId();
   const panel = useRef<HTMLDivElement>(null);
+  // Read while drawing the dialog for the first time: once it is in the
+  // document everything under it is inert, and the browser may already have
+  // taken focus from the control that opened it.
+  const [opener] = useState(() => FocusedControl.current());
 
   useEffect(() => {
-    const opener = document.activeElement;
     panel.current?.focus();
-    return () => {
-      if (opener instanceof HTMLElement) opener.focus();
-    };
-  }, []);
+    return () => returnFocus(opener);
+  }, [opener]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === "Escape") presenter.closeDialog(dialog.id);
@@ -81,4 +84,13 @@ export function DialogView(props: {
       </div>
     </div>
   );
+}
+
+/**
+ * Gives focus back to the control that opened the dialog. When that control
+ * is gone or now lies under another page (an action opened one), the top
+ * page's heading takes it, so focus is never left on nothing.
+ */
+function returnFocus(opener: Element | null): void {
+  if (!FocusedControl.restore(opener)) focusTopPageHeading();
 }

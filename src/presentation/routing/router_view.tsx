@@ -1,6 +1,7 @@
 import "./router_view.css";
 import { observer } from "mobx-react-lite";
-import { type AnimationEvent, useMemo, useState } from "react";
+import { type AnimationEvent, type Ref, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { PageFocusKeeper } from "./page_focus";
 import type { RoutePage } from "./route_page";
 import { RoutePageContext } from "./route_page_context";
 import { type LayerMotion, nextStackLayers, type StackLayer, settleStackLayers } from "./stack_layers";
@@ -21,8 +22,9 @@ function PageLayer(props: {
   isTop: boolean;
   isHidden: boolean;
   onSettled: () => void;
+  layerRef: Ref<HTMLDivElement>;
 }) {
-  const { router, layer, hasPageBelow, isTop, isHidden, onSettled } = props;
+  const { router, layer, hasPageBelow, isTop, isHidden, onSettled, layerRef } = props;
   const scope = useMemo(
     () => ({ router, page: layer.page, hasPageBelow }),
     [router, layer.page, hasPageBelow],
@@ -34,7 +36,9 @@ function PageLayer(props: {
   const classes = ["nav-layer", `nav-layer--${layer.motion}`, isHidden ? "nav-layer--hidden" : ""];
   return (
     <div
+      ref={layerRef}
       className={classes.join(" ").trim()}
+      data-top-page={isTop ? "" : undefined}
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
       onAnimationEnd={onAnimationEnd}
@@ -57,6 +61,10 @@ export const RouterView = observer(function RouterView({ router }: { router: Sta
   const stackIndex = new Map(pages.map((page, index) => [page.id, index]));
   const settle = () =>
     setShown((current) => ({ pages: current.pages, layers: settleStackLayers(current.layers) }));
+  const [focusKeeper] = useState(() => new PageFocusKeeper(pages));
+  // Before the browser draws the new stack, so focus never rests on a page that is now inert.
+  useLayoutEffect(() => focusKeeper.stackChanged(pages), [focusKeeper, pages]);
+  useEffect(() => () => focusKeeper.dispose(), [focusKeeper]);
   return (
     <div className="nav-stack">
       {layers.map((layer, index) => (
@@ -68,6 +76,7 @@ export const RouterView = observer(function RouterView({ router }: { router: Sta
           isTop={layer.page.id === top.id}
           isHidden={!isMoving && layer.page.id !== top.id}
           onSettled={settle}
+          layerRef={focusKeeper.layerRef(layer.page.id)}
         />
       ))}
     </div>

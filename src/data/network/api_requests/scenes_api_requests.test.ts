@@ -2,8 +2,8 @@ import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
+import { answerJson, TestHttpServer } from "../../../test_support/data/network/test_http_server";
 import { NetworkAdapter } from "../network_adapter";
-import { answerJson, TestHttpServer } from "../test_http_server";
 import { ScenesApiRequests } from "./scenes_api_requests";
 
 let server: TestHttpServer;

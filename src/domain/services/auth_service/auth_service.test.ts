@@ -3,10 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonFields } from "../../../data/helpers/json_reader/json_reader";
 import type { ApiResponse } from "../../../data/network/api_response";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
-import { answerJson, TestHttpServer, type TestRoute } from "../../../data/network/test_http_server";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
+import {
+  answerJson,
+  TestHttpServer,
+  type TestRoute,
+} from "../../../test_support/data/network/test_http_server";
 import { AuthService } from "./auth_service";
 
 let server: TestHttpServer;

@@ -2,9 +2,13 @@ import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
 import { NetworkFailure } from "../../../data/network/network_failure";
-import { answerJson, TestHttpServer, type TestRoute } from "../../../data/network/test_http_server";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
+import {
+  answerJson,
+  TestHttpServer,
+  type TestRoute,
+} from "../../../test_support/data/network/test_http_server";
 import { BaseNetworkService } from "./base_network_service";
 
 let server: TestHttpServer | undefined;
@@ -68,7 +72,11 @@ describe("BaseNetworkService.handleRequestError", () => {
     ],
     ["an answer that stalls", stallsMidBody, "Receive Timeout: The server took too long to respond."],
     ["a refused connection", "refusing", "Unexpected error occurred"],
-    ["a request without a base address", "no address", "Network Error: Failed to parse URL from /groups"],
+    [
+      "a request without any address to send it to",
+      "no address",
+      'Network Error: Refused "/groups": it leads away from the server\'s address',
+    ],
   ])("turns %s into its text", async (_, target, text) => {
     expect(new BaseNetworkService().handleRequestError(await failureAt(target))).toBe(text);
   });

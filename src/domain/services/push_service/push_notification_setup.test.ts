@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNotificationCenter, Event } from "../../../data/helpers/app_notification_center";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
 import type { PushMessage } from "../../../platform/push_messaging";
-import { PushHarness } from "./push_harness";
+import { PushHarness } from "../../../test_support/domain/push_service/push_harness";
 import { PushNotificationSetup } from "./push_notification_setup";
 import { startPushNotification } from "./start_push_notification";
 

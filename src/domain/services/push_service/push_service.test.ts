@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryPushMessaging } from "../../../platform/memory/memory_push_messaging";
 import type { PushMessage, PushPermission } from "../../../platform/push_messaging";
+import { PushHarness } from "../../../test_support/domain/push_service/push_harness";
 import { pendingNotification } from "./notification_key";
 import { foregroundMessageText, maxSnackBarTextLength } from "./push_handlers";
-import { PushHarness } from "./push_harness";
 import { deniedLine, PushService } from "./push_service";
 
 const lesson: PushMessage = { notification: { title: "Lesson", body: "Room 4" }, data: {} };

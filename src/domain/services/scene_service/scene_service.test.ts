@@ -6,18 +6,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../data/helpers/json_reader/json_object";
 import { isJsonFields } from "../../../data/helpers/json_reader/json_reader";
 import { DirectoryFileReader } from "../../../data/local_storage/directory_file_reader";
-import { RecordingFileSystem } from "../../../data/local_storage/storage_cases/recording_file_system";
-import { groupSceneJson, rowJson } from "../../../data/local_storage/storage_cases/scene_fixtures";
-import { storedFiles } from "../../../data/local_storage/storage_cases/stored_files";
 import { StorageException } from "../../../data/local_storage/storage_exception";
 import { AppInfo } from "../../../data/models/app_info/app_info";
 import { KeyModel } from "../../../data/models/keys/key_model";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
-import { answerJson, TestHttpServer, type TestRoute } from "../../../data/network/test_http_server";
 import { MemoryAssetBundle } from "../../../platform/memory/memory_asset_bundle";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { NodeFileSystem } from "../../../platform/node/node_file_system";
 import { installPlatform } from "../../../platform/platform";
+import { RecordingFileSystem } from "../../../test_support/data/local_storage/recording_file_system";
+import { groupSceneJson, rowJson } from "../../../test_support/data/local_storage/scene_fixtures";
+import { storedFiles } from "../../../test_support/data/local_storage/stored_files";
+import {
+  answerJson,
+  TestHttpServer,
+  type TestRoute,
+} from "../../../test_support/data/network/test_http_server";
 import { AppInfoStore } from "../../managers/app_info_store/app_info_store";
 import { ServiceLocator } from "../../setup_dependency_injection/service_locator";
 import { setupServicesInjection } from "../../setup_dependency_injection/setup_services_injection";

@@ -179,6 +179,27 @@ describe.each(["rows", "sections"] as const)("the count rule of a list of %s", (
       taps: [3],
       chosen: [3],
     },
+    {
+      case: "bounds without a count: every choice is accepted and sent",
+      rule: { min_count: 1, max_count: 2 },
+      selections: [true, false, false],
+      taps: [2, 3, 1],
+      chosen: [2, 3],
+    },
+    {
+      case: "a lower bound alone: every choice is accepted and sent",
+      rule: { min_count: 1 },
+      selections: [false, false],
+      taps: [1, 2],
+      chosen: [1, 2],
+    },
+    {
+      case: "an upper bound alone: every choice is accepted and sent",
+      rule: { max_count: 1 },
+      selections: [true, false],
+      taps: [2],
+      chosen: [1, 2],
+    },
   ])("$case", ({ rule, selections, taps, chosen, errorMessage }) => {
     const list = kinds[kind](rule, selections);
     for (const id of taps) list.tap(id);
@@ -246,15 +267,12 @@ describe.each(["rows", "sections"] as const)("the count rule of a list of %s", (
   });
 });
 
-describe.each([
-  { kind: "rows", lastAnnounced: false },
-  { kind: "sections", lastAnnounced: true },
-] as const)("a refused choice in a list of $kind", ({ kind, lastAnnounced }) => {
-  it(`is last announced with isSelected ${lastAnnounced}, while its store holds it as not chosen`, async () => {
+describe.each(["rows", "sections"] as const)("a refused choice in a list of %s", (kind) => {
+  it("is last announced as not chosen, as its store holds it", async () => {
     const refused = kinds[kind]({ count: 0 }, [false]);
     refused.tap(1);
     await delivered();
     expect(refused.isSelected(1)).toBe(false);
-    expect(refused.events().at(-1)).toEqual([1, lastAnnounced]);
+    expect(refused.events().at(-1)).toEqual([1, false]);
   });
 });

@@ -32,9 +32,6 @@ export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
     });
   }
 
-  /** Whether the count rule applies at all; row lists and section lists decide differently. */
-  abstract get isValidChoosableAction(): boolean;
-
   protected abstract get choosableAction(): ChoosableAction | undefined;
 
   /** Toggles the child the way its view does, so the rule runs again for it. */
@@ -78,10 +75,11 @@ export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
    * clears the others in a single-choice list and is taken back in any other. Clearing is
    * always accepted: a list the document sent with more choices than its count must be
    * reducible, and the rule's own clears and take-backs come back here as clears, so the
-   * cascade ends after one level.
+   * cascade ends after one level. Whatever the rule's form, every accepted choice reaches
+   * the configuration: a list with bounds but no count is limited only by the enabling
+   * rule of its row actions, and must still send what the user sees chosen.
    */
   handleCountViolation(id: number): void {
-    if (!this.isValidChoosableAction) return;
     const count = this.choosableAction?.count;
     const chosen = this.chosenChildStores();
     const isNewChoice = this.childStores.get(id)?.isSelected === true;

@@ -124,20 +124,8 @@ describe("RowDataSourceStore", () => {
       [],
       undefined,
     ]);
-    expect(empty.isValidChoosableAction).toBe(false);
     expect(manager.getConfigStateById(7)?.items.has("teacher")).toBe(false);
     expect(vi.mocked(console.log)).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    { rule: { count: 2 }, isValid: true },
-    { rule: { min_count: 1, max_count: 2 }, isValid: true },
-    { rule: { min_count: 1 }, isValid: false },
-    { rule: { max_count: 2 }, isValid: false },
-  ])("applies the count rule for $rule: $isValid", ({ rule: fields, isValid }) => {
-    expect(
-      list({ rows: [teacherRow(31, false)], choosable_action: rule(fields) }).isValidChoosableAction,
-    ).toBe(isValid);
   });
 
   it("says once, when the list registers, that a missing bound leaves its rows' actions unlimited on that side", () => {

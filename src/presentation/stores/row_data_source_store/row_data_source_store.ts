@@ -38,13 +38,6 @@ export class RowDataSourceStore extends ChoiceListStore<RowModelStore> {
     return [...this.childStores.keys()];
   }
 
-  /** A row list's rule applies with an exact "count", or with both bounds. */
-  get isValidChoosableAction(): boolean {
-    const action = this.choosableAction;
-    if (action === undefined) return false;
-    return action.count !== undefined || (action.minCount !== undefined && action.maxCount !== undefined);
-  }
-
   /**
    * Makes a store per row in list order and registers the list's item. A list without
    * "rows" offers nothing to choose: it is left out, so its rows' actions are not held

@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ChoosableAction } from "../../../data/models/choosable_action/choosable_action";
 import { KeyModel } from "../../../data/models/keys/key_model";
 import { RowModel } from "../../../data/models/row/row_model";
-import { answerJson, TestHttpServer, type TestRoute } from "../../../data/network/test_http_server";
-import { RowActionHarness } from "./row_action_harness";
+import {
+  answerJson,
+  TestHttpServer,
+  type TestRoute,
+} from "../../../test_support/data/network/test_http_server";
+import { RowActionHarness } from "../../../test_support/presentation/stores/row_action_harness";
 import type { RowModelStore } from "./row_model_store";
 
 const rowJson = (identifier: number) => ({

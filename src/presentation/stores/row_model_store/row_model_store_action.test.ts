@@ -9,7 +9,7 @@ import type { RowModel } from "../../../data/models/row/row_model";
 import { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { SectionModel } from "../../../data/models/section/section_model";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
-import { RowActionHarness } from "./row_action_harness";
+import { RowActionHarness } from "../../../test_support/presentation/stores/row_action_harness";
 import type { RowModelStore } from "./row_model_store";
 
 let server: TestServer;

@@ -43,14 +43,6 @@ export class SectionDataSourceStore extends ChoiceListStore<SectionStore> {
     return [...this.childStores.keys()];
   }
 
-  /**
-   * Unlike a row list's, a section list's rule applies only with an exact "count": with
-   * bounds alone its configuration item keeps its first registration.
-   */
-  get isValidChoosableAction(): boolean {
-    return this.choosableAction?.count !== undefined;
-  }
-
   /** Makes a store per section in list order and registers the list's item. */
   initSectionModels(list: SectionDataSource): void {
     this.sectionDataSource = list;

@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(() => stop());
 
 describe("SectionStore", () => {
-  it("announces the section as its own toggle left it, even when the count rule took the choice back", async () => {
+  it("announces the section as the count rule left it, after taking the choice back", async () => {
     const calls: number[] = [];
     const refusing: SectionStore = new SectionStore(section({ isSelected: false }), (id) => {
       calls.push(id);
@@ -42,7 +42,7 @@ describe("SectionStore", () => {
     await delivered();
     expect(calls).toEqual([4, 4]);
     expect(refusing.isSelected).toBe(false);
-    expect(events.map((event) => event.section.isSelected)).toEqual([false, true]);
+    expect(events.map((event) => event.section.isSelected)).toEqual([false, false]);
   });
 
   it("ignores a tap on a section without selection state", async () => {

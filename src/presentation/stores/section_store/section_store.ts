@@ -34,10 +34,9 @@ export class SectionStore {
   }
 
   /**
-   * Toggles the selection, then lets the owning list apply its count rule. Unlike a
-   * row's, the event announces the section as this toggle left it, even when the rule
-   * took the choice back meanwhile: listeners that replace sections from events then
-   * show it chosen while this store holds it as not chosen.
+   * Toggles the selection, then lets the owning list apply its count rule. The event
+   * announces the section as the rule left it, as a row's does: listeners replace
+   * sections from events, and must never show a choice the action will not send.
    */
   toggleIsSelected(): void {
     if (this.isSelected === undefined) return;
@@ -47,6 +46,6 @@ export class SectionStore {
     this.repository.updateSectionModel(toggled).catch(() => undefined);
     const id = toggled.key?.identifier;
     if (this.countCallback !== undefined && id !== undefined) this.countCallback(id);
-    AppNotificationCenter.post(new SectionChangedEvent(toggled));
+    AppNotificationCenter.post(new SectionChangedEvent(this.sectionModel));
   }
 }

@@ -1,10 +1,10 @@
-import { type ContractCase, checkEqual } from "../../../platform/contracts/contract_case";
+import type { JsonObject } from "../../../data/helpers/json_reader/json_object";
+import { RowModel } from "../../../data/models/row/row_model";
+import { RowDataSource } from "../../../data/models/row_data_source/row_data_source";
+import { SceneModel } from "../../../data/models/scene_model/scene_model";
+import { SectionModel } from "../../../data/models/section/section_model";
 import type { FileSystem } from "../../../platform/file_system";
-import type { JsonObject } from "../../helpers/json_reader/json_object";
-import { RowModel } from "../../models/row/row_model";
-import { RowDataSource } from "../../models/row_data_source/row_data_source";
-import { SceneModel } from "../../models/scene_model/scene_model";
-import { SectionModel } from "../../models/section/section_model";
+import { type ContractCase, checkEqual } from "../../platform/contracts/contract_case";
 import { groupSceneJson, lessonsSceneJson, rowJson, scene } from "./scene_fixtures";
 import { storageKit } from "./storage_case_kit";
 import { storedFiles } from "./stored_files";

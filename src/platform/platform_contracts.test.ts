@@ -2,21 +2,21 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, it } from "vitest";
-import { MemoryAssetBundle } from "../memory/memory_asset_bundle";
-import { MemoryClipboard } from "../memory/memory_clipboard";
-import { MemoryDeviceInfo } from "../memory/memory_device_info";
-import { MemoryFileSystem } from "../memory/memory_file_system";
-import { MemorySecureStore } from "../memory/memory_secure_store";
-import { MemoryTextPreferences } from "../memory/memory_text_preferences";
-import { NodeAssetBundle } from "../node/node_asset_bundle";
-import { NodeFileSystem } from "../node/node_file_system";
-import { assetBundleContract } from "./asset_bundle_contract";
-import { clipboardContract } from "./clipboard_contract";
-import type { ContractCase } from "./contract_case";
-import { deviceInfoContract } from "./device_info_contract";
-import { fileSystemContract } from "./file_system_contract";
-import { secureStoreContract } from "./secure_store_contract";
-import { textPreferencesContract } from "./text_preferences_contract";
+import { assetBundleContract } from "../test_support/platform/contracts/asset_bundle_contract";
+import { clipboardContract } from "../test_support/platform/contracts/clipboard_contract";
+import type { ContractCase } from "../test_support/platform/contracts/contract_case";
+import { deviceInfoContract } from "../test_support/platform/contracts/device_info_contract";
+import { fileSystemContract } from "../test_support/platform/contracts/file_system_contract";
+import { secureStoreContract } from "../test_support/platform/contracts/secure_store_contract";
+import { textPreferencesContract } from "../test_support/platform/contracts/text_preferences_contract";
+import { MemoryAssetBundle } from "./memory/memory_asset_bundle";
+import { MemoryClipboard } from "./memory/memory_clipboard";
+import { MemoryDeviceInfo } from "./memory/memory_device_info";
+import { MemoryFileSystem } from "./memory/memory_file_system";
+import { MemorySecureStore } from "./memory/memory_secure_store";
+import { MemoryTextPreferences } from "./memory/memory_text_preferences";
+import { NodeAssetBundle } from "./node/node_asset_bundle";
+import { NodeFileSystem } from "./node/node_file_system";
 
 const folders: string[] = [];
 afterAll(async () => {
@@ -46,7 +46,7 @@ runContract("SecureStore", secureStoreContract, { memory: () => new MemorySecure
 runContract("FileSystem", fileSystemContract, { memory: () => new MemoryFileSystem(), node: nodeFileSystem });
 runContract("AssetBundle", assetBundleContract, {
   memory: () => new MemoryAssetBundle({ ".env": "BASE_URL=/api\nBASE_URL_DEV=/api\n" }),
-  node: () => new NodeAssetBundle(join(import.meta.dirname, "../../../public")),
+  node: () => new NodeAssetBundle(join(import.meta.dirname, "../../public")),
 });
 runContract("Clipboard", clipboardContract, {
   memory: () => {

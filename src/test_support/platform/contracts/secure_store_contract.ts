@@ -1,4 +1,4 @@
-import type { SecureStore } from "../secure_store";
+import type { SecureStore } from "../../../platform/secure_store";
 import { type ContractCase, checkEqual } from "./contract_case";
 
 export const secureStoreContract: ContractCase<SecureStore>[] = [

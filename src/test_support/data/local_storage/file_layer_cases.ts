@@ -1,6 +1,6 @@
-import { type ContractCase, checkEqual } from "../../../platform/contracts/contract_case";
+import { isJsonFields } from "../../../data/helpers/json_reader/json_reader";
 import type { FileSystem } from "../../../platform/file_system";
-import { isJsonFields } from "../../helpers/json_reader/json_reader";
+import { type ContractCase, checkEqual } from "../../platform/contracts/contract_case";
 import { failureText, storageKit } from "./storage_case_kit";
 
 /** Reading, writing and listing single files and folders of the tree. */

@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../helpers/json_reader/json_object";
-import { SceneModel } from "../../models/scene_model/scene_model";
+import type { JsonObject } from "../../../data/helpers/json_reader/json_object";
+import { SceneModel } from "../../../data/models/scene_model/scene_model";
 
 /** A row as the server sends it, with the fields a reader requires. */
 export function rowJson(id: number, fields: JsonObject = {}): JsonObject {

@@ -2,14 +2,14 @@ import axios from "axios";
 import { vi } from "vitest";
 import { DevicePayload } from "../../../data/helpers/device_payload";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
-import { answerJson, TestHttpServer } from "../../../data/network/test_http_server";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
+import { AuthService } from "../../../domain/services/auth_service/auth_service";
+import { PushHandlers } from "../../../domain/services/push_service/push_handlers";
 import { MemoryDeviceInfo } from "../../../platform/memory/memory_device_info";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { MemoryPushMessaging } from "../../../platform/memory/memory_push_messaging";
 import { installPlatform } from "../../../platform/platform";
-import { AuthService } from "../auth_service/auth_service";
-import { PushHandlers } from "./push_handlers";
+import { answerJson, TestHttpServer } from "../../data/network/test_http_server";
 
 /**
  * Push handlers over the in-memory push client, registering with a real

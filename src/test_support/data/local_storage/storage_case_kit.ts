@@ -1,8 +1,8 @@
-import { ContractFailure } from "../../../platform/contracts/contract_case";
+import { DirectoryFileReader } from "../../../data/local_storage/directory_file_reader";
+import { FileStorageOperations } from "../../../data/local_storage/file_storage_operations";
+import { ScenePersistanceService } from "../../../data/local_storage/scene_persistance_service";
 import type { FileSystem } from "../../../platform/file_system";
-import { DirectoryFileReader } from "../directory_file_reader";
-import { FileStorageOperations } from "../file_storage_operations";
-import { ScenePersistanceService } from "../scene_persistance_service";
+import { ContractFailure } from "../../platform/contracts/contract_case";
 import { RecordingFileSystem } from "./recording_file_system";
 
 /** The storage classes over one empty documents directory, as the app builds them. */

@@ -1,4 +1,4 @@
-import type { Clipboard } from "../clipboard";
+import type { Clipboard } from "../../../platform/clipboard";
 import { type ContractCase, checkEqual } from "./contract_case";
 
 /** The harness gives a way to put text on the clipboard, as the user would by copying. */

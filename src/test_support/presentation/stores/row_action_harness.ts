@@ -20,11 +20,11 @@ import { setupServicesInjection } from "../../../domain/setup_dependency_injecti
 import { setupWidgetsInjection } from "../../../domain/setup_dependency_injection/setup_widgets_injection";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
-import { AppMessenger } from "../../messenger/app_messenger";
-import { MessengerKey } from "../../messenger/messenger_key";
-import { MessengerPresenter } from "../../messenger/messenger_presenter";
-import { AppNavigator } from "../../routing/app_navigator";
-import { RowModelStore } from "./row_model_store";
+import { AppMessenger } from "../../../presentation/messenger/app_messenger";
+import { MessengerKey } from "../../../presentation/messenger/messenger_key";
+import { MessengerPresenter } from "../../../presentation/messenger/messenger_presenter";
+import { AppNavigator } from "../../../presentation/routing/app_navigator";
+import { RowModelStore } from "../../../presentation/stores/row_model_store/row_model_store";
 
 function keyText(key: KeyModel | undefined): string {
   return `${key?.data}#${key?.identifier}`;

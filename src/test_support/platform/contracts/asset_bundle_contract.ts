@@ -1,4 +1,4 @@
-import type { AssetBundle } from "../asset_bundle";
+import type { AssetBundle } from "../../../platform/asset_bundle";
 import { type ContractCase, checkEqual, checkRejects } from "./contract_case";
 
 /** Run against the app's real assets: every adapter must serve the same files. */

@@ -1,9 +1,9 @@
-import { type ContractCase, checkEqual } from "../../../platform/contracts/contract_case";
+import type { JsonObject } from "../../../data/helpers/json_reader/json_object";
+import { isJsonFields } from "../../../data/helpers/json_reader/json_reader";
+import { RowModel } from "../../../data/models/row/row_model";
+import { SectionModel } from "../../../data/models/section/section_model";
 import type { FileSystem } from "../../../platform/file_system";
-import type { JsonObject } from "../../helpers/json_reader/json_object";
-import { isJsonFields } from "../../helpers/json_reader/json_reader";
-import { RowModel } from "../../models/row/row_model";
-import { SectionModel } from "../../models/section/section_model";
+import { type ContractCase, checkEqual } from "../../platform/contracts/contract_case";
 import { rowJson, scene } from "./scene_fixtures";
 import { checkConfined, failureText, storageKit } from "./storage_case_kit";
 

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from "../device_info";
+import type { DeviceInfo } from "../../../platform/device_info";
 import { type ContractCase, checkEqual } from "./contract_case";
 
 export const deviceInfoContract: ContractCase<DeviceInfo>[] = [

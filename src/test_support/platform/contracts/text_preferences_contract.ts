@@ -1,4 +1,4 @@
-import type { TextPreferences } from "../text_preferences";
+import type { TextPreferences } from "../../../platform/text_preferences";
 import { type ContractCase, checkEqual } from "./contract_case";
 
 export const textPreferencesContract: ContractCase<TextPreferences>[] = [

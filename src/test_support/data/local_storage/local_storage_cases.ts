@@ -1,5 +1,5 @@
-import type { ContractCase } from "../../../platform/contracts/contract_case";
 import type { FileSystem } from "../../../platform/file_system";
+import type { ContractCase } from "../../platform/contracts/contract_case";
 import { confinementCases } from "./confinement_cases";
 import { fileLayerCases } from "./file_layer_cases";
 import { sceneStorageCases } from "./scene_storage_cases";
