@@ -1,5 +1,6 @@
-import { createServer, type Server, type ServerResponse } from "node:http";
+import type { ServerResponse } from "node:http";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { RouteServer } from "../../test_support/platform/web/route_server";
 import { PushEventStream } from "./push_event_stream";
 import { ReconnectBackoff } from "./reconnect_backoff";
 import type { TimerHandle, TimerScheduler } from "./timer_scheduler";
@@ -37,36 +38,33 @@ const isReconnect = (delayMs: number) => delayMs !== idleLimitMs;
 
 type Answer = (response: ServerResponse) => void;
 
-/** A push stream server whose answers the test queues; each request takes the next one. */
+/** A push stream server whose answers the test queues; each request takes the next one, then streams. */
 class StreamServer {
   readonly answers: Answer[] = [];
-  readonly open = new Set<ServerResponse>();
-  requests = 0;
 
-  private constructor(private readonly server: Server) {}
+  private constructor(readonly http: RouteServer) {}
 
   static async start(): Promise<StreamServer> {
-    const stream = new StreamServer(createServer());
-    stream.server.on("request", (_request, response) => {
-      stream.requests += 1;
-      const answer = stream.answers.shift() ?? ready;
-      stream.open.add(response);
-      response.on("close", () => stream.open.delete(response));
-      answer(response);
-    });
-    await new Promise<void>((resolve) => stream.server.listen(0, "127.0.0.1", resolve));
-    return stream;
+    let server: StreamServer | undefined;
+    const http = await RouteServer.start((_path, response) => (server?.answers.shift() ?? ready)(response));
+    server = new StreamServer(http);
+    return server;
+  }
+
+  get requests(): number {
+    return this.http.paths.length;
+  }
+
+  get open(): Set<ServerResponse> {
+    return this.http.open;
   }
 
   get url(): string {
-    const address = this.server.address();
-    if (address === null || typeof address === "string") throw new Error("not listening");
-    return `http://127.0.0.1:${address.port}/push/events?token=t`;
+    return `${this.http.origin}/push/events?token=t`;
   }
 
-  async close(): Promise<void> {
-    this.server.closeAllConnections();
-    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  close(): Promise<void> {
+    return this.http.close();
   }
 }
 
@@ -142,8 +140,7 @@ describe("PushEventStream", () => {
 
   it("comes back after the server restarts on its port", async () => {
     server = await StreamServer.start();
-    const url = server.url;
-    const port = Number(new URL(url).port);
+    const port = server.http.port;
     const timers = new SteppedTimers();
     const seen = openStream(timers);
     await vi.waitFor(() => expect(seen.ready).toBe(1));
@@ -151,15 +148,13 @@ describe("PushEventStream", () => {
     await server.close();
     expect(await timers.fire(isReconnect)).toBe(1000);
     expect(await timers.fire(isReconnect)).toBe(2000);
-    const restarted = createServer((_request, response) => ready(response));
-    await new Promise<void>((resolve) => restarted.listen(port, "127.0.0.1", resolve));
+    const restarted = await RouteServer.start((_path, response) => ready(response), port);
     try {
       expect(await timers.fire(isReconnect)).toBe(4000);
       await vi.waitFor(() => expect(seen.ready).toBe(2));
     } finally {
       stream.close();
-      restarted.closeAllConnections();
-      await new Promise<void>((resolve) => restarted.close(() => resolve()));
+      await restarted.close();
     }
   });
 
