@@ -6,9 +6,11 @@ import { type Clock, systemClock } from "./clock";
 import { ConfigError, type ServerConfig } from "./config";
 import type { Database } from "./db/database";
 import { registerDevRoutes } from "./dev/dev_routes";
+import { answerClientError } from "./http/client_error_answer";
 import { corsOrigins } from "./http/cors_origins";
 import { installErrorHandler } from "./http/error_handler";
 import { acceptEmptyJsonBodies } from "./http/json_body_parser";
+import { refuseBadPreflights } from "./http/preflight_guard";
 import { logRequests } from "./http/request_log";
 import { serveApp } from "./http/static_app";
 import { registerPushRoutes } from "./push/push_routes";
@@ -42,10 +44,11 @@ export async function buildApp(options: AppOptions): Promise<SchoolServer> {
   }
   const log = options.log ?? consoleLog;
   const services = createServices(database, config, options.clock ?? systemClock, log);
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, clientErrorHandler: answerClientError });
   acceptEmptyJsonBodies(app);
   installErrorHandler(app, log);
   logRequests(app, log);
+  refuseBadPreflights(app, corsOrigins);
   await app.register(fastifyCors, {
     origin: [...corsOrigins],
     methods: ["GET", "POST", "PUT", "PATCH", "DELETE"],

@@ -7,6 +7,24 @@ export interface ServerConfig {
   refreshTokenTtlSeconds: number;
   codeTtlSeconds: number;
   codeAttemptLimit: number;
+  /** Letters (codes and replies to a password reset) one address may receive within `codeLimitWindowSeconds`. */
+  mailLimit: number;
+  /** Wrong codes one address may send within `codeLimitWindowSeconds`, across all its codes. */
+  codeGuessLimit: number;
+  codeLimitWindowSeconds: number;
+  /** Wrong passwords one address may send within `loginFailureWindowSeconds`. */
+  loginFailureLimit: number;
+  loginFailureWindowSeconds: number;
+  /** Each further wrong password of an address within the window waits this much longer before its answer. */
+  loginFailureDelayMs: number;
+  /** Push registrations one account keeps; a new one beyond drops the account's oldest. */
+  pushTokensPerAccount: number;
+  /** Push registrations without an account the server keeps; a new one beyond drops the oldest. */
+  pushUnlinkedTokenLimit: number;
+  /** Open push streams of one account (or of one token without an account). */
+  pushStreamsPerAccount: number;
+  /** Open push streams of the whole server. */
+  pushStreamLimit: number;
   /** Initial value of the "isLocalStorageEnabled" setting; dev mode can flip it at run time. */
   localStorageEnabled: boolean;
   /** Endpoint of the scene the app opens after sign-in. */
@@ -66,6 +84,16 @@ export function readConfig(env: Environment): ServerConfig {
     refreshTokenTtlSeconds: integer(env, "REFRESH_TOKEN_TTL_SECONDS", 30 * day, 1, 365 * day),
     codeTtlSeconds: integer(env, "CODE_TTL_SECONDS", 10 * 60, 1, day),
     codeAttemptLimit: integer(env, "CODE_ATTEMPT_LIMIT", 5, 1, 100),
+    mailLimit: integer(env, "MAIL_LIMIT", 10, 1, 10_000),
+    codeGuessLimit: integer(env, "CODE_GUESS_LIMIT", 10, 1, 10_000),
+    codeLimitWindowSeconds: integer(env, "CODE_LIMIT_WINDOW_SECONDS", 60 * 60, 1, day),
+    loginFailureLimit: integer(env, "LOGIN_FAILURE_LIMIT", 10, 1, 10_000),
+    loginFailureWindowSeconds: integer(env, "LOGIN_FAILURE_WINDOW_SECONDS", 15 * 60, 1, day),
+    loginFailureDelayMs: integer(env, "LOGIN_FAILURE_DELAY_MS", 250, 0, 10_000),
+    pushTokensPerAccount: integer(env, "PUSH_TOKENS_PER_ACCOUNT", 10, 1, 10_000),
+    pushUnlinkedTokenLimit: integer(env, "PUSH_UNLINKED_TOKEN_LIMIT", 1000, 1, 1_000_000),
+    pushStreamsPerAccount: integer(env, "PUSH_STREAMS_PER_ACCOUNT", 10, 1, 10_000),
+    pushStreamLimit: integer(env, "PUSH_STREAM_LIMIT", 1000, 1, 100_000),
     localStorageEnabled: flag(env, "LOCAL_STORAGE_ENABLED", false),
     landingScene: landingScene(env),
     devMode: flag(env, "DEV_MODE", true),

@@ -5,6 +5,7 @@ import { UserStore } from "./auth/user_store";
 import { VerificationStore } from "./auth/verification_store";
 import type { Clock } from "./clock";
 import type { ServerConfig } from "./config";
+import { FailureLog } from "./limits/failure_log";
 import { DeviceTokenStore } from "./push/device_token_store";
 import { PushHub } from "./push/push_hub";
 import { SchoolReader } from "./school/school_reader";
@@ -21,6 +22,10 @@ export interface ServerServices {
   sessions: SessionStore;
   verifications: VerificationStore;
   mailbox: Mailbox;
+  /** Wrong e-mail codes by address, across codes. */
+  codeGuesses: FailureLog;
+  /** Wrong passwords by address, known or not. */
+  loginFailures: FailureLog;
   school: SchoolReader;
   schoolWriter: SchoolWriter;
   settings: AppSettings;
@@ -44,7 +49,21 @@ export function createServices(
     users: new UserStore(db),
     sessions: new SessionStore(db, clock, config),
     verifications: new VerificationStore(db, clock, config),
-    mailbox: new Mailbox(db, clock, config.devMode ? echoMail : () => {}),
+    mailbox: new Mailbox(
+      db,
+      clock,
+      config.devMode ? echoMail : () => {},
+      { limit: config.mailLimit, windowSeconds: config.codeLimitWindowSeconds },
+      config.devMode,
+    ),
+    codeGuesses: new FailureLog(db, clock, "code", {
+      limit: config.codeGuessLimit,
+      windowSeconds: config.codeLimitWindowSeconds,
+    }),
+    loginFailures: new FailureLog(db, clock, "login", {
+      limit: config.loginFailureLimit,
+      windowSeconds: config.loginFailureWindowSeconds,
+    }),
     school: new SchoolReader(db),
     schoolWriter: new SchoolWriter(db),
     settings: new AppSettings({
@@ -52,7 +71,7 @@ export function createServices(
       landingScene: config.landingScene,
       isDev: config.devMode,
     }),
-    deviceTokens: new DeviceTokenStore(db, clock),
-    pushHub: new PushHub(),
+    deviceTokens: new DeviceTokenStore(db, clock, config),
+    pushHub: new PushHub(config),
   };
 }

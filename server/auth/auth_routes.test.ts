@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bearer, json, latestCode, signedInUser, signIn, signUp } from "../test_support/accounts";
 import { field, list, text } from "../test_support/json_access";
@@ -17,6 +18,11 @@ afterEach(async () => {
 
 const post = (url: string, payload: unknown, headers: Record<string, string> = json) =>
   server.request({ method: "POST", url, headers, payload: JSON.stringify(payload) });
+
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+const isConfirmed = (target: TestServer, address: string) =>
+  target.database.prepare("SELECT 1 FROM verified_emails WHERE email = ?").get(address) !== undefined;
 
 const appInfo = (token: string) =>
   server.request({ method: "GET", url: "/api/app-info", headers: bearer(token) });
@@ -40,11 +46,14 @@ describe("sign-up", () => {
   });
 
   it("sends codes in the request's language and never with a leading zero", async () => {
+    // Many draws for one address, so this server allows that many letters.
+    await server.close();
+    server = await TestServer.start({ mailLimit: 31 });
     await post("/api/verification", { email }, { ...json, "accept-language": "hy" });
     const messages = await server.request({ method: "GET", url: `/dev/mailbox?email=${email}` });
     expect(text(list(messages.body, "messages")[0], "subject")).toBe("Գրանցման կոդ");
     for (let round = 0; round < 30; round += 1) {
-      await post("/api/verification", { email });
+      expect((await post("/api/verification", { email })).status).toBe(200);
       expect(String(await latestCode(server, email))).toMatch(/^[1-9]\d{5}$/);
     }
   });
@@ -55,6 +64,20 @@ describe("sign-up", () => {
       status: 403,
       body: { error: "email_not_verified" },
     });
+  });
+
+  it("creates one account when two confirmed sign-ups of one address race; the other gets a 409", async () => {
+    await post("/api/verification", { email });
+    await post("/api/verification/code", { code: await latestCode(server, email), email });
+    const first = post("/api/signup", { email, password: "secret-5" });
+    // A second confirmation arrives while the first sign-up still hashes its password.
+    for (let turn = 0; turn < 1000 && isConfirmed(server, email); turn += 1) await nextTurn();
+    expect(isConfirmed(server, email)).toBe(false);
+    const code = server.services.verifications.issue(email, "signup");
+    expect(server.services.verifications.check(email, code)).toMatchObject({ kind: "verified" });
+    const second = post("/api/signup", { email, password: "secret-6" });
+    const statuses = (await Promise.all([first, second])).map((answer) => answer.status);
+    expect(statuses.sort()).toEqual([201, 409]);
   });
 
   it("refuses to send a sign-up code to an address that has an account", async () => {
@@ -220,5 +243,149 @@ describe("forgotten password", () => {
     expect((await post("/api/forgot-password", { email })).body).toEqual({ status: "sent" });
     const messages = await server.request({ method: "GET", url: `/dev/mailbox?email=${email}` });
     expect(field(list(messages.body, "messages")[0], "code")).toBeUndefined();
+  });
+});
+
+describe("limits per address", () => {
+  const window = 600;
+
+  beforeEach(async () => {
+    await server.close();
+    server = await TestServer.start({ mailLimit: 3, codeGuessLimit: 4, codeLimitWindowSeconds: window });
+  });
+
+  const mailCount = async (address: string) =>
+    list((await server.request({ method: "GET", url: `/dev/mailbox?email=${address}` })).body, "messages")
+      .length;
+
+  it("sends an address only so many letters in a window, of any kind, and keeps its open code working", async () => {
+    await post("/api/verification", { email });
+    await post("/api/forgot-password", { email });
+    await post("/api/verification", { email });
+    const code = await latestCode(server, email);
+    for (const url of ["/api/verification", "/api/forgot-password"]) {
+      const refused = await post(url, { email });
+      expect(refused).toMatchObject({ status: 429, body: { error: "too_many_requests" } });
+      expect(refused.headers["retry-after"]).toBe(String(window));
+    }
+    expect(await mailCount(email)).toBe(3);
+    expect((await post("/api/verification", { email: "other@riverside.example" })).status).toBe(200);
+    expect(await post("/api/verification/code", { code, email })).toMatchObject({ status: 200 });
+
+    server.clock.advanceSeconds(window);
+    expect((await post("/api/verification", { email })).status).toBe(200);
+  });
+
+  it("counts wrong codes across codes, so a new code does not bring back the tries", async () => {
+    const wrongFor = (code: number) => (code === 999_999 ? 100_000 : code + 1);
+    await post("/api/verification", { email });
+    const first = await latestCode(server, email);
+    for (let round = 0; round < 3; round += 1)
+      await post("/api/verification/code", { code: wrongFor(first), email });
+    await post("/api/verification", { email });
+    const second = await latestCode(server, email);
+    expect(await post("/api/verification/code", { code: wrongFor(second), email })).toMatchObject({
+      status: 400,
+      body: { error: "wrong_code" },
+    });
+    server.clock.advanceSeconds(10);
+    const refused = await post("/api/verification/code", { code: second, email });
+    expect(refused).toMatchObject({ status: 429, body: { error: "too_many_attempts" } });
+    expect(refused.headers["retry-after"]).toBe(String(window - 10));
+
+    server.clock.advanceSeconds(window);
+    await post("/api/verification", { email });
+    const third = await latestCode(server, email);
+    expect(await post("/api/verification/code", { code: third, email })).toMatchObject({ status: 200 });
+  });
+});
+
+describe("repeated wrong passwords", () => {
+  const window = 900;
+
+  beforeEach(async () => {
+    await server.close();
+    server = await TestServer.start({
+      loginFailureLimit: 3,
+      loginFailureWindowSeconds: window,
+      loginFailureDelayMs: 1000,
+    });
+    await signUp(server, email, "secret-5");
+  });
+
+  const login = (address: string, password: string) => post("/api/login", { email: address, password });
+
+  it("slows down each failure more, then refuses even the right password until the window has passed", async () => {
+    const start = server.clock.now();
+    for (let round = 0; round < 3; round += 1)
+      expect((await login(email, "wrong-password")).status).toBe(401);
+    // The failures waited 0, 1 and 2 seconds of the server's clock before answering.
+    expect(server.clock.now() - start).toBe(3000);
+    const refused = await login(email, "secret-5");
+    expect(refused).toMatchObject({ status: 429, body: { error: "too_many_attempts" } });
+    expect(refused.headers["retry-after"]).toBe(String(window - 3));
+
+    server.clock.advanceSeconds(window);
+    expect((await login(email, "secret-5")).status).toBe(200);
+  });
+
+  it("answers an unknown address exactly as an account with a wrong password", async () => {
+    const answers = async (address: string) => {
+      const seen: unknown[] = [];
+      for (let round = 0; round < 4; round += 1) {
+        const answer = await login(address, "wrong-password");
+        seen.push([answer.status, answer.body, answer.headers["retry-after"]]);
+      }
+      return seen;
+    };
+    const known = await answers(email);
+    expect(known.map((answer) => field(answer, 0))).toEqual([401, 401, 401, 429]);
+    expect(await answers("nobody@riverside.example")).toEqual(known);
+  });
+
+  it("counts wrong passwords checked at the same time", async () => {
+    const statuses = await Promise.all(
+      Array.from({ length: 8 }, async () => (await login(email, "wrong-password")).status),
+    );
+    expect(statuses.filter((status) => status === 401)).toHaveLength(3);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(5);
+  });
+
+  it("forgets the failures of an address once its right password is given", async () => {
+    await login(email, "wrong-password");
+    await login(email, "wrong-password");
+    expect((await login(email, "secret-5")).status).toBe(200);
+    for (let round = 0; round < 3; round += 1)
+      expect((await login(email, "wrong-password")).status).toBe(401);
+  });
+});
+
+describe("stored codes", () => {
+  const storedValues = (target: TestServer, table: string) =>
+    target.database
+      .prepare(`SELECT * FROM ${table}`)
+      .all()
+      .flatMap((row) => Object.values(field(row) ?? {}))
+      .map(String);
+
+  it("keeps no code, nor a digest anyone could reverse, in the codes table", async () => {
+    await post("/api/verification", { email });
+    const code = String(await latestCode(server, email));
+    const stored = storedValues(server, "verification_codes");
+    expect(stored.some((value) => value.includes(code))).toBe(false);
+    expect(stored).not.toContain(createHash("sha256").update(code).digest("hex"));
+  });
+
+  it("keeps no readable code in the mail table outside dev mode", async () => {
+    await server.close();
+    server = await TestServer.start({ devMode: false });
+    await post("/api/verification", { email });
+    await post("/api/forgot-password", { email: "nobody@riverside.example" });
+    const rows = server.database.prepare("SELECT body, code FROM mail_messages").all();
+    expect(rows).toHaveLength(2);
+    for (const row of rows) {
+      expect(field(row, "code")).toBeNull();
+      expect(text(row, "body")).not.toMatch(/\d{6}/);
+    }
   });
 });

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { readBodyObject, readInteger, readString } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
 import { languageFromHeader } from "../i18n/language";
+import type { FailureLog } from "../limits/failure_log";
+import { describeWait } from "../limits/sliding_window";
 import type { ServerServices } from "../services";
 import { readEmail, readNewPassword } from "./credential_fields";
 import { codeLetter, noAccountLetter } from "./mail_texts";
@@ -11,9 +13,31 @@ import type { CodePurpose } from "./verification_store";
 
 /** Sign-in, sign-up with an e-mail code, password reset, sign-out and token refresh. */
 export function registerAuthRoutes(app: FastifyInstance, services: ServerServices): void {
-  const { users, sessions, verifications, mailbox, config } = services;
+  const { users, sessions, verifications, mailbox, codeGuesses, loginFailures, config } = services;
+
+  // Checked before a code is issued, so a refused request does not close the code already sent.
+  const refuseWhenMailedOut = (email: string) => {
+    const wait = mailbox.retryAfterSeconds(email);
+    if (wait === undefined) return;
+    throw HttpError.tooManyRequests(
+      "too_many_requests",
+      `Too many letters to this address; ask again in ${describeWait(wait)}.`,
+      wait,
+    );
+  };
+
+  const refuseWhenLockedOut = (log: FailureLog, email: string, what: string) => {
+    const wait = log.retryAfterSeconds(email);
+    if (wait === undefined) return;
+    throw HttpError.tooManyRequests(
+      "too_many_attempts",
+      `Too many ${what} for this address; try again in ${describeWait(wait)}.`,
+      wait,
+    );
+  };
 
   const sendCode = (request: FastifyRequest, email: string, purpose: CodePurpose) => {
+    refuseWhenMailedOut(email);
     const code = verifications.issue(email, purpose);
     const letter = codeLetter(
       languageFromHeader(request.headers["accept-language"]),
@@ -28,10 +52,18 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     const body = readBodyObject(request.body);
     const email = readEmail(body);
     const password = readString(body, "password");
+    // Keyed by the address, known or not, so a refusal tells nothing about who has an account.
+    refuseWhenLockedOut(loginFailures, email, "wrong passwords");
+    // Counted before the slow check, so guesses sent at the same time all count.
+    const failures = loginFailures.record(email);
     const user = users.find(email);
     const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyHash));
-    if (!user || !matches) throw HttpError.unauthorized("The e-mail address or the password is wrong.");
-    return sessions.open(user.id);
+    if (user && matches) {
+      loginFailures.clear(email);
+      return sessions.open(user.id);
+    }
+    await services.clock.sleep((failures - 1) * config.loginFailureDelayMs);
+    throw HttpError.unauthorized("The e-mail address or the password is wrong.");
   });
 
   app.post("/verification", async (request) => {
@@ -57,6 +89,7 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     if (users.find(email)) {
       sendCode(request, email, "reset");
     } else {
+      refuseWhenMailedOut(email);
       const letter = noAccountLetter(languageFromHeader(request.headers["accept-language"]));
       mailbox.send(email, letter.subject, letter.body);
     }
@@ -67,6 +100,7 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     const body = readBodyObject(request.body);
     const code = readInteger(body, "code");
     const email = readEmail(body);
+    refuseWhenLockedOut(codeGuesses, email, "wrong codes");
     const check = verifications.check(email, code);
     switch (check.kind) {
       case "verified":
@@ -77,12 +111,14 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
         throw new HttpError(400, "code_expired", "The code has expired; ask for a new one.");
       case "too_many_attempts":
         throw new HttpError(429, "too_many_attempts", "Too many wrong codes; ask for a new one.");
-      case "wrong":
+      case "wrong": {
+        const guessesLeft = config.codeGuessLimit - codeGuesses.record(email);
         return reply.code(400).send({
           error: "wrong_code",
           message: "The code is wrong.",
-          attempts_left: check.attemptsLeft,
+          attempts_left: Math.min(check.attemptsLeft, guessesLeft),
         });
+      }
     }
   });
 
@@ -94,21 +130,21 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     if (!purpose) {
       throw new HttpError(403, "email_not_verified", "Confirm the e-mail address with its code first.");
     }
-    const existing = users.find(email);
     const passwordHash = await hashPassword(password);
-    if (purpose === "reset" && existing) {
+    // Looked up after the hashing, which lets other requests run meanwhile.
+    const existing = purpose === "reset" ? users.find(email) : undefined;
+    if (existing) {
       users.setPasswordHash(existing.id, passwordHash);
       sessions.revokeAllOf(existing.id);
       return { status: "password_changed" };
     }
-    if (existing) {
+    if (users.create(email, passwordHash, services.clock.now()) === undefined) {
       throw new HttpError(
         409,
         "account_exists",
         "An account with this e-mail address exists; sign in instead.",
       );
     }
-    users.create(email, passwordHash, services.clock.now());
     return reply.code(201).send({ status: "created" });
   });
 

@@ -5,7 +5,10 @@ export function newSecret(prefix = ""): string {
   return `${prefix}${randomBytes(32).toString("base64url")}`;
 }
 
-/** Tokens and codes are kept only as this digest, so a copied database grants nothing. */
+/**
+ * Tokens are kept only as this digest, so a copied database grants nothing;
+ * 256 random bits leave nothing to try, unlike a six-digit code.
+ */
 export function sha256(text: string): string {
   return createHash("sha256").update(text).digest("hex");
 }

@@ -17,11 +17,18 @@ export class UserStore {
     return { id: int(row, "id"), email: str(row, "email"), passwordHash: str(row, "password_hash") };
   }
 
-  create(email: string, passwordHash: string, now: number): number {
+  /**
+   * The new account's id, or undefined when the address has one already. The
+   * unique rule on the address decides, so two sign-ups racing for one address
+   * cannot both pass a look-up made before either was written.
+   */
+  create(email: string, passwordHash: string, now: number): number | undefined {
     const result = this.db
-      .prepare("INSERT INTO users (email, password_hash, created_at) VALUES (?, ?, ?)")
+      .prepare(
+        "INSERT INTO users (email, password_hash, created_at) VALUES (?, ?, ?) ON CONFLICT(email) DO NOTHING",
+      )
       .run(email, passwordHash, now);
-    return Number(result.lastInsertRowid);
+    return result.changes === 1 ? Number(result.lastInsertRowid) : undefined;
   }
 
   setPasswordHash(userId: number, passwordHash: string): void {

@@ -1,8 +1,7 @@
-import { randomInt, timingSafeEqual } from "node:crypto";
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { Database } from "better-sqlite3";
 import type { Clock } from "../clock";
 import { int, isDbRow, str } from "../db/row_reader";
-import { sha256 } from "./secret_token";
 
 /** Why a code was sent: to create an account or to set a new password. */
 export type CodePurpose = "signup" | "reset";
@@ -30,8 +29,14 @@ function isPurpose(value: string): value is CodePurpose {
  * Six-digit e-mail codes and the confirmed addresses they lead to. Only the
  * latest code of an address is open. The app sends the code as a JSON number,
  * which drops leading zeros, so codes are drawn from 100000–999999.
+ *
+ * A plain digest of one of 900,000 codes is reversed in a moment, so codes are
+ * stored as keyed digests whose key lives only in this process: a copied
+ * database reveals no code, and a restart voids the codes still open.
  */
 export class VerificationStore {
+  private readonly digestKey = randomBytes(32);
+
   constructor(
     private readonly db: Database,
     private readonly clock: Clock,
@@ -47,7 +52,7 @@ export class VerificationStore {
         .run(now, email);
       this.db
         .prepare("INSERT INTO verification_codes (email, purpose, code_hash, expires_at) VALUES (?, ?, ?, ?)")
-        .run(email, purpose, sha256(String(code)), now + this.rules.codeTtlSeconds * 1000);
+        .run(email, purpose, this.digest(code), now + this.rules.codeTtlSeconds * 1000);
     })();
     return code;
   }
@@ -70,7 +75,7 @@ export class VerificationStore {
       }
       if (attempts >= this.rules.codeAttemptLimit) return { kind: "too_many_attempts" };
       const expected = Buffer.from(str(row, "code_hash"), "hex");
-      const given = Buffer.from(sha256(String(code)), "hex");
+      const given = Buffer.from(this.digest(code), "hex");
       if (!timingSafeEqual(expected, given)) {
         this.db.prepare("UPDATE verification_codes SET attempts = attempts + 1 WHERE id = ?").run(id);
         return { kind: "wrong", attemptsLeft: this.rules.codeAttemptLimit - attempts - 1 };
@@ -106,6 +111,10 @@ export class VerificationStore {
       if (int(row, "expires_at") <= this.clock.now() || !isPurpose(purpose)) return undefined;
       return purpose;
     })();
+  }
+
+  private digest(code: number): string {
+    return createHmac("sha256", this.digestKey).update(String(code)).digest("hex");
   }
 
   private close(id: number, now: number): void {

@@ -120,6 +120,16 @@ CREATE TABLE IF NOT EXISTS device_tokens (
   app_version TEXT,
   updated_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS failed_attempts (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS failures_by_subject ON failed_attempts(kind, subject, at);
+CREATE INDEX IF NOT EXISTS failures_by_time ON failed_attempts(kind, at);
+CREATE INDEX IF NOT EXISTS mail_by_recipient_and_time ON mail_messages(recipient, created_at);
+CREATE INDEX IF NOT EXISTS device_tokens_by_user ON device_tokens(user_id, updated_at);
 CREATE INDEX IF NOT EXISTS tokens_by_session ON tokens(session_id);
 CREATE INDEX IF NOT EXISTS codes_by_email ON verification_codes(email);
 CREATE INDEX IF NOT EXISTS mail_by_recipient ON mail_messages(recipient);

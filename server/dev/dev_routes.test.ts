@@ -57,6 +57,30 @@ describe("dev tools", () => {
     expect(login.status).toBe(200);
   });
 
+  it("create one account when two calls race for one address; the other gets a 409", async () => {
+    server = await TestServer.start();
+    const payload = { email: "narine@riverside.example", password: "secret-5" };
+    const answers = await Promise.all(
+      [1, 2].map(() => server.request({ method: "POST", url: "/dev/accounts", headers: json, payload })),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([201, 409]);
+    expect(answers.find((answer) => answer.status === 409)?.body).toMatchObject({ error: "account_exists" });
+  });
+
+  it.each([
+    ["an address given twice", "email=a@b.cd&email=c@d.ef"],
+    ["a limit given twice", "limit=1&limit=2"],
+    ["a limit that is not a number", "limit=ten"],
+    ["a broken escape", "email=%E0%A4%A"],
+  ])("answer a mailbox query with %s with a JSON 400", async (_case, query) => {
+    server = await TestServer.start();
+    const answer = await server.request({ method: "GET", url: `/dev/mailbox?${query}` });
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { error: "bad_request", message: expect.any(String) },
+    });
+  });
+
   it.each([
     ["GET", "/dev/mailbox"],
     ["POST", "/dev/accounts"],

@@ -10,6 +10,7 @@ import {
   readString,
 } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
+import { readQuery, readQueryInteger, readQueryText } from "../http/query_reader";
 import type { PushMessage } from "../push/push_hub";
 import { isLandingScene } from "../scenes/scene_catalogue";
 import type { ServerServices } from "../services";
@@ -35,11 +36,12 @@ function readMessage(body: Record<string, unknown>): PushMessage {
 export function registerDevRoutes(app: FastifyInstance, services: ServerServices): void {
   const { mailbox, settings, deviceTokens, pushHub, users } = services;
 
-  app.get<{ Querystring: { email?: string; limit?: string } }>("/mailbox", async (request) => {
-    const email = request.query.email === undefined ? undefined : normalizeEmail(request.query.email);
-    if (request.query.email !== undefined && !email)
-      throw HttpError.badRequest('"email" is not an e-mail address.');
-    const limit = Math.min(Math.max(Number(request.query.limit) || 20, 1), 200);
+  app.get("/mailbox", async (request) => {
+    const query = readQuery(request);
+    const emailText = readQueryText(query, "email");
+    const email = emailText === undefined ? undefined : normalizeEmail(emailText);
+    if (emailText !== undefined && !email) throw HttpError.badRequest('"email" is not an e-mail address.');
+    const limit = Math.min(Math.max(readQueryInteger(query, "limit") ?? 20, 1), 200);
     return { email: email ?? null, messages: mailbox.latest(email, limit) };
   });
 
@@ -65,8 +67,8 @@ export function registerDevRoutes(app: FastifyInstance, services: ServerServices
   });
 
   // Browser tests see what the app registered for an account.
-  app.get<{ Querystring: { email?: string } }>("/devices", async (request) => {
-    const email = normalizeEmail(request.query.email ?? "");
+  app.get("/devices", async (request) => {
+    const email = normalizeEmail(readQueryText(readQuery(request), "email") ?? "");
     if (!email) throw HttpError.badRequest('"email" is not an e-mail address.');
     const user = users.find(email);
     if (!user) throw HttpError.notFound(`No account uses ${email}.`);
@@ -79,8 +81,9 @@ export function registerDevRoutes(app: FastifyInstance, services: ServerServices
     const body = readBodyObject(request.body);
     const email = readEmail(body);
     const password = readNewPassword(body);
-    if (users.find(email)) throw new HttpError(409, "account_exists", `An account uses ${email} already.`);
-    users.create(email, await hashPassword(password), services.clock.now());
+    const created = users.create(email, await hashPassword(password), services.clock.now());
+    if (created === undefined)
+      throw new HttpError(409, "account_exists", `An account uses ${email} already.`);
     return reply.code(201).send({ email });
   });
 

@@ -13,6 +13,7 @@ function isClientError(error: FastifyError): boolean {
 export function installErrorHandler(app: FastifyInstance, log: ServerLog): void {
   app.setErrorHandler<FastifyError>((error, request, reply) => {
     if (error instanceof HttpError) {
+      if (error.retryAfterSeconds !== undefined) reply.header("retry-after", String(error.retryAfterSeconds));
       return reply.code(error.statusCode).send({ error: error.code, message: error.message });
     }
     if (isClientError(error)) {

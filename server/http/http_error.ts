@@ -7,6 +7,8 @@ export class HttpError extends Error {
     readonly statusCode: number,
     readonly code: string,
     message: string,
+    /** Sent as "Retry-After" when the refusal lifts by itself after a while. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }
@@ -21,6 +23,10 @@ export class HttpError extends Error {
 
   static notFound(message: string): HttpError {
     return new HttpError(404, "not_found", message);
+  }
+
+  static tooManyRequests(code: string, message: string, retryAfterSeconds: number): HttpError {
+    return new HttpError(429, code, message, retryAfterSeconds);
   }
 
   static unprocessable(code: string, message: string): HttpError {

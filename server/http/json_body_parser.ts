@@ -1,4 +1,17 @@
 import type { FastifyInstance } from "fastify";
+import { HttpError } from "./http_error";
+
+// Fatal, so bytes that are not UTF-8 are refused instead of becoming U+FFFD, which
+// would let different byte strings arrive as one e-mail address or one token.
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+function decodeUtf8(body: Buffer): string | undefined {
+  try {
+    return utf8.decode(body);
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * JSON bodies as usual, but an empty body reads as no body: the app sends
@@ -8,8 +21,12 @@ import type { FastifyInstance } from "fastify";
 export function acceptEmptyJsonBodies(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser("error", "error");
   app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
-    const text = typeof body === "string" ? body : body.toString("utf8");
+  app.addContentTypeParser("application/json", { parseAs: "buffer" }, (request, body, done) => {
+    const text = decodeUtf8(typeof body === "string" ? Buffer.from(body) : body);
+    if (text === undefined) {
+      done(HttpError.badRequest("The body is not valid UTF-8."), undefined);
+      return;
+    }
     if (text.trim() === "") {
       done(null, undefined);
       return;

@@ -118,6 +118,23 @@ describe("browser push", () => {
   });
 
   it.each([
+    ["a token given twice", "token=a&token=b"],
+    ["a known token given twice", "token={token}&token={token}"],
+    ["a broken escape", "token=%E0%A4%A"],
+    ["an escape of invalid UTF-8", "token=%FF%FE"],
+  ])("answers a stream request with %s with a JSON 400", async (_case, query) => {
+    const token = await registerBrowser();
+    const answer = await server.request({
+      method: "GET",
+      url: `/api/push/events?${query.replaceAll("{token}", encodeURIComponent(token))}`,
+    });
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { error: "bad_request", message: expect.any(String) },
+    });
+  });
+
+  it.each([
     ["both a token and an e-mail", { token: "a", email: "b@c.de", title: "t", body: "b" }, 400],
     ["no title", { body: "b" }, 400],
     ["data that is not texts", { title: "t", body: "b", data: { count: 1 } }, 400],
@@ -153,6 +170,21 @@ describe("device registration", () => {
     expect(server.services.deviceTokens.exists("fcm-late")).toBe(false);
   });
 
+  const long = (length: number) => "x".repeat(length);
+
+  it.each([
+    ["a token of 4097 characters", { token: long(4097) }],
+    ["an empty platform", { platform: "" }],
+    ["a platform of 33 characters", { platform: long(33) }],
+    ["a device id of 257 characters", { deviceId: long(257) }],
+    ["an app version of 65 characters", { appVersion: long(65) }],
+  ])("answers 400 for %s and stores nothing", async (_case, change) => {
+    const payload = { token: "t", platform: "android", deviceId: "abc", appVersion: "1.0.0+1", ...change };
+    const answer = await server.request({ method: "POST", url: "/api/device-token", headers: json, payload });
+    expect(answer).toMatchObject({ status: 400, body: { error: "bad_request" } });
+    expect(server.database.prepare("SELECT COUNT(*) FROM device_tokens").pluck().get()).toBe(0);
+  });
+
   it("accepts the app's payload from a device that is not signed in", async () => {
     const payload = {
       token: "fcm-token",
@@ -163,5 +195,78 @@ describe("device registration", () => {
     const answer = await server.request({ method: "POST", url: "/api/device-token", headers: json, payload });
     expect(answer).toMatchObject({ status: 200, body: { status: "registered" } });
     expect(server.services.deviceTokens.exists("fcm-token")).toBe(true);
+  });
+});
+
+describe("bounds of push registrations and streams", () => {
+  beforeEach(async () => {
+    await server.close();
+    server = await TestServer.start({
+      pushTokensPerAccount: 2,
+      pushUnlinkedTokenLimit: 2,
+      pushStreamsPerAccount: 2,
+      pushStreamLimit: 3,
+    });
+    origin = await server.listen();
+  });
+
+  const deviceToken = (token: string, headers: Record<string, string> = json) =>
+    server.request({
+      method: "POST",
+      url: "/api/device-token",
+      headers,
+      payload: { token, platform: "android", deviceId: null, appVersion: "1.0.0+1" },
+    });
+
+  it("keeps an account's newest registrations, dropping the oldest beyond the bound", async () => {
+    const { token } = await signedInUser(server);
+    const first = await registerBrowser(bearer(token));
+    server.clock.advanceSeconds(1);
+    const second = await registerBrowser(bearer(token));
+    server.clock.advanceSeconds(1);
+    await deviceToken("fcm-token", bearer(token));
+    const user = server.services.users.find("teacher@riverside.example");
+    expect(server.services.deviceTokens.tokensOf(user?.id ?? 0).sort()).toEqual([second, "fcm-token"].sort());
+    expect(server.services.deviceTokens.exists(first)).toBe(false);
+  });
+
+  it("keeps only so many registrations without an account, dropping the oldest", async () => {
+    for (const [index, token] of ["one", "two", "three"].entries()) {
+      server.clock.advanceSeconds(index);
+      expect((await deviceToken(token)).status).toBe(200);
+    }
+    await registerBrowser();
+    expect(server.database.prepare("SELECT COUNT(*) FROM device_tokens").pluck().get()).toBe(2);
+    expect(server.services.deviceTokens.exists("three")).toBe(true);
+  });
+
+  /** Asks for a stream and gives its status and, for a refusal, its JSON body. */
+  const askForStream = async (token: string) => {
+    const abort = new AbortController();
+    streams.push(abort);
+    const response = await fetch(`${origin}/api/push/events?token=${token}`, { signal: abort.signal });
+    return { status: response.status, body: response.status === 200 ? undefined : await response.json() };
+  };
+
+  it("refuses a stream beyond the account's bound with a JSON 429, and takes one when another closes", async () => {
+    const { token } = await signedInUser(server);
+    const browsers = [await registerBrowser(bearer(token)), await registerBrowser(bearer(token))];
+    await listen(browsers[0] ?? "");
+    await listen(browsers[1] ?? "");
+    const refused = await askForStream(browsers[0] ?? "");
+    expect(refused).toMatchObject({ status: 429, body: { error: "too_many_streams" } });
+
+    streams.shift()?.abort();
+    for (let turn = 0; turn < 500 && server.services.pushHub.openStreams() > 1; turn += 1)
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    await listen(browsers[0] ?? "");
+  });
+
+  it("refuses a stream beyond the server's bound, whoever asks", async () => {
+    for (let round = 0; round < 3; round += 1) await listen(await registerBrowser());
+    server.clock.advanceSeconds(1);
+    const fourth = await registerBrowser();
+    const refused = await askForStream(fourth);
+    expect(refused).toMatchObject({ status: 429, body: { error: "too_many_streams" } });
   });
 });

@@ -2,18 +2,24 @@ import type { OutgoingHttpHeaders } from "node:http";
 import type { FastifyInstance } from "fastify";
 import { bearerToken } from "../auth/bearer_token";
 import { optionalUser, requireUser } from "../auth/require_user";
-import { readBodyObject, readOptionalString, readString } from "../http/body_reader";
+import { type JsonRecord, readBodyObject, readOptionalString, readString } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
+import { readQuery, readQueryText } from "../http/query_reader";
 import type { ServerServices } from "../services";
 
 /** Browsers drop an idle stream after a while; a comment line now and then keeps it open. */
 const keepAliveMs = 25_000;
 
-function readToken(body: Record<string, unknown>): string {
-  const token = readString(body, "token");
-  if (token.length === 0 || token.length > 4096)
-    throw HttpError.badRequest('"token" must have 1 to 4096 characters.');
-  return token;
+/** A text member of the registration within its length bounds, or a 400. */
+function readBounded(body: JsonRecord, name: string, min: number, max: number): string {
+  const value = readString(body, name);
+  if (value.length < min || value.length > max)
+    throw HttpError.badRequest(`"${name}" must have ${min} to ${max} characters.`);
+  return value;
+}
+
+function readOptionalBounded(body: JsonRecord, name: string, max: number): string | undefined {
+  return readOptionalString(body, name) === undefined ? undefined : readBounded(body, name, 0, max);
 }
 
 /**
@@ -30,10 +36,10 @@ export function registerPushRoutes(app: FastifyInstance, services: ServerService
   app.post("/device-token", async (request) => {
     const body = readBodyObject(request.body);
     const registration = {
-      token: readToken(body),
-      platform: readString(body, "platform"),
-      deviceId: readOptionalString(body, "deviceId"),
-      appVersion: readString(body, "appVersion"),
+      token: readBounded(body, "token", 1, 4096),
+      platform: readBounded(body, "platform", 1, 32),
+      deviceId: readOptionalBounded(body, "deviceId", 256),
+      appVersion: readBounded(body, "appVersion", 0, 64),
     };
     const user = bearerToken(request) === undefined ? undefined : requireUser(sessions, request);
     deviceTokens.register(registration, user?.userId);
@@ -45,12 +51,17 @@ export function registerPushRoutes(app: FastifyInstance, services: ServerService
     return reply.code(201).send({ token });
   });
 
-  app.get<{ Querystring: { token?: string } }>("/push/events", async (request, reply) => {
-    const token = request.query.token;
-    if (!token || !deviceTokens.exists(token))
-      throw HttpError.notFound("Unknown push token; register first.");
-    reply.hijack();
+  app.get("/push/events", async (request, reply) => {
+    const token = readQueryText(readQuery(request), "token");
+    const registration = token ? deviceTokens.find(token) : undefined;
+    if (!token || !registration) throw HttpError.notFound("Unknown push token; register first.");
+    const owner = registration.userId === undefined ? `token:${token}` : `account:${registration.userId}`;
     const stream = reply.raw;
+    const detach = pushHub.attach(token, owner, stream);
+    if (!detach) {
+      throw new HttpError(429, "too_many_streams", "Too many push streams are open; close one first.");
+    }
+    reply.hijack();
     // Hijacked replies skip Fastify's header handling, so the CORS headers set for this request are copied.
     const headers: OutgoingHttpHeaders = {};
     for (const [name, value] of Object.entries(reply.getHeaders()))
@@ -62,7 +73,6 @@ export function registerPushRoutes(app: FastifyInstance, services: ServerService
       connection: "keep-alive",
     });
     stream.write("event: ready\ndata: {}\n\n");
-    const detach = pushHub.attach(token, stream);
     const keepAlive = setInterval(() => stream.write(": keep-alive\n\n"), keepAliveMs);
     stream.on("close", () => {
       clearInterval(keepAlive);

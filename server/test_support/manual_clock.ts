@@ -8,6 +8,10 @@ export class ManualClock implements Clock {
     return this.time;
   }
 
+  async sleep(ms: number): Promise<void> {
+    this.time += ms;
+  }
+
   advanceSeconds(seconds: number): void {
     this.time += seconds * 1000;
   }

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { FastifyInstance, InjectOptions } from "fastify";
 import { buildApp } from "../app";
 import { readConfig, type ServerConfig } from "../config";
-import { openDatabase } from "../db/database";
+import { type Database, openDatabase } from "../db/database";
 import { type ServerLog, silentLog } from "../server_log";
 import type { ServerServices } from "../services";
 import { ManualClock } from "./manual_clock";
@@ -23,8 +23,9 @@ export class TestServer {
     readonly app: FastifyInstance,
     readonly services: ServerServices,
     readonly clock: ManualClock,
+    /** The server's own database, for tests that check what it stores. */
+    readonly database: Database,
     private readonly folder: string,
-    private readonly closeDatabase: () => void,
   ) {}
 
   static async start(overrides: Partial<ServerConfig> = {}, log: ServerLog = silentLog): Promise<TestServer> {
@@ -38,7 +39,7 @@ export class TestServer {
     const database = openDatabase(config.databaseFile);
     const clock = new ManualClock();
     const { app, services } = await buildApp({ config, database, clock, log });
-    return new TestServer(app, services, clock, folder, () => database.close());
+    return new TestServer(app, services, clock, database, folder);
   }
 
   async request(options: InjectOptions): Promise<Answer> {
@@ -60,7 +61,7 @@ export class TestServer {
     if (this.closed) return;
     this.closed = true;
     await this.app.close();
-    this.closeDatabase();
+    this.database.close();
     rmSync(this.folder, { recursive: true, force: true });
   }
 }
