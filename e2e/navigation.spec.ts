@@ -82,11 +82,12 @@ test.describe("page stack navigation", () => {
     await app.page.screenshot({ path: testInfo.outputPath("not-found.png") });
   });
 
-  test("opens on the loading page location, which has no screen yet", async ({ app }) => {
+  test("opens on the loading page, which replaces itself with the first screen", async ({ app }) => {
     await app.open("/");
 
-    await expect(app.title).toHaveText("Page not found");
-    await expect(app.page).toHaveURL("/loadingPage");
+    await expect(app.page).toHaveURL("/languageChoosing");
+    await expect(app.page.getByRole("radio", { name: "English" })).toBeVisible();
+    await expect(app.backButton).toBeHidden();
   });
 });
 

@@ -2,7 +2,17 @@ import { expect, type Locator, type Page } from "@playwright/test";
 
 /** The app as the user sees it: the top page of the stack and the messenger's snack bar, banner and dialogs. */
 export class AppScreen {
+  /**
+   * Error statuses (409) and connection failures ("ERR_CONNECTION_REFUSED")
+   * the journey provokes on purpose; the browser reports each on its console.
+   */
+  readonly expectedRefusals = new Set<string>();
+
   constructor(readonly page: Page) {}
+
+  expectRefusal(...reasons: (number | string)[]): void {
+    for (const reason of reasons) this.expectedRefusals.add(String(reason));
+  }
 
   async open(location: string): Promise<void> {
     await this.page.goto(location);

@@ -77,6 +77,11 @@ export class AuthRepository {
     return this.preferences.getString(signUpStepKey);
   }
 
+  /** Marks a sign-up whose code was accepted, so a restart resumes at the password step. */
+  saveSignUpStep(step: string): Promise<void> {
+    return this.preferences.setString(signUpStepKey, step);
+  }
+
   clearSignUpStep(): Promise<void> {
     return this.preferences.remove(signUpStepKey);
   }

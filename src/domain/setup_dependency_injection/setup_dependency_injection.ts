@@ -3,6 +3,8 @@ import type { ServiceLocator } from "./service_locator";
 import { setupNavigation } from "./setup_navigation";
 import { setupNetworkDependencies } from "./setup_network_dependencies";
 import { setupServicesInjection } from "./setup_services_injection";
+import { setupStoresInjection } from "./setup_stores_injection";
+import { setupViewModelsInjection } from "./setup_view_models_injection";
 import { setupWidgetsInjection } from "./setup_widgets_injection";
 
 /**
@@ -14,5 +16,7 @@ export async function setupDependencyInjection(locator: ServiceLocator, env: Env
   await setupNetworkDependencies(locator, env);
   setupNavigation(locator);
   setupServicesInjection(locator);
+  setupStoresInjection(locator);
+  setupViewModelsInjection(locator);
   setupWidgetsInjection(locator);
 }

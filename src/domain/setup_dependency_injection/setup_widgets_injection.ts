@@ -1,7 +1,40 @@
+import { createElement } from "react";
+import { EmailPage } from "../../presentation/pages/auth/email/email_page";
+import { EmailViewModel } from "../../presentation/pages/auth/email/email_view_model";
+import { LoginPage } from "../../presentation/pages/auth/login/login_page";
+import { LoginViewModel } from "../../presentation/pages/auth/login/login_view_model";
+import { PasswordPage } from "../../presentation/pages/auth/password/password_page";
+import { PasswordViewModel } from "../../presentation/pages/auth/password/password_view_model";
+import { VerificationPage } from "../../presentation/pages/auth/verification/verification_page";
+import { VerificationViewModel } from "../../presentation/pages/auth/verification/verification_view_model";
+import { LanguageChoosing } from "../../presentation/pages/language_selection/language_choosing";
+import { LanguageChoosingViewModel } from "../../presentation/pages/language_selection/language_choosing_view_model";
+import { LoadingPage } from "../../presentation/pages/loading_page/loading_page";
+import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
+import { ScreenTokens } from "../../presentation/routing/screen_tokens";
 import { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";
 import type { ServiceLocator } from "./service_locator";
 
-/** The screen cache and the factories of the routed screens. */
+/** The screen cache and the factories of the routed screens, each screen with a new view model. */
 export function setupWidgetsInjection(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
   locator.registerSingleton(WidgetsCachingService, new WidgetsCachingService());
+  locator.registerFactory(ScreenTokens.email, () =>
+    createElement(EmailPage, { viewModel: get(EmailViewModel) }),
+  );
+  locator.registerFactory(ScreenTokens.verification, () =>
+    createElement(VerificationPage, { viewModel: get(VerificationViewModel) }),
+  );
+  locator.registerFactory(ScreenTokens.password, () =>
+    createElement(PasswordPage, { viewModel: get(PasswordViewModel) }),
+  );
+  locator.registerFactory(ScreenTokens.signIn, () =>
+    createElement(LoginPage, { viewModel: get(LoginViewModel) }),
+  );
+  locator.registerFactory(ScreenTokens.languageChoosing, (isChangingLanguage: boolean) =>
+    createElement(LanguageChoosing, { viewModel: get(LanguageChoosingViewModel), isChangingLanguage }),
+  );
+  locator.registerFactory(ScreenTokens.loadingPage, () =>
+    createElement(LoadingPage, { viewModel: get(LoadingPageViewModel) }),
+  );
 }

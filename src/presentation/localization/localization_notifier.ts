@@ -25,6 +25,8 @@ export class LocalizationNotifier {
   readonly languageCode: string;
   private activeLanguage: Language | undefined;
   private translations: ReadonlyMap<LocalizationKeys, string> = new Map();
+  /** Settles once the first table is active, or its loading has failed; the first screen waits for it. */
+  readonly firstTableLoaded: Promise<void>;
 
   /**
    * Starts loading the table without waiting for it; until it arrives every
@@ -38,7 +40,10 @@ export class LocalizationNotifier {
   ) {
     this.languageCode = languageByCode(languageCode)?.code ?? fallbackLanguageCode;
     this.activeLanguage = supportedLanguageWithCode(this.languageCode);
-    void this.selectLocalization({ languageCode: this.languageCode, shouldSaveSelection: false });
+    this.firstTableLoaded = this.selectLocalization({
+      languageCode: this.languageCode,
+      shouldSaveSelection: false,
+    });
   }
 
   get language(): Language | undefined {

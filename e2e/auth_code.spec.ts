@@ -1,0 +1,116 @@
+import { expect, test } from "./app_test";
+import { CodeScreen } from "./pages/code_screen";
+import { EmailScreen } from "./pages/email_screen";
+import { PasswordScreen } from "./pages/password_screen";
+import { startInEnglish } from "./support/first_start";
+import { freshEmail, Mailbox } from "./support/mailbox";
+
+/** A wrong code for `code`: the same length, every digit changed. */
+function wrongCodeFor(code: string): string {
+  return code.replace(/[0-9]/g, (digit) => String((Number(digit) + 1) % 10)).replace(/^0/, "1");
+}
+
+async function openCodeScreen(page: import("@playwright/test").Page, email: string): Promise<CodeScreen> {
+  const signIn = await startInEnglish(page);
+  await signIn.signUpLink.click();
+  await new EmailScreen(page).submit(email);
+  const codeScreen = new CodeScreen(page);
+  await expect(codeScreen.heading).toBeVisible();
+  return codeScreen;
+}
+
+test.describe("the code screen", () => {
+  test("a wrong code shows the refusal and shakes the input, again on each try; five lock the code out", async ({
+    app,
+    request,
+  }) => {
+    app.expectRefusal(400, 429);
+    const email = freshEmail();
+    const codeScreen = await openCodeScreen(app.page, email);
+    const wrong = wrongCodeFor(await new Mailbox(request).latestCode(email));
+
+    await codeScreen.enter(wrong);
+    await expect(codeScreen.top.getByText("Bad Request")).toBeVisible();
+    await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "1");
+    await expect(codeScreen.codeField).toHaveAttribute("aria-invalid", "true");
+    for (let attempt = 2; attempt <= 5; attempt += 1) {
+      await codeScreen.sendButton.click();
+      await expect(codeScreen.shaker).toHaveAttribute("data-shakes", String(attempt));
+    }
+    await expect(codeScreen.top.getByText("Bad Request")).toBeVisible();
+
+    await codeScreen.sendButton.click();
+    await expect(codeScreen.top.getByText("Received invalid status code: 429")).toBeVisible();
+    await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "6");
+  });
+
+  test("a pasted code fills the boxes and is sent; a short paste fills only its digits and is refused", async ({
+    app,
+    context,
+    request,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const email = freshEmail();
+    const codeScreen = await openCodeScreen(app.page, email);
+    const code = await new Mailbox(request).latestCode(email);
+
+    await app.page.evaluate((text) => navigator.clipboard.writeText(text), code.slice(0, 4));
+    await codeScreen.pasteFromClipboard();
+    await expect(codeScreen.boxes).toHaveText([...code.slice(0, 4).split(""), "", ""]);
+    await expect(codeScreen.top.getByText("Անվավեր կոդ")).toBeVisible();
+    await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "1");
+    await codeScreen.sendButton.click();
+    await expect(codeScreen.heading).toBeVisible();
+
+    await app.page.evaluate((text) => navigator.clipboard.writeText(text), `Your code: ${code}`);
+    await codeScreen.pasteFromClipboard();
+    await expect(codeScreen.boxes).toHaveText(code.split(""));
+    await expect(codeScreen.top.getByText("Անվավեր կոդ")).toHaveCount(0);
+    await codeScreen.sendButton.click();
+    await expect(new PasswordScreen(app.page).heading).toBeVisible();
+  });
+
+  test("asks for a new code only after counting down from 02:00 to 00:01", async ({ app, request }) => {
+    await app.page.clock.install();
+    const email = freshEmail();
+    const codeScreen = await openCodeScreen(app.page, email);
+    await app.page.clock.pauseAt(Date.now() + 60_000);
+    const countdown = codeScreen.countdown;
+    await expect(codeScreen.resendButton).toBeDisabled();
+    const shown = await countdown.textContent();
+    expect(shown).toMatch(/^0[12]:[0-5][0-9]$/);
+
+    const [minutes, seconds] = (shown ?? "").split(":").map(Number);
+    const left = (minutes ?? 0) * 60 + (seconds ?? 0);
+    await app.page.clock.runFor((left - 1) * 1000);
+    await expect(countdown).toHaveText("00:01");
+    await expect(codeScreen.resendButton).toBeDisabled();
+    await app.page.clock.runFor(1000);
+    await expect(countdown).toHaveCount(0);
+    await expect(codeScreen.resendButton).toBeEnabled();
+
+    await codeScreen.resendButton.click();
+    await expect(countdown).toHaveText("02:00");
+    const mailbox = new Mailbox(request);
+    await mailbox.latestCode(email, 2);
+    await app.page.clock.runFor(1000);
+    await expect(countdown).toHaveText("01:59");
+  });
+
+  test("an app restarted after the code resumes at the password step", async ({ app, request }) => {
+    const email = freshEmail();
+    const codeScreen = await openCodeScreen(app.page, email);
+    await codeScreen.enter(await new Mailbox(request).latestCode(email));
+    const passwordScreen = new PasswordScreen(app.page);
+    await expect(passwordScreen.heading).toBeVisible();
+
+    await app.page.goto("/");
+
+    await expect(passwordScreen.heading).toBeVisible();
+    await expect(app.page).toHaveURL("/password");
+    await passwordScreen.setPassword("rowan-tree");
+    await expect(app.page).toHaveURL("/sign_in");
+    await app.page.goto("/");
+    await expect(app.page).toHaveURL("/sign_in");
+  });
+});

@@ -1,0 +1,112 @@
+import { expect, test } from "./app_test";
+import { EmailScreen } from "./pages/email_screen";
+import { startInEnglish } from "./support/first_start";
+import { createAccount, freshEmail } from "./support/mailbox";
+import { OwnServer } from "./support/own_server";
+
+test.describe("sign-in form", () => {
+  test("judges both fields at once, and any edit clears every error line", async ({ app }) => {
+    const signIn = await startInEnglish(app.page);
+
+    await signIn.signIn("anna@school", "abcd");
+
+    await expect(signIn.top.getByText("Invalid Email!!!")).toBeVisible();
+    await expect(signIn.top.getByText("Invalid Password!!!")).toBeVisible();
+    await expect(signIn.email).toHaveAttribute("aria-invalid", "true");
+    await expect(signIn.email).toHaveAccessibleDescription("Invalid Email!!!");
+    await expect(signIn.password).toHaveAccessibleDescription("Invalid Password!!!");
+    await expect(signIn.signInButton).toBeDisabled();
+
+    await signIn.password.press("e");
+
+    await expect(signIn.top.getByText("Invalid Email!!!")).toHaveCount(0);
+    await expect(signIn.top.getByText("Invalid Password!!!")).toHaveCount(0);
+    await expect(signIn.signInButton).toBeEnabled();
+  });
+
+  test("shows and hides the password with the eye", async ({ app }) => {
+    const signIn = await startInEnglish(app.page);
+    await signIn.password.fill("tulip-9");
+
+    await signIn.showPassword.click();
+    await expect(signIn.password).toHaveAttribute("type", "text");
+    await expect(signIn.showPassword).toHaveAttribute("aria-pressed", "true");
+    await signIn.showPassword.click();
+    await expect(signIn.password).toHaveAttribute("type", "password");
+  });
+
+  test("sends one request for a double tap, and writes nothing typed to the log", async ({
+    app,
+    request,
+  }) => {
+    const email = freshEmail();
+    await createAccount(request, email, "quiet-secret");
+    const lines: string[] = [];
+    app.page.on("console", (message) => lines.push(message.text()));
+    const logins: string[] = [];
+    app.page.on("request", (sent) => {
+      if (sent.url().endsWith("/api/login")) logins.push(sent.method());
+    });
+    const signIn = await startInEnglish(app.page);
+    await signIn.email.fill(email);
+    await signIn.password.fill("quiet-secret");
+
+    await signIn.signInButton.dblclick();
+
+    await expect(app.page).toHaveURL("/scene");
+    expect(logins).toEqual(["POST"]);
+    expect(lines.some((line) => line.includes("/api/login"))).toBe(true);
+    expect(lines.filter((line) => line.includes("quiet-secret") || line.includes(email))).toEqual([]);
+  });
+
+  test("the e-mail step refuses an address that fails the pattern until it is changed", async ({ app }) => {
+    const signIn = await startInEnglish(app.page);
+    await signIn.signUpLink.click();
+    const emailScreen = new EmailScreen(app.page);
+
+    await emailScreen.submit("anna@school.a");
+
+    await expect(emailScreen.email).toHaveAccessibleDescription("Տվյալ էլ. փոստի հասցեն սխալ է:");
+    await expect(emailScreen.continueButton).toBeDisabled();
+    await emailScreen.email.press("End");
+    await expect(emailScreen.continueButton).toBeDisabled();
+    await emailScreen.email.press("m");
+    await expect(emailScreen.continueButton).toBeEnabled();
+    await emailScreen.cancelLink.click();
+    await expect(signIn.heading).toBeVisible();
+  });
+});
+
+test.describe("sign-in without a server", () => {
+  let server: OwnServer;
+
+  test.beforeEach(async () => {
+    server = await OwnServer.start();
+  });
+
+  test.afterEach(async () => {
+    await server.stop();
+  });
+
+  test("a server that is gone, then one that does not answer, show the network texts", async ({ app }) => {
+    app.expectRefusal("ERR_CONNECTION_REFUSED");
+    await app.page.clock.install();
+    const signIn = await startInEnglish(app.page, server.origin);
+    await signIn.email.fill(freshEmail());
+    await signIn.password.fill("secret-5");
+
+    server.pause();
+    await signIn.signInButton.click();
+    await expect(app.page.getByRole("status", { name: "Loading" })).toBeVisible();
+    await app.page.clock.runFor(5_000);
+    await expect(signIn.generalError).toHaveText(
+      "Connection Timeout: Please check your internet connection.",
+    );
+    await expect(signIn.signInButton).toBeDisabled();
+
+    await server.stop();
+    await signIn.password.fill("secret-6");
+    await signIn.signInButton.click();
+    await expect(signIn.generalError).toHaveText("Unexpected error occurred");
+  });
+});

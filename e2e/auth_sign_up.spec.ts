@@ -1,0 +1,70 @@
+import { expect, test } from "./app_test";
+import { CodeScreen } from "./pages/code_screen";
+import { EmailScreen } from "./pages/email_screen";
+import { PasswordScreen } from "./pages/password_screen";
+import { startInEnglish } from "./support/first_start";
+import { createAccount, freshEmail, Mailbox } from "./support/mailbox";
+
+test.describe("sign-up", () => {
+  test("with the code from the mailbox, a password, then sign-in to the landing scene", async ({
+    app,
+    request,
+  }, testInfo) => {
+    const email = freshEmail();
+    const signIn = await startInEnglish(app.page);
+    await signIn.signUpLink.click();
+
+    const emailScreen = new EmailScreen(app.page);
+    await expect(emailScreen.heading).toBeVisible();
+    await expect(emailScreen.top.getByRole("img", { name: "Step 1 of 3" })).toBeVisible();
+    await app.page.screenshot({ path: testInfo.outputPath("email.png") });
+    await emailScreen.submit(email);
+
+    const codeScreen = new CodeScreen(app.page);
+    await expect(codeScreen.heading).toBeVisible();
+    await expect(codeScreen.countdown).toBeVisible();
+    const code = await new Mailbox(request).latestCode(email);
+    await codeScreen.type(code);
+    await expect(codeScreen.boxes).toHaveText(code.split(""));
+    await app.page.screenshot({ path: testInfo.outputPath("code.png") });
+    await codeScreen.sendButton.click();
+
+    const passwordScreen = new PasswordScreen(app.page);
+    await expect(passwordScreen.heading).toBeVisible();
+    await expect(passwordScreen.continueButton).toBeDisabled();
+    await passwordScreen.password.fill("garden-7");
+    await passwordScreen.repeatedPassword.fill("garden-8");
+    await passwordScreen.continueButton.click();
+    await expect(passwordScreen.error).toHaveText("Oops! Your passwords don't match.");
+    await expect(passwordScreen.continueButton).toBeDisabled();
+    await app.page.screenshot({ path: testInfo.outputPath("password.png") });
+    await passwordScreen.repeatedPassword.fill("garden-7");
+    await passwordScreen.continueButton.click();
+
+    await expect(signIn.heading).toBeVisible();
+    await expect(signIn.email).toHaveValue(email);
+    await expect(signIn.signInButton).toBeDisabled();
+    await signIn.password.fill("garden-7");
+    await signIn.signInButton.click();
+    await expect(app.page).toHaveURL("/scene");
+  });
+
+  test("an address that has an account already is refused with the server's answer", async ({
+    app,
+    request,
+  }) => {
+    const email = freshEmail();
+    await createAccount(request, email, "secret-5");
+    app.expectRefusal(409);
+    const signIn = await startInEnglish(app.page);
+    await signIn.signUpLink.click();
+    const emailScreen = new EmailScreen(app.page);
+
+    await emailScreen.submit(email);
+
+    await expect(app.page.getByText("Received invalid status code: 409")).toBeVisible();
+    await expect(emailScreen.continueButton).toBeDisabled();
+    await emailScreen.email.fill(`x${email}`);
+    await expect(emailScreen.continueButton).toBeEnabled();
+  });
+});

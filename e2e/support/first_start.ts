@@ -1,0 +1,12 @@
+import type { Page } from "@playwright/test";
+import { LanguageScreen } from "../pages/language_screen";
+import { SignInScreen } from "../pages/sign_in_screen";
+
+/** Opens the app for the first time and picks English: the sign-in screen is next. */
+export async function startInEnglish(page: Page, origin = ""): Promise<SignInScreen> {
+  await page.goto(`${origin}/`);
+  await new LanguageScreen(page).choose("English");
+  const signIn = new SignInScreen(page);
+  await signIn.heading.waitFor();
+  return signIn;
+}

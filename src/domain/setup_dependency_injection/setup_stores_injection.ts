@@ -1,0 +1,11 @@
+import { LoginStore } from "../../presentation/stores/login_store/login_store";
+import { PasswordStore } from "../../presentation/stores/password_store/password_store";
+import { RequestStateStore } from "../../presentation/stores/request_state_store/request_state_store";
+import type { ServiceLocator } from "./service_locator";
+
+/** Every consumer of a store gets its own. */
+export function setupStoresInjection(locator: ServiceLocator): void {
+  locator.registerFactory(RequestStateStore, () => new RequestStateStore());
+  locator.registerFactory(PasswordStore, () => new PasswordStore());
+  locator.registerFactory(LoginStore, () => new LoginStore());
+}

@@ -1,0 +1,20 @@
+import type { JsonFields } from "../../data/helpers/json_reader/json_reader";
+import type { AppInfoStore } from "../../domain/managers/app_info_store/app_info_store";
+import type { AppNavigator } from "../routing/app_navigator";
+
+/**
+ * Keeps the settings answer and opens the landing scene it names (both
+ * address values empty when it names none). The record used is the one read
+ * back from the stored copy. Fails when the settings cannot be read.
+ */
+export async function openLandingScene(
+  settings: JsonFields,
+  appInfoStore: AppInfoStore,
+  navigator: AppNavigator,
+): Promise<void> {
+  appInfoStore.setFromJson(settings);
+  await appInfoStore.saveToPrefs();
+  await appInfoStore.loadFromPrefs();
+  const landing = appInfoStore.appInfo?.scene?.endpoint;
+  navigator.replaceWithScene({ endpoint: landing, directory: landing });
+}

@@ -1,0 +1,55 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import { useLocalization } from "../../../localization/use_localization";
+import { useRoutePage } from "../../../routing/route_page_context";
+import { AuthPageLayout } from "../../../widgets/auth/auth_page_layout";
+import { AuthPalette } from "../../../widgets/auth/auth_palette";
+import { Button } from "../../../widgets/auth/button";
+import { IllustratedInfo } from "../../../widgets/auth/illustrated_info";
+import { InputField } from "../../../widgets/auth/input_field";
+import { LoadingLayer } from "../../../widgets/auth/loading_layer";
+import { SignUpStepsWidget } from "../../../widgets/auth/sign_up_steps_widget";
+import type { EmailViewModel } from "./email_view_model";
+
+/** The address a code is mailed to, for a sign-up or a forgotten password (the same look in both). */
+export const EmailPage = observer(function EmailPage({ viewModel }: { viewModel: EmailViewModel }) {
+  const { translate } = useLocalization();
+  const extra = useRoutePage().page.state.extra;
+  useEffect(() => viewModel.setMode(extra), [viewModel, extra]);
+  useEffect(() => {
+    viewModel.init();
+    return () => viewModel.dispose();
+  }, [viewModel]);
+  return (
+    <AuthPageLayout overlay={viewModel.isLoading && <LoadingLayer indicator="circular" />}>
+      <SignUpStepsWidget step="enterEmail" />
+      <IllustratedInfo
+        picture="assets/images/mail.png"
+        title={translate(LocalizationKeys.email_title)}
+        description={translate(LocalizationKeys.email_description)}
+      />
+      <InputField
+        controller={viewModel.emailController}
+        hint={translate(LocalizationKeys.email)}
+        errorText={viewModel.errorMessage}
+        keyboardType="email"
+        autoComplete="email"
+        onEnter={() => {
+          if (!viewModel.hasError) void viewModel.onSubmit();
+        }}
+        isReadOnly={viewModel.isLoading}
+      />
+      <Button
+        text={translate(LocalizationKeys.continue_process)}
+        color={AuthPalette.brand}
+        textColor={AuthPalette.white}
+        isDisabled={viewModel.hasError || viewModel.isLoading}
+        onTap={() => void viewModel.onSubmit()}
+      />
+      <button type="button" className="auth-link auth-link--strong" onClick={() => viewModel.onCancel()}>
+        {translate(LocalizationKeys.cancel)}
+      </button>
+    </AuthPageLayout>
+  );
+});

@@ -1,0 +1,90 @@
+import { makeObservable, observable } from "mobx";
+import { EmailValidator } from "../../../../data/extensions/email_validator";
+import type { AuthRepository } from "../../../../data/repositories/auth_repository";
+import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
+import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
+import { TextFieldController } from "../../../helpers/text_field_controller";
+import type { AppNavigator } from "../../../routing/app_navigator";
+import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
+
+const invalidEmailText = "Տվյալ էլ. փոստի հասցեն սխալ է:";
+
+/**
+ * The first step of sign-up, and of a forgotten password: keeps the address
+ * and asks the server to mail a code to it.
+ */
+export class EmailViewModel {
+  readonly emailController = new TextFieldController();
+  /** Set from the location each time the screen is shown; a sign-up otherwise. */
+  isForgotPassword = false;
+  private _previousText = "";
+  private readonly _listener = () => this.emailFieldListener();
+
+  constructor(
+    private readonly _requestState: RequestStateStore,
+    private readonly _authService: AuthService,
+    private readonly _navigator: AppNavigator,
+    private readonly _cache: WidgetsCachingService,
+    private readonly _authRepository: AuthRepository,
+  ) {
+    makeObservable(this, { isForgotPassword: observable });
+  }
+
+  get isLoading(): boolean {
+    return this._requestState.isLoading;
+  }
+
+  get errorMessage(): string {
+    return this._requestState.errorMessage;
+  }
+
+  get hasError(): boolean {
+    return this.errorMessage !== "";
+  }
+
+  /** The location's extra value: true opens the forgotten-password mode. */
+  setMode(extra: unknown): void {
+    this.isForgotPassword = extra === true;
+  }
+
+  init(): void {
+    this.emailController.addListener(this._listener);
+  }
+
+  /** A changed text clears the error; the same text again leaves it. */
+  emailFieldListener(): void {
+    const text = this.emailController.text;
+    if (text !== this._previousText && this.hasError) this._requestState.clearErrorMessage();
+    this._previousText = text;
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.isLoading) return;
+    const email = this.emailController.text;
+    if (!EmailValidator.isValidEmail(email)) {
+      this._requestState.setErrorMessage(invalidEmailText);
+      return;
+    }
+    this._requestState.setLoading(true);
+    try {
+      await this._authRepository.saveEmail(email);
+      const response = this.isForgotPassword
+        ? await this._authService.forgetPassword(email)
+        : await this._authService.sendEmailVerification(email);
+      if (response.success) this._navigator.replace("/verification");
+      else this._requestState.setErrorMessage(response.errorMessage ?? "");
+    } finally {
+      this._requestState.setLoading(false);
+    }
+  }
+
+  onCancel(): void {
+    this._navigator.replace("/sign_in");
+  }
+
+  dispose(): void {
+    this._cache.remove("email");
+    this.emailController.removeListener(this._listener);
+    this.emailController.dispose();
+  }
+}

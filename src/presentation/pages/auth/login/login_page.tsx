@@ -1,0 +1,64 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import { useLocalization } from "../../../localization/use_localization";
+import { AuthPageLayout } from "../../../widgets/auth/auth_page_layout";
+import { AuthPalette } from "../../../widgets/auth/auth_palette";
+import { Button } from "../../../widgets/auth/button";
+import { IllustratedInfo } from "../../../widgets/auth/illustrated_info";
+import { InputField } from "../../../widgets/auth/input_field";
+import { LoadingLayer } from "../../../widgets/auth/loading_layer";
+import type { LoginViewModel } from "./login_view_model";
+
+/** Sign-in, and the way to sign-up and to a forgotten password. */
+export const LoginPage = observer(function LoginPage({ viewModel }: { viewModel: LoginViewModel }) {
+  const { translate } = useLocalization();
+  useEffect(() => {
+    void viewModel.init();
+    return () => viewModel.dispose();
+  }, [viewModel]);
+  return (
+    <AuthPageLayout overlay={viewModel.isLoading && <LoadingLayer indicator="lines" />}>
+      <IllustratedInfo picture="assets/images/login.png" title={translate(LocalizationKeys.sign_in)} />
+      <InputField
+        controller={viewModel.emailController}
+        hint={translate(LocalizationKeys.email)}
+        errorText={viewModel.emailFieldErrorMessage}
+        keyboardType="email"
+        autoComplete="username"
+      />
+      <InputField
+        controller={viewModel.passwordController}
+        hint={translate(LocalizationKeys.password)}
+        errorText={viewModel.passwordFieldErrorMessage}
+        isObscured={viewModel.isPasswordObsecured}
+        keyboardType="visiblePassword"
+        autoComplete="current-password"
+        onEnter={() => {
+          if (!viewModel.isSignInDisabled) void viewModel.onSignIn();
+        }}
+        onToggleVisibility={() => viewModel.onTogglePasswordVisibility()}
+      />
+      <p className="auth-error-line" role="alert">
+        {viewModel.generalErrorMessage}
+      </p>
+      <Button
+        text={translate(LocalizationKeys.sign_in)}
+        color={AuthPalette.brand}
+        textColor={AuthPalette.white}
+        isDisabled={viewModel.isSignInDisabled}
+        onTap={() => void viewModel.onSignIn()}
+      />
+      <button
+        type="button"
+        className="auth-link auth-link--brand"
+        onClick={() => viewModel.onForgetPasswordTap()}
+      >
+        {translate(LocalizationKeys.forget_password)}
+      </button>
+      <button type="button" className="auth-link auth-link--strong" onClick={() => viewModel.onSignUpTap()}>
+        {translate(LocalizationKeys.sign_up)}
+      </button>
+    </AuthPageLayout>
+  );
+});

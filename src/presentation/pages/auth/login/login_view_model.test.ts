@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { AppNotificationCenter, Event } from "../../../../data/helpers/app_notification_center";
+import { answerJson, type TestRoute } from "../../../../test_support/data/network/test_http_server";
+import { type StartFlowKit, startFlowKit } from "../../../../test_support/presentation/start_flow_test_kit";
+import { LoginStore } from "../../../stores/login_store/login_store";
+import { PasswordStore } from "../../../stores/password_store/password_store";
+import { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
+import { LoginViewModel } from "./login_view_model";
+
+let kit: StartFlowKit;
+
+afterEach(async () => {
+  await kit.server.close();
+});
+
+const acceptingServer: TestRoute = (request, response) => {
+  if (request.path === "/login") answerJson(response, 200, { token: "access-1", refresh_token: "refresh-1" });
+  else answerJson(response, 200, { scene: { endpoint: "landing" } });
+};
+
+async function viewModelFor(route: TestRoute) {
+  kit = await startFlowKit(route);
+  const viewModel = new LoginViewModel(
+    kit.cache,
+    kit.authService,
+    new PasswordStore(),
+    kit.navigator,
+    new RequestStateStore(),
+    new LoginStore(),
+    kit.repository,
+    kit.appInfoStore,
+  );
+  await viewModel.init();
+  return viewModel;
+}
+
+function fill(viewModel: LoginViewModel, email: string, password: string): void {
+  viewModel.emailController.setText(email);
+  viewModel.passwordController.setText(password);
+}
+
+describe("LoginViewModel", () => {
+  it("pre-fills the stored address and keeps the button off until a password is typed", async () => {
+    kit = await startFlowKit(acceptingServer);
+    await kit.repository.saveEmail("anna@school.org");
+    const viewModel = new LoginViewModel(
+      kit.cache,
+      kit.authService,
+      new PasswordStore(),
+      kit.navigator,
+      new RequestStateStore(),
+      new LoginStore(),
+      kit.repository,
+    );
+
+    await viewModel.init();
+
+    expect(viewModel.emailController.text).toBe("anna@school.org");
+    expect(viewModel.isSignInDisabled).toBe(true);
+    viewModel.passwordController.setText("x");
+    expect(viewModel.isSignInDisabled).toBe(false);
+  });
+
+  it("shows both error lines after one tap, sends nothing, and any edit clears them", async () => {
+    const viewModel = await viewModelFor(acceptingServer);
+    fill(viewModel, "anna@school", "abcd");
+
+    await viewModel.onSignIn();
+
+    expect([viewModel.emailFieldErrorMessage, viewModel.passwordFieldErrorMessage]).toEqual([
+      "Invalid Email!!!",
+      "Invalid Password!!!",
+    ]);
+    expect(viewModel.isSignInDisabled).toBe(true);
+    expect(kit.paths()).toEqual([]);
+    viewModel.emailController.setText("anna@school.org");
+    expect([viewModel.emailFieldErrorMessage, viewModel.passwordFieldErrorMessage]).toEqual(["", ""]);
+  });
+
+  it("keeps the token pair, fetches the settings and opens their landing scene; one request for two taps", async () => {
+    const viewModel = await viewModelFor(acceptingServer);
+    fill(viewModel, "anna@school.org", "secret");
+
+    await Promise.all([viewModel.onSignIn(), viewModel.onSignIn()]);
+
+    expect(kit.paths()).toEqual(["/login", "/app-info"]);
+    expect([await kit.repository.getToken(), await kit.repository.getRefreshToken()]).toEqual([
+      "access-1",
+      "refresh-1",
+    ]);
+    expect(kit.top()).toEqual({ location: "/scene", extra: { endpoint: "landing", directory: "landing" } });
+    expect(viewModel.isLoading).toBe(false);
+  });
+
+  it("posts the sign-in event before a request that is then refused, and shows the refusal", async () => {
+    const viewModel = await viewModelFor((_request, response) => answerJson(response, 401, {}));
+    const seen: string[] = [];
+    const stop = AppNotificationCenter.on(Event).listen(() => seen.push(`event after ${kit.paths().length}`));
+    fill(viewModel, "anna@school.org", "secret");
+
+    await viewModel.onSignIn();
+    stop();
+
+    expect(seen).toEqual(["event after 0"]);
+    expect(viewModel.generalErrorMessage).toBe("Unauthorized: Please check your credentials.");
+    expect(viewModel.isSignInDisabled).toBe(true);
+    expect(kit.top().location).toBe("/loadingPage");
+  });
+
+  it("keeps the tokens but stays when the settings fail after sign-in", async () => {
+    const viewModel = await viewModelFor((request, response) =>
+      request.path === "/login" ? acceptingServer(request, response) : answerJson(response, 500, {}),
+    );
+    fill(viewModel, "anna@school.org", "secret");
+
+    await viewModel.onSignIn();
+
+    expect(viewModel.generalErrorMessage).toBe("Server Error: Please try again later.");
+    expect(await kit.repository.isLoggedIn()).toBe(true);
+    expect(kit.top().location).toBe("/loadingPage");
+  });
+});

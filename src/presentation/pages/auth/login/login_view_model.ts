@@ -1,0 +1,161 @@
+import { EmailValidator } from "../../../../data/extensions/email_validator";
+import { PasswordValidator } from "../../../../data/extensions/password_validator";
+import { AppNotificationCenter, Event } from "../../../../data/helpers/app_notification_center";
+import type { AuthRepository } from "../../../../data/repositories/auth_repository";
+import { AppInfoStore } from "../../../../domain/managers/app_info_store/app_info_store";
+import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
+import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
+import { openLandingScene } from "../../../helpers/open_landing_scene";
+import { TextFieldController } from "../../../helpers/text_field_controller";
+import type { AppNavigator } from "../../../routing/app_navigator";
+import type { LoginStore } from "../../../stores/login_store/login_store";
+import type { PasswordStore } from "../../../stores/password_store/password_store";
+import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
+
+/** Signs the user in, keeps the token pair, fetches the settings and opens the landing scene. */
+export class LoginViewModel {
+  readonly emailController = new TextFieldController();
+  readonly passwordController = new TextFieldController();
+  private readonly _fieldListener = () => this.fieldListener();
+
+  constructor(
+    private readonly _cache: WidgetsCachingService,
+    private readonly _authService: AuthService,
+    private readonly _passwordStore: PasswordStore,
+    private readonly _navigator: AppNavigator,
+    private readonly _requestState: RequestStateStore,
+    private readonly _loginStore: LoginStore,
+    private readonly _authRepository: AuthRepository,
+    private readonly _appInfoStore: AppInfoStore = AppInfoStore.instance,
+  ) {}
+
+  get isLoading(): boolean {
+    return this._requestState.isLoading;
+  }
+
+  get generalErrorMessage(): string {
+    return this._requestState.errorMessage;
+  }
+
+  get emailFieldErrorMessage(): string {
+    return this._loginStore.emailErrorMessage;
+  }
+
+  get passwordFieldErrorMessage(): string {
+    return this._loginStore.passwordErrorMessage;
+  }
+
+  get isSignInDisabled(): boolean {
+    return !this._loginStore.isSignInAvailable;
+  }
+
+  get isPasswordObsecured(): boolean {
+    return this._passwordStore.isPasswordObsecured;
+  }
+
+  get isEmailFieldEmpty(): boolean {
+    return this.emailController.text === "";
+  }
+
+  get isPasswordFieldEmpty(): boolean {
+    return this.passwordController.text === "";
+  }
+
+  /** The pre-fill is not waited for: the screen is already visible. */
+  init(): Promise<void> {
+    this.initControllerListeners();
+    return this.initEmailTextIfExists();
+  }
+
+  /** The address last entered on the e-mail screen, unless the user has begun typing one already. */
+  async initEmailTextIfExists(): Promise<void> {
+    const email = await this._authRepository.getEmail();
+    if (email && this.isEmailFieldEmpty) this.emailController.setText(email);
+  }
+
+  initControllerListeners(): void {
+    this.emailController.addListener(this._fieldListener);
+    this.passwordController.addListener(this._fieldListener);
+  }
+
+  /** Any edit clears all three error lines and re-judges the button. */
+  fieldListener(): void {
+    this._requestState.clearErrorMessage();
+    this._loginStore.clearAllMessages();
+    this._loginStore.setSignInAvailability(!this.isEmailFieldEmpty && !this.isPasswordFieldEmpty);
+  }
+
+  /** True when a field is in error; both are judged, so both lines can show at once. */
+  validateFields(email: string, password: string): boolean {
+    const isEmailWrong = !EmailValidator.isValidEmail(email);
+    const isPasswordWrong = !PasswordValidator.isValidPassword(password);
+    if (isEmailWrong) this._loginStore.setEmailErrorMessage();
+    if (isPasswordWrong) this._loginStore.setPasswordErrorMessage();
+    return isEmailWrong || isPasswordWrong;
+  }
+
+  async onSignIn(): Promise<void> {
+    if (this.isLoading) return;
+    const email = this.emailController.text;
+    const password = this.passwordController.text;
+    if (this.validateFields(email, password)) {
+      this._loginStore.setSignInAvailability(false);
+      return;
+    }
+    this._requestState.setLoading(true);
+    // Posted before the request, whatever its outcome: push set-up listens for every attempt.
+    AppNotificationCenter.post(new Event());
+    try {
+      await this._signIn(email, password);
+    } catch {
+      // An answer the steps cannot use (a refresh token that is no text, say) ends the attempt quietly.
+    } finally {
+      this._requestState.setLoading(false);
+    }
+  }
+
+  onForgetPasswordTap(): void {
+    this._navigator.replace("/email", true);
+  }
+
+  onSignUpTap(): void {
+    this._navigator.replace("/email");
+  }
+
+  onTogglePasswordVisibility(): void {
+    this._passwordStore.togglePasswordVisibility(!this.isPasswordObsecured);
+  }
+
+  dispose(): void {
+    this._cache.remove("sign_in");
+    this.emailController.dispose();
+    this.passwordController.dispose();
+  }
+
+  private async _signIn(email: string, password: string): Promise<void> {
+    const response = await this._authService.login(email, password);
+    const token = response.data?.token;
+    if (!response.success || token === undefined) {
+      this._refuse(response.errorMessage);
+      return;
+    }
+    await this._authRepository.saveToken(requireText(token));
+    await this._authRepository.saveRefreshToken(requireText(response.data?.refresh_token));
+    const settings = await this._authService.appInfo();
+    if (!settings.success || !settings.data) {
+      this._refuse(settings.errorMessage);
+      return;
+    }
+    await openLandingScene(settings.data, this._appInfoStore, this._navigator);
+  }
+
+  private _refuse(message: string | undefined): void {
+    this._requestState.setErrorMessage(message ?? "");
+    this._loginStore.setSignInAvailability(false);
+  }
+}
+
+function requireText(value: unknown): string {
+  if (typeof value !== "string") throw new TypeError("A token of the sign-in answer is not a text");
+  return value;
+}

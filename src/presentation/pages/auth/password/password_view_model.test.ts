@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { answerJson } from "../../../../test_support/data/network/test_http_server";
+import { type StartFlowKit, startFlowKit } from "../../../../test_support/presentation/start_flow_test_kit";
+import { PasswordStore } from "../../../stores/password_store/password_store";
+import { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
+import { PasswordViewModel } from "./password_view_model";
+
+let kit: StartFlowKit;
+
+afterEach(async () => {
+  await kit.server.close();
+});
+
+async function viewModelFor(status: number) {
+  kit = await startFlowKit((_request, response) => answerJson(response, status, {}));
+  await kit.repository.saveEmail("anna@school.org");
+  await kit.repository.saveIsVerified(true);
+  await kit.repository.saveSignUpStep("createPassword");
+  const viewModel = new PasswordViewModel(
+    kit.repository,
+    kit.authService,
+    kit.navigator,
+    new PasswordStore(),
+    new PasswordStore(),
+    new RequestStateStore(),
+    kit.cache,
+  );
+  viewModel.init();
+  return viewModel;
+}
+
+function type(viewModel: PasswordViewModel, password: string, repeated: string): void {
+  viewModel.passwordController.setText(password);
+  viewModel.reEnterPasswordController.setText(repeated);
+}
+
+describe("PasswordViewModel", () => {
+  it.each([
+    ["abcde", "abcd", true],
+    ["abcd", "abcde", true],
+    ["abcde", "vwxyz", false],
+  ])("with %j and %j, Continue is disabled: %s", async (password, repeated, disabled) => {
+    const viewModel = await viewModelFor(201);
+    type(viewModel, password, repeated);
+    expect(viewModel.isContinueDisabled).toBe(disabled);
+  });
+
+  it("refuses two different passwords without a request, until a field changes", async () => {
+    const viewModel = await viewModelFor(201);
+    type(viewModel, "abcde", "abcdf");
+
+    await viewModel.onContinue();
+
+    expect(viewModel.errorMessage).toBe("Oops! Your passwords don't match.");
+    expect(viewModel.isContinueDisabled).toBe(true);
+    expect(kit.paths()).toEqual([]);
+    viewModel.reEnterPasswordController.setText("abcde");
+    expect(viewModel.isContinueDisabled).toBe(false);
+  });
+
+  it("on success removes the sign-up marks, keeps the address and opens sign-in", async () => {
+    const viewModel = await viewModelFor(201);
+    type(viewModel, "abcde", "abcde");
+
+    await viewModel.onContinue();
+
+    expect(kit.paths()).toEqual(["/signup"]);
+    expect(await kit.repository.getSignUpStep()).toBeUndefined();
+    expect(await kit.repository.getIsVerified()).toBeUndefined();
+    expect(await kit.repository.getEmail()).toBe("anna@school.org");
+    expect(kit.top().location).toBe("/sign_in");
+  });
+
+  it("keeps the marks and shows the refusal when the server refuses", async () => {
+    const viewModel = await viewModelFor(403);
+    type(viewModel, "abcde", "abcde");
+
+    await viewModel.onContinue();
+
+    expect(viewModel.errorMessage).toBe("Forbidden: You don’t have permission to access this resource.");
+    expect(await kit.repository.getSignUpStep()).toBe("createPassword");
+  });
+
+  it("shows or hides each field on its own", async () => {
+    const viewModel = await viewModelFor(201);
+    viewModel.onToggleReEnterPasswordVisibility();
+    expect([viewModel.isPasswordObsecured, viewModel.isReEnterPasswordObsecured]).toEqual([true, false]);
+  });
+});

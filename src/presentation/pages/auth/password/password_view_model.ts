@@ -1,0 +1,132 @@
+import { PasswordValidator } from "../../../../data/extensions/password_validator";
+import type { AuthRepository } from "../../../../data/repositories/auth_repository";
+import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
+import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
+import { TextFieldController } from "../../../helpers/text_field_controller";
+import type { AppNavigator } from "../../../routing/app_navigator";
+import type { PasswordStore } from "../../../stores/password_store/password_store";
+import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
+
+const invalidPasswordText = "Invalid Password!!!";
+const mismatchText = "Oops! Your passwords don't match.";
+
+/**
+ * The last step of sign-up, and of a forgotten password: the password typed
+ * twice goes to the server with the verified address; then the user signs in.
+ */
+export class PasswordViewModel {
+  readonly passwordController = new TextFieldController();
+  readonly reEnterPasswordController = new TextFieldController();
+  private readonly _passwordListener = () => this.passwordFieldListener();
+  private readonly _reEnterListener = () => this.reEnterPasswordFieldListener();
+
+  constructor(
+    private readonly _authRepository: AuthRepository,
+    private readonly _authService: AuthService,
+    private readonly _navigator: AppNavigator,
+    private readonly _passwordStore: PasswordStore,
+    private readonly _reEnterPasswordStore: PasswordStore,
+    private readonly _requestState: RequestStateStore,
+    private readonly _cache: WidgetsCachingService,
+  ) {}
+
+  get isLoading(): boolean {
+    return this._requestState.isLoading;
+  }
+
+  get errorMessage(): string {
+    return this._requestState.errorMessage;
+  }
+
+  get hasGeneralError(): boolean {
+    return this.errorMessage !== "";
+  }
+
+  get isContinueDisabled(): boolean {
+    return (
+      this.hasGeneralError ||
+      !this._passwordStore.isPasswordFieldReady ||
+      !this._reEnterPasswordStore.isPasswordFieldReady
+    );
+  }
+
+  get isPasswordObsecured(): boolean {
+    return this._passwordStore.isPasswordObsecured;
+  }
+
+  get isReEnterPasswordObsecured(): boolean {
+    return this._reEnterPasswordStore.isPasswordObsecured;
+  }
+
+  init(): void {
+    this.passwordController.addListener(this._passwordListener);
+    this.reEnterPasswordController.addListener(this._reEnterListener);
+  }
+
+  passwordFieldListener(): void {
+    this.removeErrorMessages();
+    this._passwordStore.setPasswordFieldReady(
+      PasswordValidator.isValidPassword(this.passwordController.text),
+    );
+  }
+
+  reEnterPasswordFieldListener(): void {
+    this.removeErrorMessages();
+    this._reEnterPasswordStore.setPasswordFieldReady(
+      PasswordValidator.isValidPassword(this.reEnterPasswordController.text),
+    );
+  }
+
+  removeErrorMessages(): void {
+    this._requestState.clearErrorMessage();
+  }
+
+  onTogglePasswordVisibility(): void {
+    this._passwordStore.togglePasswordVisibility(!this.isPasswordObsecured);
+  }
+
+  onToggleReEnterPasswordVisibility(): void {
+    this._reEnterPasswordStore.togglePasswordVisibility(!this.isReEnterPasswordObsecured);
+  }
+
+  async onContinue(): Promise<void> {
+    if (this.isLoading) return;
+    const reEntered = this.reEnterPasswordController.text;
+    const password = this.passwordController.text;
+    if (!PasswordValidator.isValidPassword(password)) {
+      this._requestState.setErrorMessage(invalidPasswordText);
+      return;
+    }
+    if (password !== reEntered) {
+      this._requestState.setErrorMessage(mismatchText);
+      return;
+    }
+    const email = await this._authRepository.getEmail();
+    if (email === undefined) return;
+    this._requestState.setLoading(true);
+    try {
+      const response = await this._authService.signUp(email, password);
+      if (response.success) {
+        await this._authRepository.clearSignUpStep();
+        await this._authRepository.clearIsVerified();
+        this._navigator.replace("/sign_in");
+      } else {
+        this._requestState.setErrorMessage(response.errorMessage ?? "");
+      }
+    } finally {
+      this._requestState.setLoading(false);
+    }
+  }
+
+  onCancel(): void {
+    this._navigator.replace("/sign_in");
+  }
+
+  dispose(): void {
+    this._cache.remove("password");
+    this.passwordController.removeListener(this._passwordListener);
+    this.reEnterPasswordController.removeListener(this._reEnterListener);
+    this.passwordController.dispose();
+    this.reEnterPasswordController.dispose();
+  }
+}

@@ -1,0 +1,97 @@
+import "./verification_page.css";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useId, useRef, useState } from "react";
+import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import { useLocalization } from "../../../localization/use_localization";
+import { AuthPageLayout } from "../../../widgets/auth/auth_page_layout";
+import { AuthPalette } from "../../../widgets/auth/auth_palette";
+import { Button } from "../../../widgets/auth/button";
+import { IllustratedInfo } from "../../../widgets/auth/illustrated_info";
+import { LoadingLayer } from "../../../widgets/auth/loading_layer";
+import { SignUpStepsWidget } from "../../../widgets/auth/sign_up_steps_widget";
+import { ResendTimer } from "./resend_timer";
+import { VerificationInputTile } from "./verification_input_tile";
+import type { VerificationViewModel } from "./verification_view_model";
+
+const resendSeconds = 120;
+
+/** Sideways by a tenth of the input's width, there and back, in three eased steps. */
+const shakeKeyframes: Keyframe[] = [
+  { transform: "translateX(0)" },
+  { transform: "translateX(-10%)" },
+  { transform: "translateX(10%)" },
+  { transform: "translateX(0)" },
+];
+
+/** Shakes the element each time the error text turns non-empty; answers how often it has. */
+function useShakeOnError(viewModel: VerificationViewModel): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [shakes, setShakes] = useState(0);
+  useEffect(
+    () =>
+      reaction(
+        () => viewModel.errorMessage,
+        (message) => {
+          if (message === "") return;
+          ref.current?.animate(shakeKeyframes, { duration: 500, easing: "ease-in-out" });
+          setShakes((count) => count + 1);
+        },
+      ),
+    [viewModel],
+  );
+  return [ref, shakes];
+}
+
+/** The code from the e-mail, typed into six boxes or pasted, with a way to ask for a new one. */
+export const VerificationPage = observer(function VerificationPage({
+  viewModel,
+}: {
+  viewModel: VerificationViewModel;
+}) {
+  const { translate } = useLocalization();
+  const errorId = useId();
+  const [shakeRef, shakes] = useShakeOnError(viewModel);
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  const { errorMessage } = viewModel;
+  return (
+    <AuthPageLayout overlay={viewModel.isLoading && <LoadingLayer indicator="circular" />}>
+      <SignUpStepsWidget step="verifyCode" />
+      <IllustratedInfo
+        picture="assets/images/verification.png"
+        title={translate(LocalizationKeys.verification_title)}
+      />
+      <div ref={shakeRef} className="verification-page__shake" data-shakes={shakes}>
+        <VerificationInputTile
+          length={viewModel.codeLength}
+          label={translate(LocalizationKeys.verification_title)}
+          isError={errorMessage !== ""}
+          errorId={errorId}
+          onTap={() => viewModel.onVerificationFieldTap()}
+          onCompleted={(code) => viewModel.onCompleted(code)}
+          onCleared={() => viewModel.onCodeCleared()}
+          onPaste={(text) => viewModel.onPast(text)}
+          readClipboard={() => viewModel.readClipboard()}
+        />
+      </div>
+      <p id={errorId} className="auth-error-line" aria-live="polite">
+        {errorMessage}
+      </p>
+      <ResendTimer
+        seconds={resendSeconds}
+        text={translate(LocalizationKeys.try_resend_code)}
+        readEmail={() => viewModel.readStoredEmail()}
+        sendCode={(email) => viewModel.resendCode(email)}
+      />
+      <Button
+        text={translate(LocalizationKeys.send)}
+        color={AuthPalette.brand}
+        textColor={AuthPalette.white}
+        onTap={() => void viewModel.onSubmbitCode()}
+      />
+      <button type="button" className="auth-link auth-link--strong" onClick={() => viewModel.onCancel()}>
+        {translate(LocalizationKeys.cancel)}
+      </button>
+    </AuthPageLayout>
+  );
+});

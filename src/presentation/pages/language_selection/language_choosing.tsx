@@ -1,0 +1,71 @@
+import "./language_choosing.css";
+import { IonContent, IonPage } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { LanguageRepository } from "../../../data/repositories/language_repository";
+import { supportedLanguages } from "../../localization/supported_languages";
+import { useLocalization } from "../../localization/use_localization";
+import { AuthPalette } from "../../widgets/auth/auth_palette";
+import { Button } from "../../widgets/auth/button";
+import type { LanguageChoosingViewModel } from "./language_choosing_view_model";
+import { LanguageRow } from "./language_row";
+
+/**
+ * The language list. On a first run (`isChangingLanguage` false) it leads on
+ * to sign-in; opened from a scene it offers Cancel, and Continue only for a
+ * language other than the active one.
+ */
+export const LanguageChoosing = observer(function LanguageChoosing(props: {
+  viewModel: LanguageChoosingViewModel;
+  isChangingLanguage: boolean;
+}) {
+  const { viewModel, isChangingLanguage } = props;
+  const localization = useLocalization();
+  useEffect(() => {
+    void viewModel.loadLanguageCode(new LanguageRepository());
+    return () => viewModel.dispose();
+  }, [viewModel]);
+  const active = localization.language;
+  const selected = viewModel.selectedLanguage;
+  const isContinueDisabled =
+    active === undefined || (isChangingLanguage && selected?.equals(active) === true);
+  return (
+    <IonPage>
+      <IonContent className="language-choosing">
+        <main className="language-choosing__column">
+          <div className="language-choosing__list" role="radiogroup" aria-label="Language">
+            {supportedLanguages.map((language) => (
+              <LanguageRow
+                key={language.code}
+                language={language}
+                isSelected={language.equals(selected)}
+                onTap={(tapped) => viewModel.setSelectedLanguage(tapped)}
+              />
+            ))}
+          </div>
+          <div className="language-choosing__gap" />
+          <Button
+            text="Continue"
+            color={AuthPalette.brand}
+            textColor={AuthPalette.white}
+            horizontalPadding={0}
+            isDisabled={isContinueDisabled}
+            onTap={() => void viewModel.confirm(localization.selectLocalization, isChangingLanguage)}
+          />
+          {isChangingLanguage && active !== undefined && (
+            <>
+              <div className="language-choosing__small-gap" />
+              <Button
+                text="Cancel"
+                color={AuthPalette.lightGrey}
+                textColor={AuthPalette.strongText}
+                horizontalPadding={0}
+                onTap={() => viewModel.cancel()}
+              />
+            </>
+          )}
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+});

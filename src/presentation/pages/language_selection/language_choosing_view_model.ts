@@ -1,0 +1,76 @@
+import { makeAutoObservable } from "mobx";
+import type { LanguageRepository } from "../../../data/repositories/language_repository";
+import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
+import type { Language } from "../../localization/language";
+import { languageByCode } from "../../localization/language_by_code";
+import type { AppNavigator } from "../../routing/app_navigator";
+
+/** Loads and activates a language's table, storing the choice. */
+export type SelectLocalization = (options: {
+  languageCode: string;
+  shouldSaveSelection?: boolean;
+}) => Promise<void>;
+
+/** The language marked on the language screen, and the ways off it. */
+export class LanguageChoosingViewModel {
+  selectedLanguage: Language | undefined = undefined;
+  private _isConfirming = false;
+  private _isDisposed = false;
+
+  constructor(
+    private readonly _cache: WidgetsCachingService,
+    private readonly _navigator: AppNavigator,
+  ) {
+    makeAutoObservable<LanguageChoosingViewModel, "_cache" | "_navigator">(this, {
+      _cache: false,
+      _navigator: false,
+    });
+  }
+
+  setSelectedLanguage(language: Language): void {
+    this.selectedLanguage = language;
+  }
+
+  /** Marks the stored language, if the screen is still shown when it arrives; nothing on a first run. */
+  async loadLanguageCode(repository: LanguageRepository): Promise<void> {
+    const code = await repository.getLanguageCode();
+    if (code === undefined || this._isDisposed) return;
+    const language = languageByCode(code);
+    if (language) this.setSelectedLanguage(language);
+  }
+
+  /**
+   * Activates and stores the marked language, then restarts the start flow
+   * (a change from a scene) or goes on to sign-in (first run). Nothing happens
+   * without a marked language, or while an earlier tap is still at work.
+   */
+  async confirm(selectLocalization: SelectLocalization, isChangingLanguage: boolean): Promise<void> {
+    const language = this.selectedLanguage;
+    if (!language || this._isConfirming) return;
+    this._isConfirming = true;
+    try {
+      await selectLocalization({ languageCode: language.code, shouldSaveSelection: true });
+    } finally {
+      this._isConfirming = false;
+    }
+    if (isChangingLanguage) this.onLoading();
+    else this.onContinue();
+  }
+
+  onContinue(): void {
+    this._navigator.replace("/sign_in");
+  }
+
+  onLoading(): void {
+    this._navigator.replace("/loadingPage");
+  }
+
+  cancel(): void {
+    this._navigator.pop();
+  }
+
+  dispose(): void {
+    this._isDisposed = true;
+    this._cache.remove("languageChoosing");
+  }
+}

@@ -1,0 +1,42 @@
+import "./loading_page.css";
+import { IonContent, IonPage, IonSpinner } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useLocalization } from "../../localization/use_localization";
+import { AuthPalette } from "../../widgets/auth/auth_palette";
+import { Button } from "../../widgets/auth/button";
+import type { LoadingPageViewModel } from "./loading_page_view_model";
+
+/** The first screen of every run: the product name over a spinner while the first screen is chosen. */
+export const LoadingPage = observer(function LoadingPage({ viewModel }: { viewModel: LoadingPageViewModel }) {
+  const { notifier } = useLocalization();
+  useEffect(() => {
+    void viewModel.init(notifier.firstTableLoaded);
+    return () => viewModel.dispose();
+  }, [viewModel, notifier]);
+  const { errorMessage } = viewModel;
+  return (
+    <IonPage>
+      <IonContent className="loading-page">
+        <main className="loading-page__column">
+          <h1 className="loading-page__name">Vantor</h1>
+          {errorMessage === "" ? (
+            <IonSpinner name="lines" className="loading-page__spinner" aria-label="Loading" />
+          ) : (
+            <>
+              <p className="loading-page__error" role="alert">
+                {errorMessage}
+              </p>
+              <Button
+                text="Try again"
+                color={AuthPalette.brand}
+                textColor={AuthPalette.white}
+                onTap={() => void viewModel.retry()}
+              />
+            </>
+          )}
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,118 @@
+import { FileStorageOperations } from "../../../data/local_storage/file_storage_operations";
+import type { AuthRepository } from "../../../data/repositories/auth_repository";
+import type { LanguageRepository } from "../../../data/repositories/language_repository";
+import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
+import type { AuthService } from "../../../domain/services/auth_service/auth_service";
+import { pendingNotification } from "../../../domain/services/push_service/notification_key";
+import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
+import { openLandingScene } from "../../helpers/open_landing_scene";
+import type { AppNavigator } from "../../routing/app_navigator";
+import type { RequestStateStore } from "../../stores/request_state_store/request_state_store";
+
+const unexpectedError = "Unexpected Error!!!";
+
+/** Picks the first screen of a run: the language screen, sign-in, the password step or the landing scene. */
+export class LoadingPageViewModel {
+  private _translationsLoaded: Promise<void> = Promise.resolve();
+  /** One decision at a time: a second tap on "Try again" while one runs does nothing. */
+  private _isDeciding = false;
+
+  constructor(
+    private readonly _authRepository: AuthRepository,
+    private readonly _languageRepository: LanguageRepository,
+    private readonly _navigator: AppNavigator,
+    private readonly _cache: WidgetsCachingService,
+    private readonly _authService: AuthService,
+    readonly requestState: RequestStateStore,
+    private readonly _storage: FileStorageOperations = new FileStorageOperations(),
+    private readonly _appInfoStore: AppInfoStore = AppInfoStore.instance,
+    private readonly _notification: typeof pendingNotification = pendingNotification,
+  ) {}
+
+  get errorMessage(): string {
+    return this.requestState.errorMessage;
+  }
+
+  /**
+   * The start-up decision. `translationsLoaded` holds the first screen back
+   * until its texts can be shown: a screen built before the table arrives
+   * would keep empty texts.
+   */
+  async init(translationsLoaded: Promise<void> = Promise.resolve()): Promise<void> {
+    if (this._isDeciding) return;
+    this._isDeciding = true;
+    this._translationsLoaded = translationsLoaded;
+    try {
+      await this._decide(translationsLoaded);
+    } finally {
+      this._isDeciding = false;
+    }
+  }
+
+  private async _decide(translationsLoaded: Promise<void>): Promise<void> {
+    const isLoggedIn = await this._authRepository.isLoggedIn();
+    const languageCode = await this._languageRepository.getLanguageCode();
+    const isVerified = (await this._authRepository.getIsVerified()) ?? false;
+    const signUpStep = await this._authRepository.getSignUpStep();
+    await this._storage.delete();
+    await translationsLoaded;
+    if (!languageCode) {
+      this._navigator.replace("/languageChoosing", false);
+      return;
+    }
+    if (isLoggedIn) {
+      await this._openLandingScene();
+      this._openPendingNotification();
+      return;
+    }
+    this._navigator.replace(isVerified && signUpStep ? "/password" : "/sign_in");
+  }
+
+  /**
+   * After a failed settings request: the whole decision again, since the
+   * failure may have signed the user out (a refresh token that was refused).
+   */
+  retry(): Promise<void> {
+    this.requestState.clearErrorMessage();
+    return this.init(this._translationsLoaded);
+  }
+
+  /**
+   * Fetches the settings and opens their landing scene. A failure stays on
+   * this screen with its text and a way to try again, rather than spinning
+   * for ever.
+   */
+  private async _openLandingScene(): Promise<void> {
+    const state = this.requestState;
+    state.setLoading(true);
+    try {
+      const response = await this._authService.appInfo();
+      if (!response.success) {
+        state.setErrorMessage(response.errorMessage || unexpectedError);
+        return;
+      }
+      if (!response.data) {
+        state.setErrorMessage(unexpectedError);
+        return;
+      }
+      await openLandingScene(response.data, this._appInfoStore, this._navigator);
+    } catch {
+      // Settings the record cannot be read from ("isDev" of another type).
+      state.setErrorMessage(unexpectedError);
+    } finally {
+      state.setLoading(false);
+    }
+  }
+
+  dispose(): void {
+    this._cache.remove("loadingPage");
+  }
+
+  /** The scene of a tapped notification goes on top of whatever opened, and is opened once. */
+  private _openPendingNotification(): void {
+    const key = this._notification.notificationKey;
+    if (!key) return;
+    this._navigator.pushToScene(key);
+    this._notification.notificationKey = undefined;
+  }
+}

@@ -1,0 +1,25 @@
+import "./auth_form.css";
+import { IonContent, IonPage } from "@ionic/react";
+import type { MouseEvent, ReactNode } from "react";
+
+/** A tap on anything but a control takes the keyboard focus from the field that holds it. */
+function dropFocusOutsideControls(event: MouseEvent<HTMLElement>): void {
+  if (event.target instanceof Element && event.target.closest("input, button, [role='radio']")) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The frame of the authentication screens: a scrollable, centred column on the light grey background. */
+export function AuthPageLayout({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+  return (
+    <IonPage>
+      <IonContent className="auth-page">
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: only pointer taps move the focus away; keyboards move it themselves */}
+        <main className="auth-page__column" onClick={dropFocusOutsideControls}>
+          {children}
+        </main>
+      </IonContent>
+      {overlay}
+    </IonPage>
+  );
+}

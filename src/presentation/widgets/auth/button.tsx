@@ -1,0 +1,41 @@
+import { argbToCss } from "../../messenger/argb_to_css";
+import { AuthPalette } from "./auth_palette";
+
+export interface ButtonProps {
+  text: string;
+  onTap: () => void;
+  /** ARGB. */
+  color: number;
+  /** ARGB. */
+  textColor: number;
+  isDisabled?: boolean;
+  /** Left and right margin, in points. */
+  horizontalPadding?: number;
+}
+
+/** A full-width filled button; disabled, it turns grey and ignores taps but keeps its size. */
+export function Button({
+  text,
+  onTap,
+  color,
+  textColor,
+  isDisabled = false,
+  horizontalPadding = 26,
+}: ButtonProps) {
+  return (
+    <button
+      type="button"
+      className="auth-button"
+      disabled={isDisabled}
+      style={{
+        marginInline: horizontalPadding,
+        width: `calc(100% - ${2 * horizontalPadding}px)`,
+        background: argbToCss(isDisabled ? AuthPalette.disabledButton : color),
+        color: argbToCss(textColor),
+      }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,16 @@
+import { IonSpinner } from "@ionic/react";
+
+/**
+ * Covers the whole screen while a request runs and takes every touch. Sign-in
+ * shows the iOS-style indicator, the sign-up screens the circular one.
+ */
+export function LoadingLayer({ indicator }: { indicator: "lines" | "circular" }) {
+  return (
+    <div className="loading-layer" role="status" aria-label="Loading">
+      <IonSpinner
+        name={indicator}
+        className={indicator === "lines" ? "loading-layer__lines" : "loading-layer__circular"}
+      />
+    </div>
+  );
+}
