@@ -9,6 +9,8 @@ const outageSeconds = 60;
 test("a dropped push stream comes back after the server restarts, trying a few times rather than flooding it", async ({
   browser,
 }) => {
+  // Two server starts and a minute of stepped clock take longer than a journey usually may.
+  test.setTimeout(120_000);
   const server = new SchoolServerProcess();
   await server.start();
   const context = await browser.newContext({ baseURL: server.origin, permissions: ["notifications"] });
