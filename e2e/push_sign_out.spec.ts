@@ -1,19 +1,14 @@
-import { expect, test } from "@playwright/test";
-import { AppScreen } from "./pages/app_screen";
+import { expect, test } from "./app_test";
 import { PushSchoolServer } from "./pages/push_school_server";
-
-// Chromium reports the expected 401 answers on the console, so these journeys check for page errors only.
 
 test.describe("push in the browser, session ended", () => {
   test.use({ permissions: ["notifications"] });
 
   test("a sign-in the server no longer accepts is removed, and its push stream closes", async ({
-    page,
+    app,
     request,
   }) => {
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    const app = new AppScreen(page);
+    app.expectRefusal(401);
     const server = new PushSchoolServer(request);
     const accessToken = await server.signInOn(app.page);
     const ended = await request.post("/api/logout", { headers: { Authorization: `Bearer ${accessToken}` } });
@@ -29,6 +24,5 @@ test.describe("push in the browser, session ended", () => {
       .poll(() => server.send({ title: "For", body: "the old account" }, { token: pushToken }))
       .toBe(0);
     expect(await server.devices()).toEqual([]);
-    expect(errors).toEqual([]);
   });
 });

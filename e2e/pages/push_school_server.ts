@@ -26,13 +26,19 @@ export class PushSchoolServer {
     readonly email = `push-${process.pid}-${Date.now()}-${++accountCount}@riverside.example`,
   ) {}
 
+  readonly password = "secret-5";
+
+  async createAccount(): Promise<void> {
+    const data = { email: this.email, password: this.password };
+    expect((await this.request.post("/dev/accounts", { data })).status()).toBe(201);
+  }
+
   /** Creates the account and stores its sign-in on the page's origin, as the sign-in screen would; gives the access token. */
   async signInOn(page: Page): Promise<string> {
-    const password = "secret-5";
-    expect(
-      (await this.request.post("/dev/accounts", { data: { email: this.email, password } })).status(),
-    ).toBe(201);
-    const login = await this.request.post("/api/login", { data: { email: this.email, password } });
+    await this.createAccount();
+    const login = await this.request.post("/api/login", {
+      data: { email: this.email, password: this.password },
+    });
     const tokens: unknown = await login.json();
     await page.goto("/dev/settings");
     await page.evaluate((pair) => {
