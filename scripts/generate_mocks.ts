@@ -16,6 +16,7 @@ import { TestServer } from "../server/test_support/test_server";
 import { KeyPaths } from "../src/data/extensions/key_paths";
 import { StoragePath } from "../src/data/extensions/storage_path";
 import { isJsonFields } from "../src/data/helpers/json_reader/json_reader";
+import { servedOnlyScenes } from "../src/data/mock/served_only_scenes";
 import { KeyModel } from "../src/data/models/keys/key_model";
 import { SceneModel } from "../src/data/models/scene_model/scene_model";
 
@@ -44,7 +45,7 @@ async function main(): Promise<void> {
     const documents = new Map<string, unknown>();
     for (let key = pending.pop(); key !== undefined; key = pending.pop()) {
       const name = KeyPaths.directoryPath(key);
-      if (documents.has(name)) continue;
+      if (documents.has(name) || servedOnlyScenes.has(name)) continue;
       if (!StoragePath.isFolderName(name)) throw new Error(`A scene key opens no storable folder: ${name}`);
       const document = await fetchScene(server, token, KeyPaths.endpointPath(key));
       SceneModel.fromJson(document);

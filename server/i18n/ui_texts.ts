@@ -1,6 +1,12 @@
 import type { Language } from "./language";
 
 const english = {
+  students: "Students",
+  studentsHint: "The whole school, class by class",
+  classRoll: "Class {name}",
+  classSize: "{n} students",
+  nominate: "Nominate to the school council",
+  nominated: "Nominated to the school council",
   welcome: "Welcome",
   term: "Spring term",
   schoolFigures: "{groups} groups · {teachers} teachers · {lessons} lessons",
@@ -75,6 +81,12 @@ const english = {
 export type UiTextKey = keyof typeof english;
 
 const russian: Record<UiTextKey, string> = {
+  students: "Ученики",
+  studentsHint: "Вся школа, класс за классом",
+  classRoll: "Класс {name}",
+  classSize: "Учеников: {n}",
+  nominate: "Выдвинуть в школьный совет",
+  nominated: "Выдвинут в школьный совет",
   welcome: "Добро пожаловать",
   term: "Весенний семестр",
   schoolFigures: "Групп: {groups} · учителей: {teachers} · предметов: {lessons}",
@@ -147,6 +159,12 @@ const russian: Record<UiTextKey, string> = {
 };
 
 const armenian: Record<UiTextKey, string> = {
+  students: "Աշակերտներ",
+  studentsHint: "Ամբողջ դպրոցը՝ դասարան առ դասարան",
+  classRoll: "Դասարան {name}",
+  classSize: "{n} աշակերտ",
+  nominate: "Առաջադրել դպրոցական խորհրդում",
+  nominated: "Առաջադրված է դպրոցական խորհրդում",
   welcome: "Բարի գալուստ",
   term: "Գարնանային կիսամյակ",
   schoolFigures: "Խմբեր՝ {groups} · ուսուցիչներ՝ {teachers} · առարկաներ՝ {lessons}",

@@ -1,3 +1,4 @@
+import { studentRoll } from "../school/student_roll";
 import { colors, elementKey, inOrder, title, titleStyles } from "./document/builders";
 import type { MenuItemJson, RowJson, SceneJson, SectionJson } from "./document/scene_document";
 import { glyphIcon } from "./icons";
@@ -33,6 +34,7 @@ function welcomeRow(context: SceneContext): RowJson {
 
 function browseSection(context: SceneContext): SectionJson {
   const a = sceneAddresses;
+  const firstClass = studentRoll[0] ?? { id: 1, name: "1A", students: [] };
   return topLevel({
     id: 1,
     title: title(context.text("browse"), titleStyles.heading),
@@ -44,6 +46,20 @@ function browseSection(context: SceneContext): SectionJson {
         openingRow(2, context.text("teachers"), context.text("teachersHint"), a.teachers, "people"),
         openingRow(3, context.text("lessons"), context.text("lessonsHint"), a.lessons, "book"),
         openingRow(4, context.text("schedule"), context.text("scheduleHint"), a.schedule, "calendar"),
+        openingRow(
+          5,
+          context.text("students"),
+          context.text("studentsHint"),
+          a.students(context.school.school.id),
+          "people",
+        ),
+        openingRow(
+          6,
+          context.text("classRoll", { name: firstClass.name }),
+          context.text("classSize", { n: firstClass.students.length }),
+          a.classRoll(firstClass.id),
+          "people",
+        ),
       ]),
     },
   });

@@ -47,6 +47,8 @@ export const sceneAddresses = {
   newDepartment: (schoolId: number) => of("new-department", schoolId, "new_department"),
   newTeacher: (schoolId: number) => of("new-teacher", schoolId, "new_teacher"),
   newLesson: (schoolId: number) => of("new-lesson", schoolId, "new_lesson"),
+  students: (schoolId: number) => of("students", schoolId, "students"),
+  classRoll: (classId: number) => of("class-roll", classId, "class_roll"),
 };
 
 /** The document's own key: the address, named in the local tree after its directory. */

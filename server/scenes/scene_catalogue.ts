@@ -15,6 +15,7 @@ import { landingScene } from "./landing_scene";
 import { lessonsScene } from "./lessons_scene";
 import type { SceneContext } from "./scene_context";
 import { groupScheduleScene, scheduleScene } from "./schedule_scene";
+import { classRollScene, studentsScene } from "./students_scene";
 import { teachersScene } from "./teachers_scene";
 
 /** Builds the scene of a path; `id` is the number in the path's ":id" place, when it has one. */
@@ -58,6 +59,8 @@ export const sceneCatalogue: readonly { path: string; build: SceneBuilder }[] = 
   { path: "new-department/:id", build: forSchool(newDepartmentScene) },
   { path: "new-teacher/:id", build: forSchool(newTeacherScene) },
   { path: "new-lesson/:id", build: forSchool(newLessonScene) },
+  { path: "students/:id", build: forSchool(studentsScene) },
+  { path: "class-roll/:id", build: classRollScene },
 ];
 
 /**

@@ -12,6 +12,7 @@ import { ScenePersistanceService } from "../local_storage/scene_persistance_serv
 import { KeyModel } from "../models/keys/key_model";
 import { SceneModel } from "../models/scene_model/scene_model";
 import { MockData } from "./mock_data";
+import { servedOnlyScenes } from "./served_only_scenes";
 
 const publicFolder = join(import.meta.dirname, "../../../public");
 const shipped = readdirSync(join(publicFolder, "assets/raw_mocks"))
@@ -38,7 +39,8 @@ describe("MockData", () => {
     expect(shipped).toContain("landing");
     for (const name of shipped) {
       for (const key of openingKeys(await MockData.getMockData(name))) {
-        expect(shipped, `opened from ${name}`).toContain(KeyPaths.directoryPath(key));
+        const path = KeyPaths.directoryPath(key);
+        if (!servedOnlyScenes.has(path)) expect(shipped, `opened from ${name}`).toContain(path);
       }
     }
   });

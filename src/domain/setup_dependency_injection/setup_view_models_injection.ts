@@ -1,3 +1,4 @@
+import type { KeyModel } from "../../data/models/keys/key_model";
 import { AuthRepository } from "../../data/repositories/auth_repository";
 import { LanguageRepository } from "../../data/repositories/language_repository";
 import { EmailViewModel } from "../../presentation/pages/auth/email/email_view_model";
@@ -6,6 +7,7 @@ import { PasswordViewModel } from "../../presentation/pages/auth/password/passwo
 import { VerificationViewModel } from "../../presentation/pages/auth/verification/verification_view_model";
 import { LanguageChoosingViewModel } from "../../presentation/pages/language_selection/language_choosing_view_model";
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
+import { ISceneViewModel, SceneViewModel } from "../../presentation/pages/scene/scene_view_model";
 import { AppNavigator } from "../../presentation/routing/app_navigator";
 import { LoginStore } from "../../presentation/stores/login_store/login_store";
 import { PasswordStore } from "../../presentation/stores/password_store/password_store";
@@ -21,6 +23,10 @@ import type { ServiceLocator } from "./service_locator";
  */
 export function setupViewModelsInjection(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
+  locator.registerFactory(
+    ISceneViewModel,
+    (key: KeyModel) => new SceneViewModel(key, get(WidgetsCachingService), locator),
+  );
   locator.registerFactory(
     EmailViewModel,
     () =>

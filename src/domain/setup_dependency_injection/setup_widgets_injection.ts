@@ -11,6 +11,8 @@ import { LanguageChoosing } from "../../presentation/pages/language_selection/la
 import { LanguageChoosingViewModel } from "../../presentation/pages/language_selection/language_choosing_view_model";
 import { LoadingPage } from "../../presentation/pages/loading_page/loading_page";
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
+import { Scene } from "../../presentation/pages/scene/scene";
+import { ISceneViewModel } from "../../presentation/pages/scene/scene_view_model";
 import { ScreenTokens } from "../../presentation/routing/screen_tokens";
 import { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";
 import type { ServiceLocator } from "./service_locator";
@@ -36,5 +38,9 @@ export function setupWidgetsInjection(locator: ServiceLocator): void {
   );
   locator.registerFactory(ScreenTokens.loadingPage, () =>
     createElement(LoadingPage, { viewModel: get(LoadingPageViewModel) }),
+  );
+  // The flag has no effect on the scene screen.
+  locator.registerFactory(ScreenTokens.scene, (key, _flag) =>
+    createElement(Scene, { key: key.endpoint || key.directory, viewModel: get(ISceneViewModel, key) }),
   );
 }

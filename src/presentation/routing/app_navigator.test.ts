@@ -100,8 +100,12 @@ describe("AppNavigator", () => {
   });
 
   it("replaces the stack with the scene of an address map, cached under its directory", () => {
-    const { navigator, locator } = makeNavigator();
+    // A scene screen of its own, in place of the registered one and the view model it needs.
+    const locator = new ServiceLocator();
+    locator.registerSingleton(WidgetsCachingService, new WidgetsCachingService());
     locator.registerFactory(ScreenTokens.scene, () => createElement("main"));
+    setupNavigation(locator);
+    const navigator = locator.get(AppNavigator);
 
     navigator.replaceWithScene({ endpoint: "G", directory: "G" });
 

@@ -1,0 +1,94 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { AppScreen } from "./app_screen";
+
+/** A scene screen as the user sees it: bars, search field, rows, choice marks, tabs and pager. */
+export class ScenePage extends AppScreen {
+  constructor(page: Page) {
+    super(page);
+  }
+
+  /** The scene's rows that can be tapped, by their title. */
+  row(title: string): Locator {
+    return this.page.getByRole("button", { name: title, exact: true });
+  }
+
+  /** The text of a row or title anywhere on the screen. */
+  text(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  choice(title: string): Locator {
+    return this.page
+      .getByRole("radio", { name: title, exact: true })
+      .or(this.page.getByRole("checkbox", { name: title, exact: true }));
+  }
+
+  get searchField(): Locator {
+    return this.page.getByRole("searchbox");
+  }
+
+  async search(text: string): Promise<void> {
+    await this.searchField.fill(text);
+  }
+
+  get moreButton(): Locator {
+    return this.page.getByRole("button", { name: "More", exact: true });
+  }
+
+  /** The open more menu. */
+  get menu(): Locator {
+    return this.page.locator("ion-popover");
+  }
+
+  menuEntry(label: string): Locator {
+    return this.menu.getByRole("button", { name: label, exact: true });
+  }
+
+  get scrollToTopButton(): Locator {
+    return this.page.getByRole("button", { name: "Scroll to top" });
+  }
+
+  get loadingIndicator(): Locator {
+    return this.page.getByLabel("Loading", { exact: true });
+  }
+
+  tab(label: string): Locator {
+    return this.page.getByRole("tab", { name: label });
+  }
+
+  /** Taps a tab of the tab bar (the tab's own element sits inside the bar's button). */
+  async tapTab(label: string): Promise<void> {
+    await this.page.locator("ion-segment-button", { hasText: label }).click();
+  }
+
+  /** Taps the row that opens another scene and waits for that scene's title. */
+  async openRowsScene(title: string): Promise<void> {
+    await this.row(title).click();
+    await expect(this.title).toHaveText(title);
+  }
+
+  /** Scrolls the scene's list to its end, so its last rows are drawn. */
+  async scrollToBottom(): Promise<void> {
+    await this.page
+      .locator("ion-content.scene-content")
+      .evaluate((content: HTMLElement & { scrollToBottom(duration: number): Promise<void> }) =>
+        content.scrollToBottom(0),
+      );
+  }
+
+  async scrollBy(pixels: number): Promise<void> {
+    await this.page
+      .locator("ion-content.scene-content")
+      .evaluate(
+        (
+          content: HTMLElement & { scrollByPoint(x: number, y: number, duration: number): Promise<void> },
+          y,
+        ) => content.scrollByPoint(0, y, 0),
+        pixels,
+      );
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.page.locator(".scene-row").first()).toBeVisible();
+  }
+}

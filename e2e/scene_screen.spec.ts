@@ -1,0 +1,188 @@
+import { expect, test } from "./app_test";
+import { ScenePage } from "./pages/scene_page";
+import { openSceneRoute, signInWithDevAccount } from "./support/dev_account";
+import { servedSceneAddresses as scenes } from "./support/scene_addresses";
+
+test.describe("the scene screen", () => {
+  test.beforeEach(async ({ app, request }) => {
+    await signInWithDevAccount(app.page, request);
+  });
+
+  test("search narrows the roll, highlights the match, and clearing restores it", async ({ app }) => {
+    await openSceneRoute(app.page, scenes.students);
+    const scene = new ScenePage(app.page);
+    await expect(scene.text("Arman Lazareva")).toBeVisible();
+
+    await scene.search("zara");
+
+    await expect(scene.text("Arman Lazareva")).toBeHidden();
+    const match = app.page.locator(".scene-title__match").first();
+    await expect(match).toHaveText("Zara");
+    await expect(app.page.getByRole("checkbox", { name: /^Zara / }).first()).toBeVisible();
+    // The action row survives every search.
+    await expect(scene.row("Nominate to the school council")).toBeVisible();
+
+    await scene.search("");
+    await expect(scene.text("Arman Lazareva")).toBeVisible();
+    await expect(app.page.locator(".scene-title__match")).toHaveCount(0);
+  });
+
+  test("three tabs share the bar, and swiping the pages keeps the bar in step", async ({ app }) => {
+    await openSceneRoute(app.page, scenes.directions);
+    const scene = new ScenePage(app.page);
+    const tabs = app.page.getByRole("tab");
+    await expect(tabs).toHaveCount(3);
+    const widths = await tabs.evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().width));
+    expect(Math.max(...widths) - Math.min(...widths)).toBeLessThan(1);
+    await expect(scene.tab("Natural sciences")).toHaveAttribute("aria-selected", "true");
+
+    await scene.tapTab("Humanities");
+    await expect(
+      app.page.getByRole("region", { name: "Humanities" }).getByText("H-1", { exact: true }),
+    ).toBeVisible();
+
+    await app.page
+      .locator(".scene-tab-view__pages")
+      .evaluate((pages) => pages.scrollTo({ left: pages.clientWidth * 2 }));
+    await expect(scene.tab("Arts")).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("five tabs scroll, packed to the leading edge", async ({ app }) => {
+    await openSceneRoute(app.page, scenes.teachers);
+    const bar = app.page.locator(".scene-tab-view__bar");
+    await expect(app.page.getByRole("tab")).toHaveCount(5);
+    const first = await app.page.getByRole("tab").first().boundingBox();
+    expect(first?.x).toBeLessThan(30);
+    expect(await bar.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+  });
+
+  test("the schedule pages peek at the next day and remember the page through a search", async ({ app }) => {
+    await openSceneRoute(app.page, scenes.schedule);
+    const scene = new ScenePage(app.page);
+    const tuesday = app.page.getByRole("region", { name: "Tuesday, 2 of 5" });
+    const viewport = app.page.viewportSize()?.width ?? 0;
+    const peek = await tuesday.boundingBox();
+    expect(peek?.x).toBeLessThan(viewport);
+
+    const pager = app.page.getByRole("region", { name: "Schedule" });
+    await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth * 0.9 }));
+    await expect(async () => expect((await tuesday.boundingBox())?.x).toBeLessThan(40)).toPass();
+
+    await scene.search("Chemistry");
+    await expect(app.page.locator(".scene-title__match").first()).toBeVisible();
+    await scene.search("");
+    await expect(async () => expect((await tuesday.boundingBox())?.x).toBeLessThan(40)).toPass();
+  });
+
+  test("scrolling down offers the way back to the top, which hides again at the top", async ({ app }) => {
+    await openSceneRoute(app.page, scenes.students);
+    const scene = new ScenePage(app.page);
+    await expect(scene.scrollToTopButton).toBeHidden();
+
+    await scene.scrollBy(1500);
+    await expect(scene.scrollToTopButton).toBeVisible();
+    await scene.scrollToTopButton.click();
+
+    await expect(scene.scrollToTopButton).toBeHidden();
+    await expect(scene.row("Nominate to the school council")).toBeInViewport();
+  });
+
+  test("a tap anywhere closes the keyboard and still reaches what it hits", async ({ app }) => {
+    await openSceneRoute(app.page, scenes.classRoll);
+    const scene = new ScenePage(app.page);
+    await scene.searchField.focus();
+    await expect(scene.searchField).toBeFocused();
+
+    await scene.choice("Arman Lazareva").click();
+
+    await expect(scene.searchField).not.toBeFocused();
+    await expect(scene.choice("Arman Lazareva")).toHaveAttribute("aria-checked", "true");
+  });
+
+  test("a row with a builder opens its scene over this one, and back returns", async ({ app }) => {
+    await openSceneRoute(app.page, scenes.lessons);
+    const scene = new ScenePage(app.page);
+    await expect(scene.backButton).toBeHidden();
+    await openSceneRoute(app.page, scenes.landing);
+    await scene.row("Directions").click();
+
+    await expect(scene.title).toHaveText("Directions");
+    await scene.backButton.click();
+    await expect(scene.title).toHaveText("Riverside School");
+  });
+
+  test("the more menu offers language and logout outside development mode", async ({ app }) => {
+    await openSceneRoute(app.page, scenes.lessons);
+    const scene = new ScenePage(app.page);
+
+    await scene.moreButton.click();
+    await scene.expectButtons(scene.menu, ["language", "logout"]);
+    await scene.menuEntry("logout").click();
+
+    await expect(app.page).toHaveURL("/sign_in");
+    expect(await app.page.evaluate(() => localStorage.getItem("CapacitorStorage.auth_token"))).toBeNull();
+  });
+
+  test("after start-up the landing scene opens, and in development mode the menu offers the servers", async ({
+    app,
+  }) => {
+    await app.page.evaluate(() => localStorage.setItem("CapacitorStorage.selected_language_code", '"en"'));
+    await app.open("/");
+    const scene = new ScenePage(app.page);
+    await expect(scene.title).toHaveText("Riverside School");
+
+    await scene.openRowsScene("Lessons");
+    await scene.moreButton.click();
+    await scene.expectButtons(scene.menu, ["language", "logout", "dev", "live"]);
+    await scene.menuEntry("live").click();
+    await expect(scene.menu).toBeHidden();
+    expect(await app.page.evaluate(() => localStorage.getItem("CapacitorStorage.selected_domain_code"))).toBe(
+      '"live"',
+    );
+  });
+
+  test("the language entry opens the language route", async ({ app }) => {
+    await openSceneRoute(app.page, scenes.lessons);
+    const scene = new ScenePage(app.page);
+
+    await scene.moreButton.click();
+    await scene.menuEntry("language").click();
+
+    await expect(app.page).toHaveURL("/languageChoosing");
+  });
+
+  test.describe("when the document cannot be had", () => {
+    test("a failed load shows the placeholder, why, and a way to try again", async ({ app }) => {
+      app.expectRefusal(404);
+      await openSceneRoute(app.page, { endpoint: "nowhere", directory: "nowhere", data: "nowhere" });
+      const scene = new ScenePage(app.page);
+
+      await expect(app.page.getByRole("alert")).toContainText("Unexpected error occurred");
+      await app.page.getByRole("button", { name: "Try again" }).click();
+      await expect(app.page.getByRole("alert")).toContainText("Unexpected error occurred");
+      await expect(scene.loadingIndicator).toBeHidden();
+    });
+  });
+});
+
+test("pulling the list down reloads it under the refreshing overlay, keeping the rows", async ({
+  app,
+  request,
+}) => {
+  await signInWithDevAccount(app.page, request);
+  await openSceneRoute(app.page, scenes.students);
+  const scene = new ScenePage(app.page);
+  await expect(scene.text("Arman Lazareva")).toBeVisible();
+  const box = await app.page.locator("ion-content.scene-content").boundingBox();
+  const x = (box?.x ?? 0) + 200;
+  const y = (box?.y ?? 0) + 80;
+
+  await app.page.mouse.move(x, y);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await app.page.mouse.move(x, y + step * 20);
+  await app.page.mouse.up();
+
+  await expect(app.page.getByRole("status", { name: "Refreshing" })).toBeVisible();
+  await expect(app.page.getByRole("status", { name: "Refreshing" })).toBeHidden();
+  await expect(scene.text("Arman Lazareva")).toBeVisible();
+});

@@ -1,0 +1,103 @@
+import { HttpError } from "../http/http_error";
+import { type SchoolClass, type Student, studentRoll } from "../school/student_roll";
+import { colors, elementKey, inOrder, title, titleStyles } from "./document/builders";
+import type { RowJson, SceneJson, SectionJson } from "./document/scene_document";
+import { choiceRules } from "./parts/choice_rule";
+import { actionRow, choiceRow } from "./parts/rows";
+import { actionsSection, choiceSection } from "./parts/sections";
+import { type SceneAddress, sceneAddresses, sceneKey } from "./scene_addresses";
+import type { SceneContext } from "./scene_context";
+
+/** Each class's list: up to three of its students may be nominated. */
+export const nomineesRule = choiceRules.between(0, 3);
+
+/** The list key of a class in the action body; one item per class. */
+export function classListKey(schoolClass: SchoolClass): string {
+  return `class_${schoolClass.name}`;
+}
+
+function studentName(context: SceneContext, student: Student): string {
+  return `${context.name(student.firstName)} ${context.name(student.lastName)}`;
+}
+
+/** A student's row in a class list; a nominated student says so under the name and stays chosen. */
+export function studentRow(
+  context: SceneContext,
+  scene: SceneAddress,
+  student: Student,
+  nominated = false,
+): RowJson {
+  return choiceRow({
+    id: student.id,
+    text: studentName(context, student),
+    data: `${scene.data}.students`,
+    detail: nominated ? context.text("nominated") : undefined,
+    isSelected: nominated ? true : undefined,
+  });
+}
+
+function classSection(context: SceneContext, scene: SceneAddress, schoolClass: SchoolClass): SectionJson {
+  return choiceSection(context, {
+    scene,
+    listKey: classListKey(schoolClass),
+    heading: context.text("classRoll", { name: schoolClass.name }),
+    rule: nomineesRule,
+    rows: schoolClass.students.map((student) => studentRow(context, scene, student)),
+  });
+}
+
+function rollScene(context: SceneContext, scene: SceneAddress, classes: readonly SchoolClass[]): SceneJson {
+  const identifier = scene.identifier ?? 0;
+  // Shaped as the forms' action rows; its key names no action, since the key's action kinds are the forms'.
+  const formRow = actionRow({
+    scene,
+    action: "add_group",
+    text: context.text("nominate"),
+    method: "POST",
+    endpoint: "nominations",
+    suffix: `${scene.endpoint}/${identifier}`,
+    glyph: "people",
+  });
+  const action: RowJson = {
+    ...formRow,
+    key: elementKey("action", 1, "nominate_students"),
+    action_method: formRow.action_method && { ...formRow.action_method, type: "nominate_students" },
+  };
+  return {
+    title: title(context.text("students"), titleStyles.heading),
+    sectionDataSource: {
+      key: elementKey("roll", identifier, `${scene.data}.sections`),
+      sections: inOrder([
+        actionsSection(context, scene, action),
+        ...classes.map((schoolClass) => classSection(context, scene, schoolClass)),
+      ]),
+    },
+    key: sceneKey(scene, identifier),
+    backgroundColor: colors.page,
+    isScrollable: true,
+    isSearchable: true,
+    has_choosable_actions: true,
+  };
+}
+
+/** Built once per school and language: the roll never changes, and building 5,000 rows is most of an answer's time. */
+const wholeSchoolRolls = new Map<string, SceneJson>();
+
+/** The whole school's roll, 5,000 students in their classes: searchable, with nominations to choose. */
+export function studentsScene(context: SceneContext): SceneJson {
+  const schoolId = context.school.school.id;
+  const cacheKey = `${schoolId}/${context.language}`;
+  let scene = wholeSchoolRolls.get(cacheKey);
+  if (scene === undefined) {
+    scene = rollScene(context, sceneAddresses.students(schoolId), studentRoll);
+    wholeSchoolRolls.set(cacheKey, scene);
+  }
+  return scene;
+}
+
+/** One class's roll, the same scene for fifty students. */
+export function classRollScene(context: SceneContext, classId: number): SceneJson {
+  const schoolClass = studentRoll[classId - 1];
+  if (!schoolClass) throw HttpError.notFound(`There is no class ${classId}.`);
+  return rollScene(context, sceneAddresses.classRoll(classId), [schoolClass]);
+}

@@ -1,0 +1,55 @@
+import type { TitleModel } from "../../../data/models/title/title_model";
+import { useTitleStyle } from "../../widgets/scene/title/title_widget";
+import { SceneBackButton } from "./scene_back_button";
+
+const collapsedHeight = 56;
+
+/**
+ * The large-title bar at the top of the scroll: 110 high, it scrolls up until 56 are
+ * left and then stays pinned, with the back chevron at the top and the title at the bottom.
+ */
+export function PlatformSliverAppBar({ title, color }: { title: TitleModel; color: string }) {
+  const style = useTitleStyle(title);
+  return (
+    <header
+      className="scene-sliver-bar"
+      style={{ background: color, height: 110, top: collapsedHeight - 110 }}
+    >
+      <div className="scene-sliver-bar__toolbar">
+        <SceneBackButton color={String(style.color)} />
+        <span className="scene-sliver-bar__trailing" />
+      </div>
+      <h1 className="scene-sliver-bar__title" style={style}>
+        {title.text}
+      </h1>
+    </header>
+  );
+}
+
+/** The collapsible bar at the top of the list: 90 high, pinned at 56, with the title centred. */
+export function SliverNavigationBar(props: { title?: TitleModel; color: string; pinnedAt: number }) {
+  const { title, color, pinnedAt } = props;
+  return (
+    <div
+      className="scene-sliver-nav"
+      style={{ background: color, height: 90, top: pinnedAt + collapsedHeight - 90 }}
+    >
+      {title ? (
+        <SliverNavigationTitle title={title} />
+      ) : (
+        <span className="scene-sliver-nav__title">Untitle</span>
+      )}
+    </div>
+  );
+}
+
+function SliverNavigationTitle({ title }: { title: TitleModel }) {
+  const style = useTitleStyle(title);
+  return (
+    <span className="scene-sliver-nav__title" style={style}>
+      {title.text}
+    </span>
+  );
+}
+
+export const collapsedBarHeight = collapsedHeight;

@@ -1,0 +1,96 @@
+import "./scene.css";
+import { IonPage, IonSpinner } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import {
+  AppNotificationCenter,
+  RowChangedEvent,
+  SceneChangedEvent,
+  SectionChangedEvent,
+} from "../../../data/helpers/app_notification_center";
+import { log } from "../../../data/helpers/log";
+import { ColourDiagnosticsProvider, useColourText } from "../../widgets/scene/colour_diagnostics";
+import { PageMemoryContext } from "../../widgets/scene/learning_schedule/page_memory";
+import { PlatformAppBar } from "./platform_app_bar";
+import { SceneRouteFailed } from "./scene_route_failed";
+import { SceneRouteLoading } from "./scene_route_loading";
+import { SceneRouteWhenDataExists } from "./scene_route_when_data_exists";
+import type { SceneViewModel } from "./scene_view_model";
+
+const defaultBackground = 0xfff0f0f6;
+
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/**
+ * The scene screen: it keeps its document in step with the change events while it
+ * lives, and disposes its view model (dropping its cache entry) when it goes.
+ */
+export function Scene({ viewModel }: { viewModel: SceneViewModel }) {
+  useEffect(() => {
+    const subscriptions = [
+      AppNotificationCenter.on(SceneChangedEvent).listen((event) => viewModel.applySceneChange(event.scene)),
+      AppNotificationCenter.on(RowChangedEvent).listen((event) => viewModel.applyRowChange(event.row)),
+      AppNotificationCenter.on(SectionChangedEvent).listen((event) =>
+        viewModel.applySectionChange(event.section),
+      ),
+    ];
+    return () => {
+      for (const cancel of subscriptions) cancel();
+      log(`Scene disposed: ${viewModel.key.makeDirectory() ?? "null"}`);
+      viewModel.dispose();
+    };
+  }, [viewModel]);
+  return <SceneScreen viewModel={viewModel} />;
+}
+
+const SceneScreen = observer(function SceneScreen({ viewModel }: { viewModel: SceneViewModel }) {
+  const scene = viewModel.sceneModel?.model;
+  const [pageMemory] = useState(() => new Map<string, number>());
+  const color = useColourText("backgroundColor", scene?.backgroundColor, defaultBackground);
+  const title = scene?.title;
+  const hasLargeTitleBar = viewModel.shouldAppBarBeAnimated && title !== undefined;
+  const safeArea = [
+    title === undefined ? "scene-page--pad-top" : "",
+    scene?.tabView === undefined ? "scene-page--pad-bottom" : "",
+  ].join(" ");
+  let body = null;
+  if (scene) {
+    body = (
+      <SceneRouteWhenDataExists
+        content={viewModel.content}
+        title={title}
+        color={color}
+        searchStore={viewModel.searchStore}
+        isScrollable={viewModel.isScrollable}
+        isSearchable={viewModel.isSearchable}
+        isAnimated={viewModel.shouldAppBarBeAnimated}
+        hasLargeTitleBar={hasLargeTitleBar}
+        scene={scene}
+        onRefresh={() => viewModel.reload()}
+      />
+    );
+  } else if (viewModel.sceneState === "failed") {
+    body = <SceneRouteFailed color={color} onRetry={() => viewModel.reload()} />;
+  } else {
+    body = <SceneRouteLoading />;
+  }
+  return (
+    <IonPage
+      className={`scene-page ${safeArea}`}
+      style={{ background: color }}
+      onPointerDownCapture={blurFocus}
+    >
+      {title && !hasLargeTitleBar && <PlatformAppBar title={title} color={color} />}
+      <ColourDiagnosticsProvider document={scene ?? viewModel}>
+        <PageMemoryContext value={pageMemory}>{body}</PageMemoryContext>
+      </ColourDiagnosticsProvider>
+      {viewModel.isRefreshing && (
+        <div className="scene-refreshing" role="status" aria-label="Refreshing">
+          <IonSpinner name="circular" />
+        </div>
+      )}
+    </IonPage>
+  );
+});

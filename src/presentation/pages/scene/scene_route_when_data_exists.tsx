@@ -1,0 +1,152 @@
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from "@ionic/react";
+import { arrowUp } from "ionicons/icons";
+import { computed } from "mobx";
+import { useEffect, useMemo, useRef, useState } from "react";
+import type { SceneModel } from "../../../data/models/scene_model/scene_model";
+import type { TitleModel } from "../../../data/models/title/title_model";
+import { cssVariables } from "../../helpers/css_variables";
+import { Debouncer } from "../../helpers/debouncer";
+import type { SearchStore } from "../../stores/search_store/search_store";
+import { frameLines } from "../../widgets/scene/mapping/scene_line";
+import type { SceneView } from "../../widgets/scene/mapping/scene_view";
+import { SceneLinesList } from "../../widgets/scene/scene_lines/scene_lines_list";
+import { collapsedBarHeight, PlatformSliverAppBar, SliverNavigationBar } from "./collapsing_bars";
+import { scrollToOffset } from "./scroll_to_offset";
+import { SearchHeader } from "./search_header";
+
+/** The document's padding around every content view; without one, 24 at the sides and none above or below. */
+function contentPadding(scene: SceneModel): { left: number; top: number; right: number; bottom: number } {
+  const padding = scene.padding;
+  if (padding === undefined) return { left: 24, top: 0, right: 24, bottom: 0 };
+  return {
+    left: padding.left ?? 0,
+    top: padding.top ?? 0,
+    right: padding.right ?? 0,
+    bottom: padding.bottom ?? 0,
+  };
+}
+
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/**
+ * The scrolling body of a scene with a document: the collapsible bars, the pinned search
+ * field and the content in one virtualised list, and the scroll-to-top button.
+ */
+export function SceneRouteWhenDataExists(props: {
+  content: readonly SceneView[];
+  title: TitleModel | undefined;
+  color: string;
+  searchStore: SearchStore;
+  isScrollable: boolean;
+  isSearchable: boolean;
+  isAnimated: boolean;
+  hasLargeTitleBar: boolean;
+  scene: SceneModel;
+  onRefresh: () => Promise<void>;
+}) {
+  const {
+    content,
+    title,
+    color,
+    searchStore,
+    isScrollable,
+    isSearchable,
+    isAnimated,
+    hasLargeTitleBar,
+    scene,
+  } = props;
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement>();
+  const [showScrollToTop, setShowScrollToTop] = useState(false);
+  const [searchText, setSearchText] = useState(searchStore.searchingValue);
+  const [debouncer] = useState(() => new Debouncer(300));
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  useEffect(() => {
+    let isCurrent = true;
+    void contentRef.current?.getScrollElement().then((element) => isCurrent && setScrollElement(element));
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  const padding = useMemo(() => contentPadding(scene), [scene]);
+  const lines = useMemo(
+    () =>
+      computed(() =>
+        content.flatMap((view, index) => {
+          const viewLines = view.lines;
+          if (viewLines.length === 0 || (padding.top === 0 && padding.bottom === 0)) return viewLines;
+          return frameLines(`p${index}`, viewLines, padding);
+        }),
+      ),
+    [content, padding],
+  );
+
+  const showsSliverNavigation = title !== undefined && isAnimated;
+  const searchPinnedAt =
+    (hasLargeTitleBar ? collapsedBarHeight : 0) + (showsSliverNavigation ? collapsedBarHeight : 0);
+  const onSearchChange = (text: string) => {
+    setSearchText(text);
+    debouncer.run(() => searchStore.setSearchingValue(text));
+  };
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void props.onRefresh().finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonContent
+      ref={contentRef}
+      className="scene-content"
+      style={cssVariables({ "--background": color })}
+      scrollY={isScrollable}
+      scrollEvents
+      onIonScrollStart={blurFocus}
+      onIonScroll={(event) => setShowScrollToTop(event.detail.scrollTop !== 0)}
+    >
+      {isScrollable && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      {hasLargeTitleBar && title && <PlatformSliverAppBar title={title} color={color} />}
+      {showsSliverNavigation && (
+        <SliverNavigationBar
+          title={title}
+          color={color}
+          pinnedAt={hasLargeTitleBar ? collapsedBarHeight : 0}
+        />
+      )}
+      {isSearchable && (
+        <SearchHeader color={color} pinnedAt={searchPinnedAt} value={searchText} onChange={onSearchChange} />
+      )}
+      {scrollElement && (
+        <SceneLinesList
+          lines={() => lines.get()}
+          left={padding.left}
+          right={padding.right}
+          scrollParent={scrollElement}
+          label="Scene"
+        />
+      )}
+      {showScrollToTop && scrollElement && (
+        <button
+          type="button"
+          slot="fixed"
+          className="scene-scroll-top"
+          aria-label="Scroll to top"
+          onClick={() => scrollToOffset(scrollElement, 0, 500)}
+        >
+          <IonIcon icon={arrowUp} aria-hidden="true" />
+        </button>
+      )}
+    </IonContent>
+  );
+}

@@ -1,0 +1,210 @@
+import { when } from "mobx";
+import { createElement } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { KeyModel } from "../../../data/models/keys/key_model";
+import { RowModel } from "../../../data/models/row/row_model";
+import { SectionModel } from "../../../data/models/section/section_model";
+import {
+  choosableListJson,
+  rowJson,
+  sceneFrom,
+  sceneKit,
+} from "../../../test_support/presentation/scene/scene_test_kit";
+import { RowListWithStoreView } from "../../widgets/scene/mapping/row_list_with_store_view";
+import { RowView } from "../../widgets/scene/mapping/row_view";
+import type { SceneView } from "../../widgets/scene/mapping/scene_view";
+import { SectionView } from "../../widgets/scene/mapping/section_view";
+import type { SceneViewModel } from "./scene_view_model";
+
+vi.spyOn(console, "log").mockImplementation(() => undefined);
+
+const formJson = {
+  title: { text: "Form" },
+  key: { identifier: 7, data: "form" },
+  has_choosable_actions: true,
+  sectionDataSource: {
+    sections: [
+      {
+        id: 1,
+        order: 1,
+        title: { text: "Teachers" },
+        key: { identifier: 1, data: "teachers" },
+        rowDataSource: choosableListJson([rowJson(1, "Anna"), rowJson(2, "David")], {
+          min_count: 1,
+          max_count: 2,
+        }),
+        sectionDataSource: { sections: [] },
+      },
+      {
+        id: 2,
+        order: 2,
+        title: { text: "Mathematics department" },
+        key: { identifier: 2, data: "staff" },
+        rowDataSource: { rows: [rowJson(3, "Maria"), rowJson(4, "Armen")] },
+        sectionDataSource: {
+          sections: [
+            {
+              id: 9,
+              title: { text: "Nested" },
+              key: { identifier: 9, data: "nested" },
+              rowDataSource: { rows: [rowJson(5, "Olga")] },
+            },
+          ],
+        },
+      },
+    ],
+  },
+};
+
+let open: SceneViewModel[] = [];
+afterEach(() => {
+  for (const viewModel of open) viewModel.dispose();
+  open = [];
+});
+
+async function loaded(json: Record<string, unknown> = formJson) {
+  const kit = sceneKit(async () => sceneFrom(json));
+  const viewModel = kit.make();
+  open.push(viewModel);
+  await when(() => viewModel.sceneState === "fullfield");
+  return { ...kit, viewModel };
+}
+
+/** Every view in the content, depth first. */
+function allViews(views: readonly SceneView[]): SceneView[] {
+  return views.flatMap((view) => {
+    const children = "children" in view && Array.isArray(view.children) ? (view.children as SceneView[]) : [];
+    const column = Reflect.get(view, "_column") as { children?: SceneView[] } | undefined;
+    return [view, ...allViews(children), ...allViews(column?.children ?? [])];
+  });
+}
+
+function lineTexts(viewModel: SceneViewModel): string[] {
+  return viewModel.content.flatMap((view) => view.lines.map((line) => line.key));
+}
+
+describe("SceneViewModel", () => {
+  it("is loading until the document arrives, then shows it; a failed load is failed", async () => {
+    const kit = sceneKit(() => Promise.reject(new Error("no source")));
+    const failing = kit.make();
+    open.push(failing);
+    expect(failing.sceneState).toBe("loading");
+    await when(() => !failing.sceneStore.isLoading);
+    expect(failing.sceneState).toBe("failed");
+    expect(failing.content).toEqual([]);
+
+    const { viewModel } = await loaded();
+    expect(viewModel.sceneState).toBe("fullfield");
+    expect(viewModel.isRefreshing).toBe(false);
+  });
+
+  it("keeps the document while reloading, which is the refreshing state", async () => {
+    const { viewModel } = await loaded();
+    const reload = viewModel.reload();
+    expect(viewModel.isRefreshing).toBe(true);
+    await reload;
+    expect(viewModel.isRefreshing).toBe(false);
+  });
+
+  it("starts the scene's configuration before the lists register into it", async () => {
+    const { viewModel, configManager } = await loaded();
+    const state = configManager.getConfigStateById(7);
+    expect(state?.items.has("list")).toBe(true);
+    expect(viewModel.content.length).toBeGreaterThan(0);
+  });
+
+  it("filters by the search text and shows the whole document again when it is cleared", async () => {
+    const { viewModel } = await loaded();
+    const unfiltered = lineTexts(viewModel).length;
+    viewModel.searchStore.setSearchingValue("ANNA");
+    expect(lineTexts(viewModel).length).toBeLessThan(unfiltered);
+    viewModel.searchStore.setSearchingValue("");
+    expect(lineTexts(viewModel).length).toBe(unfiltered);
+  });
+
+  it.each([
+    ["the same identifier and data", "form", true],
+    ["the same identifier and other data", "other", false],
+  ])("a scene change with %s replaces the document: %s", async (_case, data, replaces) => {
+    const { viewModel } = await loaded();
+    const before = viewModel.sceneModel;
+    viewModel.applySceneChange(
+      sceneFrom({ ...formJson, key: { identifier: 7, data }, title: { text: "New" } }),
+    );
+    expect(viewModel.sceneModel !== before).toBe(replaces);
+  });
+
+  it("applies a changed row in top-level and nested sections, keeping the replaced row's id and order", async () => {
+    const { viewModel } = await loaded();
+    const scene = viewModel.sceneModel?.model;
+    const changed = (id: number, text: string) =>
+      new RowModel({ ...RowModel.fromJson(rowJson(id, text)), id: 99, order: undefined });
+
+    viewModel.applyRowChange(changed(3, "Maria B."));
+    viewModel.applyRowChange(changed(5, "Olga K."));
+
+    const staff = scene?.sectionDataSource?.sections[1];
+    expect(staff?.rowDataSource?.rows?.[0]).toMatchObject({ id: 3, order: 3, title: { text: "Maria B." } });
+    expect(staff?.sectionDataSource?.sections[0]?.rowDataSource?.rows?.[0]?.title.text).toBe("Olga K.");
+    const shown = allViews(viewModel.content).flatMap((view) =>
+      view instanceof RowView ? [view.row.title.text] : [],
+    );
+    expect(shown).toEqual(expect.arrayContaining(["Maria B.", "Olga K."]));
+  });
+
+  it("keeps a list's stores when the event is the store's own choice, and rebuilds them for an answer", async () => {
+    const { viewModel } = await loaded();
+    const list = allViews(viewModel.content).find((view) => view instanceof RowListWithStoreView);
+    if (!(list instanceof RowListWithStoreView)) throw new Error("no store-backed list");
+    const store = list.store;
+    const child = store.getRowModelStoreById(1);
+    child?.onSelect();
+    viewModel.applyRowChange(child?.rowModel ?? RowModel.fromJson(rowJson(1, "x")));
+    expect(list.store).toBe(store);
+
+    viewModel.applyRowChange(RowModel.fromJson(rowJson(1, "Anna, nominated")));
+    expect(list.store).not.toBe(store);
+    expect(list.store.getRowModelById(1)?.title.text).toBe("Anna, nominated");
+  });
+
+  it("passes over sections without nested list or key when a section changes", async () => {
+    const { viewModel } = await loaded({
+      ...formJson,
+      sectionDataSource: {
+        sections: [
+          {
+            id: 1,
+            order: 1,
+            title: { text: "No nested list" },
+            rowDataSource: { rows: [rowJson(1, "Anna")] },
+          },
+          {
+            id: 2,
+            order: 2,
+            title: { text: "Keyless child" },
+            sectionDataSource: { sections: [{ id: 3, title: { text: "A" } }] },
+          },
+        ],
+      },
+    });
+    const change = SectionModel.fromJson({ id: 5, title: { text: "B" }, key: { identifier: 3 } });
+    expect(() => viewModel.applySectionChange(change)).not.toThrow();
+    expect(allViews(viewModel.content).filter((view) => view instanceof SectionView)).toHaveLength(3);
+  });
+
+  it("drops its screen from the cache when disposed, and is equal to another of the same directory", async () => {
+    const { viewModel, cache, key, make } = await loaded();
+    cache.getOrCreate("scene/form/7.json", () => createElement("div"));
+    const twin = make(new KeyModel({ directory: "form", endpoint: "elsewhere" }));
+    open.push(twin);
+    expect(viewModel.equals(twin)).toBe(true);
+    viewModel.dispose();
+    open = open.filter((item) => item !== viewModel);
+    let rebuilt = false;
+    cache.getOrCreate(`scene/${key.makeDirectory()}`, () => {
+      rebuilt = true;
+      return createElement("div");
+    });
+    expect(rebuilt).toBe(true);
+  });
+});

@@ -1,0 +1,167 @@
+import { action, computed, type IReactionDisposer, makeObservable, observableRef, reaction } from "mobx";
+import type { KeyModel } from "../../../data/models/keys/key_model";
+import type { RowModel } from "../../../data/models/row/row_model";
+import type { SceneModel } from "../../../data/models/scene_model/scene_model";
+import type { SectionModel } from "../../../data/models/section/section_model";
+import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
+import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
+import {
+  InjectionToken,
+  type ServiceLocator,
+  serviceLocator,
+} from "../../../domain/setup_dependency_injection/service_locator";
+import { sceneCacheKey } from "../../routing/scene_cache_key";
+import { SceneStore } from "../../stores/scene_store/scene_store";
+import { SearchStore } from "../../stores/search_store/search_store";
+import { ChangedElements } from "../../widgets/scene/mapping/changed_elements";
+import type { SceneView } from "../../widgets/scene/mapping/scene_view";
+import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
+import type { SceneState } from "./scene_state";
+
+/**
+ * Drives one scene screen: loads its document, starts the scene's configuration afresh
+ * with every new document, and keeps the views of the document (filtered by the search
+ * text) until the document or the text changes.
+ */
+export class SceneViewModel {
+  readonly sceneStore: SceneStore;
+  readonly searchStore: SearchStore;
+  /** The views of the current document and search text; replaced, never edited. */
+  content: readonly SceneView[] = [];
+  private readonly _reactions: IReactionDisposer[];
+  private readonly _configManager: ConfigManager;
+
+  constructor(
+    readonly key: KeyModel,
+    private readonly _cachingService: WidgetsCachingService,
+    locator: ServiceLocator = serviceLocator,
+  ) {
+    this.sceneStore = locator.get(SceneStore);
+    this.searchStore = locator.get(SearchStore);
+    this._configManager = locator.get(ConfigManager);
+    makeObservable<SceneViewModel, "_rebuildContent">(this, {
+      content: observableRef,
+      sceneModel: computed,
+      sceneState: computed,
+      isRefreshing: computed,
+      _rebuildContent: action,
+    });
+    // The configuration starts before the new content is built, so the lists register into it.
+    this._reactions = [
+      reaction(
+        () => this.sceneStore.sceneModel,
+        (presentation) => this._initConfigState(presentation?.model),
+      ),
+      reaction(
+        () => [this.sceneStore.sceneModel, this.searchStore.searchingValue] as const,
+        () => this._rebuildContent(),
+      ),
+    ];
+    void this.sceneStore.loadSceneRouteDataModel(key);
+  }
+
+  get sceneModel(): WidgetPresentationModel<SceneModel> | undefined {
+    return this.sceneStore.sceneModel;
+  }
+
+  get sceneState(): SceneState {
+    if (this.sceneModel !== undefined) return "fullfield";
+    return this.sceneStore.isLoading ? "loading" : "failed";
+  }
+
+  get isRefreshing(): boolean {
+    return this.sceneStore.isLoading && this.sceneModel !== undefined;
+  }
+
+  get isSearchable(): boolean {
+    return this.sceneModel?.model.isSearchable ?? false;
+  }
+
+  get isScrollable(): boolean {
+    return this.sceneModel?.model.isScrollable ?? false;
+  }
+
+  get shouldAppBarBeAnimated(): boolean {
+    return this.sceneModel?.model.shouldAppBarBeAnimated === true;
+  }
+
+  /** The views of the document, filtered by the search text when there is one; every call makes new ones. */
+  makeSceneContent(): SceneView[] {
+    const presentation = this.sceneModel;
+    if (presentation === undefined) return [];
+    const text = this.searchStore.searchingValue;
+    if (text !== "")
+      return WidgetPresentationModel.of(presentation.model.filterBySearch(text)).makeColumnFromWidgets();
+    return presentation.makeColumnFromWidgets();
+  }
+
+  updateSceneModel(scene: SceneModel): Promise<void> {
+    return this.sceneStore.updateSceneModel(scene);
+  }
+
+  /** Loads the document again; the one shown stays until the new one arrives. */
+  reload(): Promise<void> {
+    return this.sceneStore.loadSceneRouteDataModel(this.key);
+  }
+
+  /** A scene with this screen's identifier and data replaces the document; any other is not for it. */
+  applySceneChange(scene: SceneModel): void {
+    if (scene.key?.identifier !== this.key.identifier || scene.key?.data !== this.key.data) return;
+    void this.updateSceneModel(scene);
+  }
+
+  /**
+   * Replaces the row in every top-level section of the document, then every section view
+   * applies it to its own lists (those in tabs too), and the views catch up.
+   */
+  applyRowChange(row: RowModel): void {
+    const sections = this.sceneModel?.model.sectionDataSource?.sections ?? [];
+    for (const section of sections) ChangedElements.replaceRow(section.rowDataSource, row);
+    this._refreshContent((view) => view.applyRowChange(row));
+  }
+
+  /**
+   * Replaces the section in the nested list of every top-level section. A top-level
+   * section without nested list, and sections without key, are passed over.
+   */
+  applySectionChange(section: SectionModel): void {
+    const sections = this.sceneModel?.model.sectionDataSource?.sections ?? [];
+    for (const topLevel of sections) ChangedElements.replaceSection(topLevel.sectionDataSource, section);
+    this._refreshContent((view) => view.applySectionChange(section));
+  }
+
+  /** Two view models are equal when their keys name the same directory. */
+  equals(other: SceneViewModel): boolean {
+    return other.key.directory === this.key.directory;
+  }
+
+  get hash(): string {
+    return this.key.directory ?? "";
+  }
+
+  dispose(): void {
+    for (const dispose of this._reactions) dispose();
+    for (const view of this.content) view.dispose();
+    this._cachingService.remove(sceneCacheKey(this.key));
+  }
+
+  private _initConfigState(scene: SceneModel | undefined): void {
+    const { identifier, data } = this.key;
+    if (scene?.hasChoosableActions !== true || identifier === undefined || data === undefined) return;
+    this._configManager.initConfigState(identifier, data);
+  }
+
+  private _rebuildContent(): void {
+    const previous = this.content;
+    this.content = this.makeSceneContent();
+    for (const view of previous) view.dispose();
+  }
+
+  private _refreshContent(apply: (view: SceneView) => void): void {
+    for (const view of this.content) apply(view);
+    for (const view of this.content) view.refresh();
+  }
+}
+
+/** The registry's key of scene view models, made for one scene key. */
+export const ISceneViewModel = new InjectionToken<SceneViewModel, [KeyModel]>("ISceneViewModel");

@@ -1,0 +1,50 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { KeyModel } from "../../../data/models/keys/key_model";
+import type { SceneModel } from "../../../data/models/scene_model/scene_model";
+import type { SceneService } from "../../../domain/services/scene_service/scene_service";
+import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
+
+/** Where a scene store gets its documents: the scene service. */
+export type SceneSource = Pick<SceneService, "fetchSceneModel">;
+
+/** Loads and holds one scene screen's document. */
+export class SceneStore {
+  isLoading = true;
+  sceneModel: WidgetPresentationModel<SceneModel> | undefined = undefined;
+
+  constructor(private readonly _sceneService: SceneSource) {
+    makeObservable(this, {
+      isLoading: observable,
+      sceneModel: observableRef,
+      updateSceneModel: action,
+    });
+  }
+
+  /**
+   * Loads the key's document. A failure keeps whatever was shown before (nothing on the
+   * first load) and only ends the loading; the service has logged why.
+   */
+  async loadSceneRouteDataModel(key: KeyModel): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const scene = await this._sceneService.fetchSceneModel(key);
+      runInAction(() => {
+        this.sceneModel = new WidgetPresentationModel(scene);
+        this.isLoading = false;
+      });
+    } catch {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** Observers see the new document with the loading flag already down. */
+  async updateSceneModel(scene: SceneModel): Promise<void> {
+    this.isLoading = true;
+    this.sceneModel = new WidgetPresentationModel(scene);
+    this.isLoading = false;
+  }
+}

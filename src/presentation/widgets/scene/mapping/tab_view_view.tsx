@@ -1,0 +1,25 @@
+import type { TabViewModel } from "../../../../data/models/tab_view/tab_view_model";
+import { TabView } from "../tab_view/tab_view";
+import { ContainerView } from "./container_view";
+import { sceneLine } from "./scene_line";
+import type { SceneView, ViewMapping } from "./scene_view";
+
+/** One page of a tab view: its label and the view of its tab content. */
+export interface TabPage {
+  readonly label: string;
+  readonly view: SceneView;
+}
+
+/** A tab view: one line holding the tab bar and one page per tab. */
+export class TabViewView extends ContainerView {
+  constructor(model: TabViewModel, key: string, mapping: ViewMapping) {
+    const pages: TabPage[] = model.tabs.tabContents.map((tab, index) => ({
+      label: tab.label ?? `Tab ${index + 1}`,
+      view: mapping.toWidget(tab, `${key}.${index}`),
+    }));
+    super(
+      sceneLine(key, () => <TabView title={model.title} styles={model.tabBarStyles} pages={pages} />),
+      pages.map((page) => page.view),
+    );
+  }
+}

@@ -1,0 +1,63 @@
+import { LearningScheduleModel } from "../../../../data/models/learning_schedule_model/learning_schedule_model";
+import { RowModel } from "../../../../data/models/row/row_model";
+import { SectionModel } from "../../../../data/models/section/section_model";
+import { TabContentModel } from "../../../../data/models/tab_content_data_source/tab_content_model";
+import { TabViewModel } from "../../../../data/models/tab_view/tab_view_model";
+import { TitleModel } from "../../../../data/models/title/title_model";
+import type { WidgetModel } from "../../../../data/models/widget_model/widget_model";
+import { RowModelStore } from "../../../stores/row_model_store/row_model_store";
+import { SectionStore } from "../../../stores/section_store/section_store";
+import { TitleWidget } from "../title/title_widget";
+import { DataSourceBuilder } from "./data_source_builder";
+import { LeafView } from "./leaf_view";
+import { LearningScheduleView } from "./learning_schedule_view";
+import { RowView } from "./row_view";
+import { sceneLine } from "./scene_line";
+import type { SceneView, ViewMapping } from "./scene_view";
+import { SectionView } from "./section_view";
+import { TabContentView } from "./tab_content_view";
+import { TabViewView } from "./tab_view_view";
+
+/**
+ * Record to view, by the kind of view the record asks for. Rows with an action and
+ * sections with a selection get a store of their own here (without count callback); the
+ * list builders make the stores of lists with choice rules.
+ */
+export const widgetBuilder: ViewMapping = {
+  toWidget(model: WidgetModel, key: string): SceneView {
+    switch (model.widget) {
+      case "title":
+        if (model instanceof TitleModel)
+          return new LeafView(sceneLine(key, () => <TitleWidget title={model} />));
+        break;
+      case "row":
+        if (model instanceof RowModel) {
+          const store = model.actionMethod === undefined ? undefined : new RowModelStore(model);
+          return new RowView(model, store, key, undefined, true);
+        }
+        break;
+      case "rowDataSource":
+      case "sectionDataSource":
+        return DataSourceBuilder(model, key, widgetBuilder);
+      case "section":
+        if (model instanceof SectionModel) {
+          const store = model.isSelected === undefined ? undefined : new SectionStore(model);
+          return new SectionView(model, store, key, widgetBuilder);
+        }
+        break;
+      case "tabView":
+        if (model instanceof TabViewModel) return new TabViewView(model, key, widgetBuilder);
+        break;
+      case "tabViewContent":
+        if (model instanceof TabContentModel) return new TabContentView(model, key, widgetBuilder);
+        break;
+      case "learningSchedule":
+        if (model instanceof LearningScheduleModel)
+          return new LearningScheduleView(model, key, widgetBuilder);
+        break;
+      case "scene":
+        break;
+    }
+    return new LeafView(undefined);
+  },
+};

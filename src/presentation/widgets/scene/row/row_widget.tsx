@@ -1,0 +1,95 @@
+import "./row_widget.css";
+import { IonIcon, IonSpinner } from "@ionic/react";
+import { chevronForward } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import type { RowModel } from "../../../../data/models/row/row_model";
+import { serviceLocator } from "../../../../domain/setup_dependency_injection/service_locator";
+import { countRowRender } from "../../../helpers/render_probe";
+import { AppNavigator } from "../../../routing/app_navigator";
+import type { RowModelStore } from "../../../stores/row_model_store/row_model_store";
+import { ChoiceMark, type ChoiceRole } from "../choice_mark/choice_mark";
+import { useColourText } from "../colour_diagnostics";
+import { RowLeadingSection } from "./row_leading_section";
+import { RowTitleSection } from "./row_title_section";
+
+const white = 0xffffffff;
+const disabledGrey = "rgba(153, 153, 153, 1)";
+
+/** What a tap on the card does: run the enabled action, else open the key's scene, else nothing. */
+export function rowTapOutcome(
+  row: RowModel,
+  store: RowModelStore | undefined,
+): "action" | "navigate" | "none" {
+  if (row.actionMethod !== undefined && store !== undefined && !store.isDisabled) return "action";
+  if (row.key?.builder !== undefined) return "navigate";
+  return "none";
+}
+
+/**
+ * A row as a rounded card: picture, texts, selection mark and chevron. A tap on the
+ * card runs the row's action or opens its scene; choosing happens on the mark only.
+ */
+export const RowWidget = observer(function RowWidget(props: {
+  store?: RowModelStore;
+  rowModel: RowModel;
+  choiceRole?: ChoiceRole;
+}) {
+  const { store, rowModel, choiceRole = "checkbox" } = props;
+  countRowRender();
+  const [navigator] = useState(() => serviceLocator.get(AppNavigator));
+  useEffect(() => store?.initRowModel(), [store]);
+  const row = store?.rowModel ?? rowModel;
+  const isDisabled = store?.isDisabled ?? false;
+  const isLoading = store?.isLoading ?? false;
+  const isSelected = store?.isSelected;
+  const ownColour = useColourText("backgroundColor", row.backgroundColor, white);
+  const outcome = rowTapOutcome(row, store);
+  const canTap = row.actionMethod !== undefined || row.key?.builder !== undefined;
+
+  const onTap = () => {
+    if (outcome === "action") void store?.onActionCall();
+    else if (outcome === "navigate" && row.key) navigator.pushToScene(row.key);
+  };
+  const texts = isLoading ? (
+    <IonSpinner className="scene-row__busy" name="lines" aria-label="Loading" />
+  ) : (
+    <RowTitleSection row={row} />
+  );
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the card's keyboard target is its main part below
+    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card answers a tap, as on the phone
+    <div
+      className={`scene-row${isDisabled ? " scene-row--disabled" : ""}`}
+      style={{ background: isDisabled ? disabledGrey : ownColour }}
+      onClick={onTap}
+    >
+      <RowLeadingSection icon={row.icon} />
+      {canTap ? (
+        // A tap anywhere on the card counts; the button is the card's keyboard and assistive target.
+        <button
+          type="button"
+          className="scene-row__main"
+          aria-label={row.title.text}
+          aria-disabled={outcome === "none" ? true : undefined}
+          aria-busy={isLoading || undefined}
+        >
+          {texts}
+        </button>
+      ) : (
+        <div className="scene-row__main">{texts}</div>
+      )}
+      {store !== undefined && isSelected !== undefined && (
+        <ChoiceMark
+          checked={isSelected}
+          role={choiceRole}
+          label={row.title.text}
+          onToggle={() => store.onSelect()}
+        />
+      )}
+      {row.key?.builder !== undefined && (
+        <IonIcon className="scene-row__chevron" icon={chevronForward} aria-hidden="true" />
+      )}
+    </div>
+  );
+});

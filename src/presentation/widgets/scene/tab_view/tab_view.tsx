@@ -1,0 +1,66 @@
+import "./tab_view.css";
+import { IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
+import { useEffect, useRef, useState } from "react";
+import type { TabBarStylesModel } from "../../../../data/models/tab_view/tab_bar_styles_model";
+import type { TitleModel } from "../../../../data/models/title/title_model";
+import { cssVariables } from "../../../helpers/css_variables";
+import { argbToCss } from "../../../messenger/argb_to_css";
+import type { TabPage } from "../mapping/tab_view_view";
+import { TitleWidget } from "../title/title_widget";
+import { usePagerIndex } from "./use_pager_index";
+
+/**
+ * A tab bar over swipeable pages, kept in step both ways. Three tabs or fewer share the
+ * bar's width; from four on, the bar scrolls and its tabs start at the leading edge.
+ */
+export function TabView(props: { title?: TitleModel; styles: TabBarStylesModel; pages: readonly TabPage[] }) {
+  const { title, styles, pages } = props;
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const [selected, setSelected] = useState(0);
+  const { scrollToPage } = usePagerIndex(pagesRef, 1, setSelected);
+  const isScrollable = pages.length >= 4;
+  const barStyle = cssVariables({
+    "--tab-label-color": argbToCss(styles.labelColor),
+    "--tab-selected-label-color": argbToCss(styles.selectedLabelColor),
+    "--tab-indicator-color": argbToCss(styles.indicatorColor),
+  });
+  const select = (index: number) => {
+    setSelected(index);
+    scrollToPage(index);
+  };
+  // Keeps the page in view when the pages are rebuilt with fewer of them.
+  useEffect(() => {
+    if (selected >= pages.length && pages.length > 0) setSelected(pages.length - 1);
+  }, [pages.length, selected]);
+  return (
+    <div className="scene-tab-view">
+      {title && <TitleWidget title={title} />}
+      <IonSegment
+        className={`scene-tab-view__bar${isScrollable ? " scene-tab-view__bar--scrolling" : ""}`}
+        scrollable={isScrollable}
+        value={String(selected)}
+        style={barStyle}
+        onIonChange={(event) => select(Number(event.detail.value))}
+      >
+        {pages.map((page, index) => (
+          <IonSegmentButton key={page.label + String(index)} value={String(index)}>
+            <IonLabel className="scene-tab-view__label">{page.label}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <div className="scene-tab-view__pages" ref={pagesRef}>
+        {pages.map((page, index) => (
+          <section
+            key={page.label + String(index)}
+            className="scene-tab-view__page"
+            aria-label={page.label}
+            aria-hidden={index !== selected || undefined}
+            inert={index !== selected}
+          >
+            {page.view.lines[0]?.render()}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}

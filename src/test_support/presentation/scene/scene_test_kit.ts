@@ -1,0 +1,57 @@
+import { KeyModel } from "../../../data/models/keys/key_model";
+import { SceneModel } from "../../../data/models/scene_model/scene_model";
+import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
+import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
+import { ServiceLocator, serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
+import { installPlatform } from "../../../platform/platform";
+import { SceneViewModel } from "../../../presentation/pages/scene/scene_view_model";
+import { SceneStore } from "../../../presentation/stores/scene_store/scene_store";
+import { SearchStore } from "../../../presentation/stores/search_store/search_store";
+
+/** A scene document from its JSON form, read by the app's own reader. */
+export function sceneFrom(json: Record<string, unknown>): SceneModel {
+  return SceneModel.fromJson(json);
+}
+
+/** A row as a scene document carries it, keyed so change events can find it. */
+export function rowJson(
+  id: number,
+  text: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return { id, order: id, title: { text }, key: { identifier: id, data: "rows" }, ...extra };
+}
+
+/** A list of choosable rows under a count rule of config 7. */
+export function choosableListJson(rows: Record<string, unknown>[], rule: Record<string, unknown>) {
+  return {
+    key: { source: "list" },
+    rows,
+    choosable_action: { config_path: "c", key: "list", config_id: 7, data: "list", ...rule },
+  };
+}
+
+/**
+ * A scene view model over a registry of its own: the documents come from the given
+ * loader, in place of the server.
+ */
+export function sceneKit(load: (key: KeyModel) => Promise<SceneModel>) {
+  installPlatform(memoryPlatformPorts());
+  const locator = new ServiceLocator();
+  // The stores the views make find their configurations in the process's registry.
+  if (!serviceLocator.isRegistered(ConfigManager))
+    serviceLocator.registerSingleton(ConfigManager, new ConfigManager());
+  const configManager = serviceLocator.get(ConfigManager);
+  const cache = new WidgetsCachingService();
+  locator.registerSingleton(ConfigManager, configManager);
+  locator.registerFactory(SceneStore, () => new SceneStore({ fetchSceneModel: load }));
+  locator.registerFactory(SearchStore, () => new SearchStore());
+  const key = new KeyModel({ endpoint: "form", directory: "form", identifier: 7, data: "form" });
+  return {
+    key,
+    configManager,
+    cache,
+    make: (sceneKey: KeyModel = key) => new SceneViewModel(sceneKey, cache, locator),
+  };
+}
