@@ -1,5 +1,7 @@
 import { expect, test } from "./app_test";
+import { LanguageScreen } from "./pages/language_screen";
 import { PushSchoolServer } from "./pages/push_school_server";
+import { ScenePage } from "./pages/scene_page";
 import { SystemNotifications } from "./pages/system_notifications";
 
 test.describe("push in the browser", () => {
@@ -85,7 +87,7 @@ test.describe("push in the browser, permission refused", () => {
 test.describe("push in the browser, page hidden", () => {
   test.use({ permissions: ["notifications"] });
 
-  test("turns a message into a system notification, and a click on it brings the app forward without changing the screen", async ({
+  test("turns a message into a system notification whose click keeps the screen, and whose scene the next loading screen opens", async ({
     app,
     request,
   }) => {
@@ -94,8 +96,9 @@ test.describe("push in the browser, page hidden", () => {
     const server = new PushSchoolServer(request);
     await server.signInOn(app.page);
     await app.open("/");
+    const scene = new ScenePage(app.page);
+    await expect(scene.title).toHaveText("Riverside School");
     await server.devicesArrive(1);
-    const screenTitle = await app.title.innerText();
 
     await notifications.setPageHidden(true);
     await server.sendWhenListening({ title: "Timetable", body: "Changed for Monday" });
@@ -105,11 +108,21 @@ test.describe("push in the browser, page hidden", () => {
     await expect(app.snackBar).toHaveText("");
 
     await notifications.click(0);
-    await expect(app.title).toHaveText(screenTitle);
+    await expect(scene.title).toHaveText("Riverside School");
+    await expect(scene.backButton).toBeHidden();
     await expect(app.snackBar).toHaveText("");
 
     await server.send({ title: "In view", body: "again" });
     await expect(app.snackBar).toHaveText("In view: again");
     expect(await notifications.shown()).toHaveLength(1);
+
+    // A language change runs the loading screen again: the landing scene, then the tapped notification's scene.
+    await scene.openRowsScene("Lessons");
+    await scene.moreButton.click();
+    await scene.menuEntry("language").click();
+    await new LanguageScreen(app.page).choose("Русский");
+    await expect(scene.title).toHaveText("Направления");
+    await scene.backButton.click();
+    await expect(scene.title).toHaveText("Школа «Приречная»");
   });
 });

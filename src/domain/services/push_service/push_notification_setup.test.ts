@@ -46,8 +46,7 @@ afterEach(async () => {
 
 describe("push set-up at start", () => {
   it("sets up once after the first frame for a signed-in user, with no sign-in subscription", async () => {
-    const loginSub = startPushNotification(true, setup);
-    expect(loginSub).toBeUndefined();
+    stops.push(startPushNotification(true, setup));
     expect(harness.messaging.permissionRequests).toBe(0);
 
     await drawFrame();
@@ -61,8 +60,7 @@ describe("push set-up at start", () => {
   });
 
   it("waits for a sign-in attempt when signed out, and sets up again on each one", async () => {
-    const loginSub = startPushNotification(false, setup);
-    if (loginSub) stops.push(loginSub);
+    stops.push(startPushNotification(false, setup));
     await Promise.resolve();
     expect(frames).toHaveLength(0);
 
@@ -77,8 +75,7 @@ describe("push set-up at start", () => {
 
 describe("one set-up listening at a time", () => {
   it("shows one message once and registers one token change once after three sign-in attempts", async () => {
-    const loginSub = startPushNotification(false, setup);
-    if (loginSub) stops.push(loginSub);
+    stops.push(startPushNotification(false, setup));
     for (let attempt = 0; attempt < 3; attempt++) {
       await signInAttempt();
       await drawFrame();
@@ -97,9 +94,9 @@ describe("one set-up listening at a time", () => {
 });
 
 describe("sign-out", () => {
-  it("stops delivery for the signed-out account, and the next sign-in gets a token of its own", async () => {
+  it("stops delivery for the signed-out account, and the next user's sign-in gets a token of its own", async () => {
     await new AuthRepository().saveToken("access-1");
-    startPushNotification(true, setup);
+    stops.push(startPushNotification(true, setup));
     await drawFrame();
     await harness.registrationsArrive(1);
 
@@ -110,7 +107,7 @@ describe("sign-out", () => {
     expect(harness.shown).toEqual([]);
     expect(harness.messaging.listenerCounts).toEqual({ token: 0, message: 0, opened: 0 });
 
-    setup.setupPushNotification();
+    await signInAttempt();
     await drawFrame();
     const [first, second] = await harness.registrationsArrive(2);
     expect(second).toMatchObject({ token: "memory-push-token+1" });
