@@ -5,7 +5,7 @@ import { startInEnglish } from "./support/first_start";
 
 test.use({ permissions: ["notifications"] });
 
-test("sets push up at each sign-in attempt, on one token and one stream for the page", async ({
+test("sets push up at each sign-in attempt, on one token and one stream, linked to the account once signed in", async ({
   app,
   request,
 }) => {
@@ -28,11 +28,14 @@ test("sets push up at each sign-in attempt, on one token and one stream for the 
   await signIn.password.fill(server.password);
   await signIn.signInButton.click();
   await expect(app.page).toHaveURL("/scene");
-  await expect.poll(() => registrations.length).toBe(2);
+  // The attempt's own registration may leave before its answer; the stored sign-in registers once more.
+  await expect
+    .poll(async () => (await registrations.at(-1)?.headerValue("authorization")) ?? "")
+    .toMatch(/^Bearer /);
 
-  const tokens = registrations.map((sent) => sent.postDataJSON().token);
-  expect(tokens[1]).toBe(tokens[0]);
+  const tokens = new Set(registrations.map((sent) => sent.postDataJSON().token));
+  expect(tokens.size).toBe(1);
   expect(streams).toHaveLength(1);
-  await expect.poll(() => server.send({ title: "Welcome", body: "back" }, { token: tokens[0] })).toBe(1);
+  await server.sendWhenListening({ title: "Welcome", body: "back" });
   await expect(app.snackBar).toHaveText("Welcome: back");
 });

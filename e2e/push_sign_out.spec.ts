@@ -59,9 +59,8 @@ test.describe("push in the browser, signing out", () => {
     const secondToken: unknown = (await secondRegistration).postDataJSON().token;
 
     expect(secondToken).not.toBe(firstDevice?.token);
-    await expect
-      .poll(() => second.send({ title: "For", body: "the second user" }, { token: String(secondToken) }))
-      .toBe(1);
+    // Sent to the account, not the token: the sign-in itself links the device to it.
+    await second.sendWhenListening({ title: "For", body: "the second user" });
     await expect(app.snackBar).toHaveText("For: the second user");
     expect(await first.send({ title: "Not", body: "for the second user" })).toBe(0);
     await expect(app.snackBar).toHaveText("For: the second user");

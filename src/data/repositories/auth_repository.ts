@@ -1,7 +1,7 @@
 import type { KeyValueStore } from "../../platform/key_value_store";
 import { currentPlatform } from "../../platform/platform";
 import type { SecureStore } from "../../platform/secure_store";
-import { AppNotificationCenter, SignedOutEvent } from "../helpers/app_notification_center";
+import { AppNotificationCenter, SignedInEvent, SignedOutEvent } from "../helpers/app_notification_center";
 
 const tokenKey = "auth_token";
 const refreshTokenKey = "refresh_token";
@@ -24,8 +24,11 @@ export class AuthRepository {
     return this.secrets.get(tokenKey);
   }
 
-  saveToken(token: string): Promise<void> {
-    return this.secrets.set(tokenKey, token);
+  /** Announces a sign-in when no token was stored before; a renewed token announces nothing. */
+  async saveToken(token: string): Promise<void> {
+    const wasSignedIn = await this.isLoggedIn();
+    await this.secrets.set(tokenKey, token);
+    if (!wasSignedIn) AppNotificationCenter.post(new SignedInEvent());
   }
 
   getRefreshToken(): Promise<string | undefined> {

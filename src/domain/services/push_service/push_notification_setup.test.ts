@@ -93,6 +93,24 @@ describe("one set-up listening at a time", () => {
   });
 });
 
+describe("sign-in after set-up", () => {
+  it("registers the device again once the attempt's sign-in is stored, this time for the account", async () => {
+    stops.push(startPushNotification(false, setup));
+    await signInAttempt();
+    await drawFrame();
+    await harness.registrationsArrive(1);
+
+    await new AuthRepository().saveToken("access-1");
+    await harness.registrationsArrive(2);
+    await new AuthRepository().saveToken("access-2");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    const requests = harness.server.receivedAt("/device-token");
+    expect(requests.map((request) => request.headers.authorization)).toEqual([undefined, "Bearer access-1"]);
+    expect(harness.registrations()[1]).toEqual(harness.registrations()[0]);
+  });
+});
+
 describe("sign-out", () => {
   it("stops delivery for the signed-out account, and the next user's sign-in gets a token of its own", async () => {
     await new AuthRepository().saveToken("access-1");

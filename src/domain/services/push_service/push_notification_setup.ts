@@ -1,4 +1,8 @@
-import { AppNotificationCenter, SignedOutEvent } from "../../../data/helpers/app_notification_center";
+import {
+  AppNotificationCenter,
+  SignedInEvent,
+  SignedOutEvent,
+} from "../../../data/helpers/app_notification_center";
 import type { Unsubscribe } from "../../../data/helpers/broadcast";
 import type { PushMessaging } from "../../../platform/push_messaging";
 import { logPushFailure } from "./log_push_failure";
@@ -23,6 +27,7 @@ export class PushNotificationSetup {
   /** Counts set-ups and sign-outs, so a set-up that waited past a newer one gives up. */
   private generation = 0;
   private readonly signOutSubscription: Unsubscribe;
+  private readonly signInSubscription: Unsubscribe;
 
   constructor(
     private readonly messaging: PushMessaging,
@@ -31,6 +36,9 @@ export class PushNotificationSetup {
   ) {
     this.signOutSubscription = AppNotificationCenter.on(SignedOutEvent).listen(() => {
       void this.stopDelivery();
+    });
+    this.signInSubscription = AppNotificationCenter.on(SignedInEvent).listen(() => {
+      this.current?.registerAgain();
     });
   }
 
@@ -57,6 +65,7 @@ export class PushNotificationSetup {
   dispose(): void {
     this.generation += 1;
     this.signOutSubscription();
+    this.signInSubscription();
     this.current?.dispose();
     this.current = undefined;
   }

@@ -17,6 +17,8 @@ export class PushService {
   private messageSubscription: Unsubscribe | undefined;
   private openedSubscription: Unsubscribe | undefined;
   private isDisposed = false;
+  /** The newest token handed to the token handler, and that handler. */
+  private registered: { token: string; handler: PushTokenHandler } | undefined;
 
   constructor(private readonly messaging: PushMessaging) {}
 
@@ -34,11 +36,13 @@ export class PushService {
 
     const token = await this.messaging.getToken();
     if (this.isDisposed) return;
-    if (token !== undefined) await tokenHandler(token);
+    if (token !== undefined) await this.register(tokenHandler, token);
     if (this.isDisposed) return;
 
     this.tokenSubscription?.();
-    this.tokenSubscription = this.messaging.onTokenRefresh((next) => handOn(tokenHandler, next));
+    this.tokenSubscription = this.messaging.onTokenRefresh((next) =>
+      handOn((value) => this.register(tokenHandler, value), next),
+    );
     this.messageSubscription?.();
     this.messageSubscription = this.messaging.onMessage((message) => handOn(foregroundHandler, message));
     this.openedSubscription?.();
@@ -48,8 +52,25 @@ export class PushService {
     if (launchMessage !== undefined && !this.isDisposed) await openedHandler(launchMessage);
   }
 
+  /**
+   * Hands the newest token to the token handler again. A sign-in attempt sets
+   * push up before its answer arrives, so the first registration usually goes
+   * out without the account; once signed in, this links the device to it.
+   */
+  registerAgain(): void {
+    if (this.isDisposed || this.registered === undefined) return;
+    const { handler, token } = this.registered;
+    handOn(handler, token);
+  }
+
+  private register(handler: PushTokenHandler, token: string): Promise<void> {
+    this.registered = { token, handler };
+    return handler(token);
+  }
+
   dispose(): void {
     this.isDisposed = true;
+    this.registered = undefined;
     this.tokenSubscription?.();
     this.messageSubscription?.();
     this.openedSubscription?.();
