@@ -53,7 +53,9 @@ test.describe("changing the language from a scene", () => {
     await expect(app.backButton).toHaveCount(0);
     await untilSettled(app.page);
     await app.page.screenshot({ path: testInfo.outputPath("scene_ru.png") });
+    const lessonsRequest = app.page.waitForRequest((sent) => new URL(sent.url()).pathname === "/api/lessons");
     scene = await openLessons(landing, "ru");
+    expect(await (await lessonsRequest).headerValue("accept-language")).toBe("ru");
     await untilSettled(app.page);
     await app.page.screenshot({ path: testInfo.outputPath("lessons_ru.png") });
     languages = await openLanguageFromMenu(scene);
