@@ -114,6 +114,25 @@ test.describe("on a server of the journey's own", () => {
     expect(await storedTokens(app.page)).toEqual({ token: null, refreshToken: null });
   });
 
+  test("a slow sign-out shows that it is under way and takes no second tap", async ({ app }) => {
+    server = await OwnServer.start();
+    await signInOnOwnServer(app.page, server);
+    const landing = new LandingScene(app.page);
+    await landing.row("Lessons").click();
+    await expect(landing.title).toHaveText("Lessons");
+
+    const scene = new ScenePage(app.page);
+    server.pause();
+    await scene.moreButton.click();
+    await scene.menuEntry("logout").click();
+    await expect(app.page.getByRole("dialog", { name: "Signing out" })).toBeVisible();
+    await expect(scene.moreButton).toBeDisabled();
+    server.resume();
+
+    await expect(new SignInScreen(app.page).heading).toBeVisible();
+    expect(await storedTokens(app.page)).toEqual({ token: null, refreshToken: null });
+  });
+
   test("signing out leaves none of the account's stored scenes on the device", async ({ app }) => {
     server = await OwnServer.start({ LOCAL_STORAGE_ENABLED: "1" });
     await signInOnOwnServer(app.page, server);

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonLoading, IonPopover } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
 import { type MouseEvent, useState } from "react";
 import { log } from "../../../data/helpers/log";
@@ -45,10 +45,17 @@ async function perform(action: MoreAction, domains: DomainRepository): Promise<v
 export function MoreMenu({ color, domains }: { color: string; domains: DomainRepository }) {
   // The tap that opened the menu: the popover drops from the button it hit rather than the middle of the screen.
   const [openedBy, setOpenedBy] = useState<MouseEvent<HTMLIonButtonElement>>();
+  // A sign-out waits for the server for up to its time-out: show it, and take no second one meanwhile.
+  const [isSigningOut, setSigningOut] = useState(false);
   const actions = moreActions(AppInfoStore.instance.appInfo?.isDev === true);
   const choose = (action: MoreAction) => {
     setOpenedBy(undefined);
-    perform(action, domains).catch((error: unknown) => log(`ERR: ${String(error)}`));
+    if (action === "logout") setSigningOut(true);
+    perform(action, domains)
+      .catch((error: unknown) => log(`ERR: ${String(error)}`))
+      .finally(() => {
+        if (action === "logout") setSigningOut(false);
+      });
   };
   return (
     <>
@@ -58,6 +65,7 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
         aria-label="More"
         aria-haspopup="dialog"
         style={{ color }}
+        disabled={isSigningOut}
         onClick={(event) => setOpenedBy(event)}
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} aria-hidden="true" />
@@ -81,6 +89,7 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
           ))}
         </IonList>
       </IonPopover>
+      <IonLoading isOpen={isSigningOut} spinner="circular" aria-label="Signing out" />
     </>
   );
 }
