@@ -1,6 +1,7 @@
 import { expect, test } from "./app_test";
 import { CodeScreen } from "./pages/code_screen";
 import { EmailScreen } from "./pages/email_screen";
+import { LandingScene } from "./pages/landing_scene";
 import { PasswordScreen } from "./pages/password_screen";
 import { startInEnglish } from "./support/first_start";
 import { createAccount, freshEmail, Mailbox } from "./support/mailbox";
@@ -36,6 +37,6 @@ test.describe("forgotten password", () => {
     await signIn.password.fill("new-secret");
     await expect(signIn.generalError).toHaveText("");
     await signIn.password.press("Enter");
-    await expect(app.page).toHaveURL("/scene");
+    await new LandingScene(app.page).expectShown();
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from "./app_test";
 import { EmailScreen } from "./pages/email_screen";
+import { LandingScene } from "./pages/landing_scene";
 import { startInEnglish } from "./support/first_start";
 import { createAccount, freshEmail } from "./support/mailbox";
 import { OwnServer } from "./support/own_server";
@@ -53,7 +54,7 @@ test.describe("sign-in form", () => {
 
     await signIn.signInButton.dblclick();
 
-    await expect(app.page).toHaveURL("/scene");
+    await new LandingScene(app.page).expectShown();
     expect(logins).toEqual(["POST"]);
     expect(lines.some((line) => line.includes("/api/login"))).toBe(true);
     expect(lines.filter((line) => line.includes("quiet-secret") || line.includes(email))).toEqual([]);

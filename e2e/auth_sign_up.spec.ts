@@ -1,6 +1,7 @@
 import { expect, test } from "./app_test";
 import { CodeScreen } from "./pages/code_screen";
 import { EmailScreen } from "./pages/email_screen";
+import { LandingScene } from "./pages/landing_scene";
 import { PasswordScreen } from "./pages/password_screen";
 import { startInEnglish } from "./support/first_start";
 import { createAccount, freshEmail, Mailbox } from "./support/mailbox";
@@ -46,7 +47,7 @@ test.describe("sign-up", () => {
     await expect(signIn.signInButton).toBeDisabled();
     await signIn.password.fill("garden-7");
     await signIn.signInButton.click();
-    await expect(app.page).toHaveURL("/scene");
+    await new LandingScene(app.page).expectShown();
   });
 
   test("an address that has an account already is refused with the server's answer", async ({

@@ -31,3 +31,24 @@ test.describe("language on a first start", () => {
     });
   }
 });
+
+test("the language list is one tab stop whose arrow keys move the choice", async ({ app }) => {
+  await app.open("/");
+  const screen = new LanguageScreen(app.page);
+  await expect(screen.top.getByRole("heading", { name: "Language", level: 1 })).toBeFocused();
+
+  await app.page.keyboard.press("Tab");
+  await expect(screen.language("English")).toBeFocused();
+  await app.page.keyboard.press("ArrowDown");
+  await expect(screen.language("Русский")).toBeFocused();
+  await expect(screen.language("Русский")).toHaveAttribute("aria-checked", "true");
+  await app.page.keyboard.press("ArrowUp");
+  await app.page.keyboard.press("ArrowUp");
+  await expect(screen.language("Հայերեն")).toHaveAttribute("aria-checked", "true");
+  await expect(screen.language("English")).toHaveAttribute("aria-checked", "false");
+
+  await app.page.keyboard.press("Tab");
+  await expect(screen.continueButton).toBeFocused();
+  await app.page.keyboard.press("Enter");
+  await expect(topPage(app.page).getByRole("heading", { name: "Մուտք գործել", level: 1 })).toBeVisible();
+});

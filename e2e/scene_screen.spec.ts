@@ -177,12 +177,24 @@ test("pulling the list down reloads it under the refreshing overlay, keeping the
   const x = (box?.x ?? 0) + 200;
   const y = (box?.y ?? 0) + 80;
 
+  // The reload may be over before a look could catch it, so the page itself notes the overlay coming.
+  const overlayShown = app.page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[role="status"][aria-label="Refreshing"]')) return;
+          observer.disconnect();
+          resolve(true);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
   await app.page.mouse.move(x, y);
   await app.page.mouse.down();
   for (let step = 1; step <= 20; step += 1) await app.page.mouse.move(x, y + step * 20);
   await app.page.mouse.up();
 
-  await expect(app.page.getByRole("status", { name: "Refreshing" })).toBeVisible();
+  expect(await overlayShown).toBe(true);
   await expect(app.page.getByRole("status", { name: "Refreshing" })).toBeHidden();
   await expect(scene.text("Arman Lazareva")).toBeVisible();
 });

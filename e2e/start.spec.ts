@@ -1,7 +1,9 @@
 import { expect, test } from "./app_test";
+import { LandingScene } from "./pages/landing_scene";
 import { LanguageScreen } from "./pages/language_screen";
 import { SignInScreen } from "./pages/sign_in_screen";
 import { createAccount, freshEmail } from "./support/mailbox";
+import { untilSettled } from "./support/settled";
 
 test.describe("first start", () => {
   test("shows the product name, then asks for a language, then for sign-in", async ({ app }, testInfo) => {
@@ -19,6 +21,7 @@ test.describe("first start", () => {
 
     await language.language("English").click();
     await expect(language.language("English")).toHaveAttribute("aria-checked", "true");
+    await untilSettled(app.page);
     await app.page.screenshot({ path: testInfo.outputPath("language.png") });
     await language.continueButton.click();
 
@@ -41,10 +44,11 @@ test.describe("first start", () => {
 
     await signIn.signIn(email, "secret-5");
 
-    await expect(app.page).toHaveURL("/scene");
+    const landing = new LandingScene(app.page);
+    await landing.expectShown();
     // A restart opens the app at its start, as a phone does.
     await app.open("/");
-    await expect(app.page).toHaveURL("/scene");
+    await landing.expectShown();
     await expect(signIn.heading).toHaveCount(0);
   });
 });

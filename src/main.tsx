@@ -7,6 +7,7 @@ import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app";
 import { AppNav } from "./app_nav";
+import { DevicePayload } from "./data/helpers/device_payload";
 import { EnvFile, envAssetPath } from "./data/helpers/env_file";
 import { log } from "./data/helpers/log";
 import { PrefetchedAssets } from "./data/helpers/prefetched_assets";
@@ -14,8 +15,13 @@ import {
   loadPushMessagingOptions,
   pushMessagingOptionsPath,
 } from "./data/helpers/push_messaging_options_file";
+import { NetworkAdapter } from "./data/network/network_adapter";
 import { AuthRepository } from "./data/repositories/auth_repository";
 import { LanguageRepository } from "./data/repositories/language_repository";
+import { AuthService } from "./domain/services/auth_service/auth_service";
+import { PushHandlers } from "./domain/services/push_service/push_handlers";
+import { PushNotificationSetup } from "./domain/services/push_service/push_notification_setup";
+import { startPushNotification } from "./domain/services/push_service/start_push_notification";
 import { serviceLocator } from "./domain/setup_dependency_injection/service_locator";
 import { setupDependencyInjection } from "./domain/setup_dependency_injection/setup_dependency_injection";
 import { capacitorPlatformPorts } from "./platform/capacitor/capacitor_platform";
@@ -25,6 +31,7 @@ import { LocalizationNotifier } from "./presentation/localization/localization_n
 import { LocalizationProvider } from "./presentation/localization/localization_provider";
 import { AppMessenger } from "./presentation/messenger/app_messenger";
 import { appMessengerKey } from "./presentation/messenger/app_messenger_key";
+import { showTextSnackBar } from "./presentation/messenger/show_text_snack_bar";
 import { StartupErrorPage } from "./presentation/pages/startup_error/startup_error_page";
 import { AppNavigator } from "./presentation/routing/app_navigator";
 import { defineIonicElements } from "./presentation/theme/define_ionic_elements";
@@ -37,7 +44,10 @@ const root = createRoot(rootElement);
 async function main(): Promise<void> {
   setupIonicReact({ mode: "md" });
   defineIonicElements();
-  const platform = installPlatform(capacitorPlatformPorts());
+  // The browser's push reaches the server at the network adapter's address, which exists once set-up has run.
+  const platform = installPlatform(
+    capacitorPlatformPorts({ pushServerAddress: () => serviceLocator.get(NetworkAdapter).baseUrl }),
+  );
   // The files start-up reads all go out now; its steps below still take effect in their fixed order.
   const assets = new PrefetchedAssets(platform.assets);
   assets.prefetch(pushMessagingOptionsPath, envAssetPath);
@@ -55,7 +65,7 @@ async function main(): Promise<void> {
 
   const env = await EnvFile.load(assets);
   const languageCode = (await storedLanguageCode) ?? "";
-  await new AuthRepository().isLoggedIn();
+  const isLoggedIn = await new AuthRepository().isLoggedIn();
   await setupDependencyInjection(serviceLocator, env);
 
   AppMessenger.instance.messengerKey = appMessengerKey;
@@ -68,6 +78,14 @@ async function main(): Promise<void> {
       <App router={router} />
     </LocalizationProvider>,
   );
+
+  // Signed in: set up at once; otherwise on every sign-in attempt, for the life of the process.
+  const pushHandlers = new PushHandlers(
+    showTextSnackBar,
+    new DevicePayload(),
+    serviceLocator.get(AuthService),
+  );
+  startPushNotification(isLoggedIn, new PushNotificationSetup(platform.push, pushHandlers));
 }
 
 main().catch((error: unknown) => {

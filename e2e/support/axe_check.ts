@@ -8,6 +8,7 @@ import { expect, type Page } from "@playwright/test";
  */
 const paletteContrastExceptions = new Set<string>([
   "color-contrast .auth-button", // white on the brand orange
+  "color-contrast .language-row.language-row--selected", // white on the brand orange at 70%
   "color-contrast .auth-link.auth-link--brand", // the brand orange on the light grey
   "color-contrast .resend-timer__countdown", // the brand orange on the light grey
   "color-contrast .input-field__error", // the error red on the light grey
@@ -22,11 +23,17 @@ function describe(rule: string, html: string, target: string): string {
   return `${rule} ${classes ? `.${classes.trim().split(/\s+/).join(".")}` : target}`;
 }
 
-/** The serious and critical violations on the page on top, less the palette's own contrast. */
-export async function seriousViolations(page: Page): Promise<string[]> {
+/**
+ * The serious and critical violations on the page on top, less the palette's
+ * own contrast; or, given `within`, in the elements it selects alone (a page
+ * pushed over others, an open menu).
+ */
+export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
   // Only the page on top: one that is leaving is inert and about to go.
-  await expect(page.locator(".nav-layer")).toHaveCount(1);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  if (within === undefined) await expect(page.locator(".nav-layer")).toHaveCount(1);
+  else builder.include(within);
+  const { violations } = await builder.analyze();
   return violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
     .flatMap((violation) =>

@@ -87,6 +87,7 @@ describe("dev tools", () => {
     ["GET", "/dev/settings"],
     ["POST", "/dev/settings"],
     ["POST", "/dev/push"],
+    ["GET", "/dev/devices?email=a@b.cd"],
   ] as const)("do not exist outside dev mode: %s %s", async (method, url) => {
     server = await TestServer.start({ devMode: false });
     const answer = await server.request({ method, url, headers: json, payload: {} });

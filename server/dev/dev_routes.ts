@@ -30,8 +30,8 @@ function readMessage(body: Record<string, unknown>): PushMessage {
 
 /**
  * Tools for development, mounted only in dev mode: the mailbox of sent codes,
- * sending a push message, creating an account directly, and switching the
- * app's settings at run time.
+ * sending a push message and listing an account's devices, creating an
+ * account directly, and switching the app's settings at run time.
  */
 export function registerDevRoutes(app: FastifyInstance, services: ServerServices): void {
   const { mailbox, settings, deviceTokens, pushHub, users } = services;
@@ -64,6 +64,16 @@ export function registerDevRoutes(app: FastifyInstance, services: ServerServices
       tokens = pushHub.connectedTokens();
     }
     return { tokens: tokens.length, delivered: pushHub.deliver(tokens, message) };
+  });
+
+  // Browser tests see what the app registered for an account.
+  app.get("/devices", async (request) => {
+    const email = normalizeEmail(readQueryText(readQuery(request), "email") ?? "");
+    if (!email) throw HttpError.badRequest('"email" is not an e-mail address.');
+    const user = users.find(email);
+    if (!user) throw HttpError.notFound(`No account uses ${email}.`);
+    const devices = deviceTokens.devicesOf(user.id);
+    return { email, devices: devices.map((device) => ({ ...device, deviceId: device.deviceId ?? null })) };
   });
 
   // Browser tests set up a signed-up user with one call instead of the whole e-mail flow.

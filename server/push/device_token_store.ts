@@ -1,7 +1,7 @@
 import type { Database } from "better-sqlite3";
 import { newSecret } from "../auth/secret_token";
 import type { Clock } from "../clock";
-import { isDbRow, optionalInt, rows, str } from "../db/row_reader";
+import { isDbRow, optionalInt, optionalStr, rows, str } from "../db/row_reader";
 
 /** The device registration payload as the app sends it to "/device-token". */
 export interface DeviceRegistration {
@@ -69,6 +69,22 @@ export class DeviceTokenStore {
   find(token: string): { userId: number | undefined } | undefined {
     const row = this.db.prepare("SELECT user_id FROM device_tokens WHERE token = ?").get(token);
     return isDbRow(row) ? { userId: optionalInt(row, "user_id") } : undefined;
+  }
+
+  /** The devices an account registered, oldest first. */
+  devicesOf(userId: number): DeviceRegistration[] {
+    return rows(
+      this.db
+        .prepare(
+          "SELECT token, platform, device_id, app_version FROM device_tokens WHERE user_id = ? ORDER BY updated_at, rowid",
+        )
+        .all(userId),
+    ).map((row) => ({
+      token: str(row, "token"),
+      platform: str(row, "platform"),
+      deviceId: optionalStr(row, "device_id"),
+      appVersion: optionalStr(row, "app_version") ?? "",
+    }));
   }
 
   tokensOf(userId: number): string[] {

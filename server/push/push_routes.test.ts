@@ -83,6 +83,23 @@ describe("browser push", () => {
     expect((await stream.nextEvent()).data).toEqual(message);
   });
 
+  it("lists the devices an account registered, as the app sent them", async () => {
+    const tokens = await signedInUser(server, "anna@riverside.example");
+    const token = await registerBrowser();
+    const registration = { token, platform: "web", deviceId: null, appVersion: "1.0.0+1" };
+    await fetch(`${origin}/api/device-token`, {
+      method: "POST",
+      headers: bearer(tokens.token),
+      body: JSON.stringify(registration),
+    });
+    await registerBrowser();
+
+    const listed = await fetch(`${origin}/dev/devices?email=Anna@riverside.example`);
+    expect(await listed.json()).toEqual({ email: "anna@riverside.example", devices: [registration] });
+    expect((await fetch(`${origin}/dev/devices?email=nobody@riverside.example`)).status).toBe(404);
+    expect((await fetch(`${origin}/dev/devices`)).status).toBe(400);
+  });
+
   it("sends to every open stream when no one is named", async () => {
     await listen(await registerBrowser());
     await listen(await registerBrowser());
@@ -137,6 +154,20 @@ describe("device registration", () => {
   ])("answers 400 for %s", async (_case, payload) => {
     const answer = await server.request({ method: "POST", url: "/api/device-token", headers: json, payload });
     expect(answer).toMatchObject({ status: 400, body: { error: "bad_request" } });
+  });
+
+  it("refuses a bearer token that has expired, so the app renews it rather than registering unlinked", async () => {
+    const tokens = await signedInUser(server, "aram@riverside.example");
+    server.clock.advanceSeconds(3600);
+    const payload = { token: "fcm-late", platform: "android", deviceId: null, appVersion: "1.0.0+1" };
+    const answer = await server.request({
+      method: "POST",
+      url: "/api/device-token",
+      headers: bearer(tokens.token),
+      payload,
+    });
+    expect(answer.status).toBe(401);
+    expect(server.services.deviceTokens.exists("fcm-late")).toBe(false);
   });
 
   const long = (length: number) => "x".repeat(length);

@@ -1,6 +1,7 @@
 import type { OutgoingHttpHeaders } from "node:http";
 import type { FastifyInstance } from "fastify";
-import { optionalUser } from "../auth/require_user";
+import { bearerToken } from "../auth/bearer_token";
+import { optionalUser, requireUser } from "../auth/require_user";
 import { type JsonRecord, readBodyObject, readOptionalString, readString } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
 import { readQuery, readQueryText } from "../http/query_reader";
@@ -25,7 +26,9 @@ function readOptionalBounded(body: JsonRecord, name: string, max: number): strin
  * Device registration, and the browser's stand-in for a push service: a
  * browser gets a token, then listens for its messages as Server-Sent Events.
  * Registration works signed out too (the app may register before sign-in
- * completes); a valid bearer token links the device to its account.
+ * completes); a valid bearer token links the device to its account. A bearer
+ * token that no longer works is a 401, not a signed-out registration, so the
+ * app renews it and registers again linked.
  */
 export function registerPushRoutes(app: FastifyInstance, services: ServerServices): void {
   const { deviceTokens, pushHub, sessions } = services;
@@ -38,7 +41,8 @@ export function registerPushRoutes(app: FastifyInstance, services: ServerService
       deviceId: readOptionalBounded(body, "deviceId", 256),
       appVersion: readBounded(body, "appVersion", 0, 64),
     };
-    deviceTokens.register(registration, optionalUser(sessions, request)?.userId);
+    const user = bearerToken(request) === undefined ? undefined : requireUser(sessions, request);
+    deviceTokens.register(registration, user?.userId);
     return { status: "registered" };
   });
 

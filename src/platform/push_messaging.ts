@@ -19,10 +19,14 @@ export interface PushMessage {
 }
 
 export type PushPermission = "granted" | "denied";
+
+/** Which push service a token belongs to, as the server is told when the device registers. */
+export type PushTokenPlatform = "android" | "web";
 export type Unsubscribe = () => void;
 
 /** A push-messaging client: permission, token, and the three kinds of delivery. */
 export interface PushMessaging {
+  readonly tokenPlatform: PushTokenPlatform;
   initialize(options: PushMessagingOptions): Promise<void>;
   /** Runs in a context with no access to screens: it may only initialise the client again. */
   registerBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
@@ -34,4 +38,9 @@ export interface PushMessaging {
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
   /** The message whose notification launched the app from a terminated state, if any. */
   getInitialMessage(): Promise<PushMessage | undefined>;
+  /**
+   * Stops delivery to this installation: the token is dropped, so nothing sent
+   * to it arrives any more, and the next `getToken` hands out a new one.
+   */
+  unregister(): Promise<void>;
 }

@@ -6,6 +6,12 @@ import { Broadcast, type Unsubscribe } from "./broadcast";
 /** The sign-in signal: a sign-in attempt has started. */
 export class Event {}
 
+/** The stored sign-in has been removed (sign-out, or a session that could not be renewed). */
+export class SignedOutEvent {}
+
+/** An access token has been stored where none was: requests now go out signed in. */
+export class SignedInEvent {}
+
 /** A scene document that replaces the open scene with the same key. */
 export class SceneChangedEvent {
   constructor(readonly scene: SceneModel) {}
@@ -21,7 +27,8 @@ export class RowChangedEvent {
   constructor(readonly row: RowModel) {}
 }
 
-export type AppEvent = Event | SceneChangedEvent | SectionChangedEvent | RowChangedEvent;
+export type AppEvent =
+  Event | SignedOutEvent | SignedInEvent | SceneChangedEvent | SectionChangedEvent | RowChangedEvent;
 
 type EventType<T extends AppEvent> = new (...args: never[]) => T;
 

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from "../../platform/key_value_store";
 import { currentPlatform } from "../../platform/platform";
 import type { SecureStore } from "../../platform/secure_store";
+import { AppNotificationCenter, SignedInEvent, SignedOutEvent } from "../helpers/app_notification_center";
 
 const tokenKey = "auth_token";
 const refreshTokenKey = "refresh_token";
@@ -23,8 +24,11 @@ export class AuthRepository {
     return this.secrets.get(tokenKey);
   }
 
-  saveToken(token: string): Promise<void> {
-    return this.secrets.set(tokenKey, token);
+  /** Announces a sign-in when no token was stored before; a renewed token announces nothing. */
+  async saveToken(token: string): Promise<void> {
+    const wasSignedIn = await this.isLoggedIn();
+    await this.secrets.set(tokenKey, token);
+    if (!wasSignedIn) AppNotificationCenter.post(new SignedInEvent());
   }
 
   getRefreshToken(): Promise<string | undefined> {
@@ -35,9 +39,16 @@ export class AuthRepository {
     return this.secrets.set(refreshTokenKey, token);
   }
 
+  /**
+   * Every way of signing out ends here, so this is where the rest of the app
+   * hears of it (push delivery for the account stops). Clearing when nothing
+   * is stored has no effect and announces nothing.
+   */
   async clearTokens(): Promise<void> {
+    const wasSignedIn = await this.isLoggedIn();
     await this.secrets.remove(tokenKey);
     await this.secrets.remove(refreshTokenKey);
+    if (wasSignedIn) AppNotificationCenter.post(new SignedOutEvent());
   }
 
   /** Signed in as soon as an access token is stored, even an empty one. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { PreferenceTypeError } from "../../platform/key_value_store";
 import { memoryPlatformPorts } from "../../platform/memory/memory_platform";
 import { installPlatform, type Platform } from "../../platform/platform";
+import { AppNotificationCenter, Event, SignedOutEvent } from "../helpers/app_notification_center";
 import { AuthRepository } from "./auth_repository";
 import { DomainRepository } from "./domain_repository";
 import { LanguageRepository } from "./language_repository";
@@ -38,6 +39,22 @@ describe("AuthRepository", () => {
     expect(await repository.getToken()).toBeUndefined();
     expect(await repository.getRefreshToken()).toBeUndefined();
     expect(await repository.getEmail()).toBe("ann@school.test");
+  });
+
+  it("announces a sign-out once, only when a sign-in was stored, and not to sign-in listeners", async () => {
+    const signOuts: SignedOutEvent[] = [];
+    const signIns: Event[] = [];
+    const stopSignOuts = AppNotificationCenter.on(SignedOutEvent).listen((event) => signOuts.push(event));
+    const stopSignIns = AppNotificationCenter.on(Event).listen((event) => signIns.push(event));
+    const repository = new AuthRepository();
+    await repository.clearTokens();
+    await repository.saveToken("a");
+    await repository.clearTokens();
+    await repository.clearTokens();
+    await Promise.resolve();
+    expect([signOuts.length, signIns.length]).toEqual([1, 0]);
+    stopSignOuts();
+    stopSignIns();
   });
 
   it("reports no verification flag on a fresh install and keeps the one stored", async () => {

@@ -1,10 +1,12 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
+import { readPushMessageData } from "../push_message_data";
 import type {
   PushMessage,
   PushMessaging,
   PushMessagingOptions,
   PushPermission,
+  PushTokenPlatform,
   Unsubscribe,
 } from "../push_messaging";
 
@@ -12,12 +14,7 @@ import type {
 const tokenWaitMs = 10_000;
 
 function toPushMessage(notification: PushNotificationSchema): PushMessage {
-  const data: Record<string, string> = {};
-  const raw: unknown = notification.data;
-  if (typeof raw === "object" && raw !== null) {
-    for (const [key, value] of Object.entries(raw))
-      data[key] = typeof value === "string" ? value : JSON.stringify(value);
-  }
+  const data = readPushMessageData(notification.data);
   const hasContent = notification.title !== undefined || notification.body !== undefined;
   return {
     ...(hasContent ? { notification: { title: notification.title, body: notification.body } } : {}),
@@ -39,6 +36,7 @@ function listenerRemover(handle: Promise<PluginListenerHandle>): Unsubscribe {
  * event before anyone listens: the first such event is kept as the launch message.
  */
 export class AndroidPushMessaging implements PushMessaging {
+  readonly tokenPlatform: PushTokenPlatform = "android";
   private launchMessage: PushMessage | undefined;
   private openedListenerCount = 0;
 
@@ -107,5 +105,10 @@ export class AndroidPushMessaging implements PushMessaging {
     const message = this.launchMessage;
     this.launchMessage = undefined;
     return message;
+  }
+
+  /** Deletes the messaging token on the device; the next `register` asks the service for a new one. */
+  unregister(): Promise<void> {
+    return PushNotifications.unregister();
   }
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import type { PlatformPorts } from "../platform";
+import { BrowserPushMessaging } from "../web/browser_push_messaging";
 import { AndroidPushMessaging } from "./android_push_messaging";
 import { CapacitorBackButton } from "./capacitor_back_button";
 import { CapacitorClipboard } from "./capacitor_clipboard";
@@ -8,11 +9,15 @@ import { CapacitorFileSystem } from "./capacitor_file_system";
 import { CapacitorTextPreferences } from "./capacitor_text_preferences";
 import { KeystoreSecureStore } from "./keystore_secure_store";
 import { PreferencesSecureStore } from "./preferences_secure_store";
-import { UnavailablePushMessaging } from "./unavailable_push_messaging";
 import { WebAssetBundle } from "./web_asset_bundle";
 
+export interface CapacitorPlatformOptions {
+  /** The API's base address; a browser has no push service, so its push goes through the school server. */
+  pushServerAddress: () => string;
+}
+
 /** The adapters of the running app: the Android ones on a phone, the web ones in a browser. */
-export function capacitorPlatformPorts(): PlatformPorts {
+export function capacitorPlatformPorts(options: CapacitorPlatformOptions): PlatformPorts {
   const preferences = new CapacitorTextPreferences();
   const isAndroid = Capacitor.getPlatform() === "android";
   return {
@@ -22,7 +27,7 @@ export function capacitorPlatformPorts(): PlatformPorts {
     assets: new WebAssetBundle(),
     device: new CapacitorDeviceInfo(),
     clipboard: new CapacitorClipboard(),
-    push: isAndroid ? new AndroidPushMessaging() : new UnavailablePushMessaging(),
+    push: isAndroid ? new AndroidPushMessaging() : new BrowserPushMessaging(options.pushServerAddress),
     backButton: new CapacitorBackButton(),
   };
 }

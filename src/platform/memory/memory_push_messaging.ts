@@ -1,31 +1,31 @@
+import { PushListeners } from "../push_listeners";
 import type {
   PushMessage,
   PushMessaging,
   PushMessagingOptions,
   PushPermission,
-  Unsubscribe,
+  PushTokenPlatform,
 } from "../push_messaging";
-
-type Listener<T> = (value: T) => void;
 
 /**
  * A push client in memory. The owner decides the permission answer and the
  * token, and delivers messages with `deliver`, `open` and `changeToken`, as a
- * push service would.
+ * push service would: only while a token is handed out and not unregistered.
  */
-export class MemoryPushMessaging implements PushMessaging {
+export class MemoryPushMessaging extends PushListeners implements PushMessaging {
+  tokenPlatform: PushTokenPlatform = "android";
   options: PushMessagingOptions | undefined;
   permissionRequests = 0;
+  unregisterCount = 0;
+  private isRegistered = false;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
-  private readonly tokenListeners = new Set<Listener<string>>();
-  private readonly messageListeners = new Set<Listener<PushMessage>>();
-  private readonly openedListeners = new Set<Listener<PushMessage>>();
-
   constructor(
     public permission: PushPermission = "granted",
     public token: string | undefined = "memory-push-token",
     public initialMessage: PushMessage | undefined = undefined,
-  ) {}
+  ) {
+    super();
+  }
 
   async initialize(options: PushMessagingOptions): Promise<void> {
     this.options = options;
@@ -43,19 +43,9 @@ export class MemoryPushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | undefined> {
-    return this.permission === "granted" ? this.token : undefined;
-  }
-
-  onTokenRefresh(listener: Listener<string>): Unsubscribe {
-    return subscribe(this.tokenListeners, listener);
-  }
-
-  onMessage(listener: Listener<PushMessage>): Unsubscribe {
-    return subscribe(this.messageListeners, listener);
-  }
-
-  onMessageOpenedApp(listener: Listener<PushMessage>): Unsubscribe {
-    return subscribe(this.openedListeners, listener);
+    if (this.permission !== "granted" || this.token === undefined) return undefined;
+    this.isRegistered = true;
+    return this.token;
   }
 
   async getInitialMessage(): Promise<PushMessage | undefined> {
@@ -64,21 +54,23 @@ export class MemoryPushMessaging implements PushMessaging {
     return message;
   }
 
+  /** A push service drops the token for good: the next one it hands out is another. */
+  async unregister(): Promise<void> {
+    this.unregisterCount += 1;
+    this.isRegistered = false;
+    if (this.token !== undefined) this.token = `${this.token}+${this.unregisterCount}`;
+  }
+
   changeToken(token: string): void {
     this.token = token;
-    for (const listener of this.tokenListeners) listener(token);
+    this.tokenChanged(token);
   }
 
   deliver(message: PushMessage): void {
-    for (const listener of this.messageListeners) listener(message);
+    if (this.isRegistered) this.messageReceived(message);
   }
 
   open(message: PushMessage): void {
-    for (const listener of this.openedListeners) listener(message);
+    if (this.isRegistered) this.messageOpened(message);
   }
-}
-
-function subscribe<T>(listeners: Set<Listener<T>>, listener: Listener<T>): Unsubscribe {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }

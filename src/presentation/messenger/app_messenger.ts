@@ -5,7 +5,7 @@ import type { MessengerKey } from "./messenger_key";
 import type { MessageLook, MessengerPresenter } from "./messenger_presenter";
 import { ShowMode } from "./show_mode";
 
-const defaultSnackBarDuration = 4000;
+export const defaultSnackBarDuration = 4000;
 const white = 0xffffffff;
 
 function wait(milliseconds: number): Promise<void> {

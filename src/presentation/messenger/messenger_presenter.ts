@@ -8,8 +8,11 @@ export interface MessageLook {
   readonly icon: string;
 }
 
+/** A snack bar may be text alone, without an icon. */
+export type SnackBarLook = Omit<MessageLook, "icon"> & { readonly icon?: string };
+
 export interface SnackBarContent {
-  readonly look: MessageLook;
+  readonly look: SnackBarLook;
   readonly title: string;
   readonly message: string | undefined;
   readonly action: AppMessageAction | undefined;

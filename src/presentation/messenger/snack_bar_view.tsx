@@ -4,7 +4,7 @@ import { argbToCss } from "./argb_to_css";
 import { MessageText } from "./message_text";
 import type { MessengerPresenter } from "./messenger_presenter";
 
-/** The snack bar at the bottom: icon, a gap of 10, the text, and the action in white. */
+/** The snack bar at the bottom: icon, a gap of 10, the text, and the action in white; or the text alone. */
 export const SnackBarView = observer(function SnackBarView({ presenter }: { presenter: MessengerPresenter }) {
   const shown = presenter.snackBar;
   return (
@@ -18,9 +18,15 @@ export const SnackBarView = observer(function SnackBarView({ presenter }: { pres
             color: argbToCss(shown.content.look.foreground),
           }}
         >
-          <IonIcon className="snack-bar__icon" icon={shown.content.look.icon} aria-hidden="true" />
+          {shown.content.look.icon !== undefined && (
+            <IonIcon className="snack-bar__icon" icon={shown.content.look.icon} aria-hidden="true" />
+          )}
           <MessageText
-            className="snack-bar__text"
+            className={
+              shown.content.look.icon === undefined
+                ? "snack-bar__text snack-bar__text--alone"
+                : "snack-bar__text"
+            }
             title={shown.content.title}
             message={shown.content.message}
           />

@@ -46,10 +46,16 @@ async function baseUrlOf(target: Target): Promise<string> {
   return server.baseUrl;
 }
 
+/** Short time-outs only where the case is about them: on a busy machine a real answer may take longer. */
+function timeoutFor(target: Target): number {
+  return target === neverAnswers || target === stallsMidBody ? 150 : 10_000;
+}
+
 async function failureAt(target: Target): Promise<NetworkFailure> {
   const baseUrl = await baseUrlOf(target);
+  const timeout = timeoutFor(target);
   const adapter = new NetworkAdapter(baseUrl, axios.create(), {
-    timeouts: { connectMs: 150, receiveMs: 150 },
+    timeouts: { connectMs: timeout, receiveMs: timeout },
   });
   const error = await adapter.request({ method: "GET", baseUrl, path: "/groups" }).catch((e: unknown) => e);
   if (!(error instanceof NetworkFailure)) throw new Error(`Expected a NetworkFailure, got ${String(error)}`);

@@ -1,8 +1,9 @@
 import "./language_choosing.css";
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { LanguageRepository } from "../../../data/repositories/language_repository";
+import type { Language } from "../../localization/language";
 import { supportedLanguages } from "../../localization/supported_languages";
 import { useLocalization } from "../../localization/use_localization";
 import { AuthPalette } from "../../widgets/auth/auth_palette";
@@ -29,17 +30,32 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
   const selected = viewModel.selectedLanguage;
   const isContinueDisabled =
     active === undefined || (isChangingLanguage && selected?.equals(active) === true);
+  const list = useRef<HTMLDivElement>(null);
+  const tabStop = supportedLanguages.find((language) => language.equals(selected)) ?? supportedLanguages[0];
+  const moveChoice = (from: Language, step: 1 | -1) => {
+    const count = supportedLanguages.length;
+    const index = supportedLanguages.findIndex((language) => language.equals(from));
+    const next = (index + step + count) % count;
+    const language = supportedLanguages[next];
+    if (language === undefined) return;
+    viewModel.setSelectedLanguage(language);
+    list.current?.querySelectorAll<HTMLElement>("[role=radio]")[next]?.focus();
+  };
   return (
     <IonPage>
       <IonContent className="language-choosing">
         <main className="language-choosing__column">
-          <div className="language-choosing__list" role="radiogroup" aria-label="Language">
+          {/* The screen draws no title; this one is for screen readers and the page's focus. */}
+          <h1 className="visually-hidden">Language</h1>
+          <div className="language-choosing__list" role="radiogroup" aria-label="Language" ref={list}>
             {supportedLanguages.map((language) => (
               <LanguageRow
                 key={language.code}
                 language={language}
                 isSelected={language.equals(selected)}
+                isTabStop={language === tabStop}
                 onTap={(tapped) => viewModel.setSelectedLanguage(tapped)}
+                onArrow={moveChoice}
               />
             ))}
           </div>

@@ -1,14 +1,25 @@
 import type { KeyboardEvent } from "react";
 import type { Language } from "../../localization/language";
 
-/** One language of the list, marked while it is the selected one; a tap anywhere on it selects it. */
+/**
+ * One language of the list, marked while it is the selected one; a tap anywhere on it selects it.
+ * The list is one tab stop (`isTabStop`), and the arrow keys move the choice, as in any radio group.
+ */
 export function LanguageRow(props: {
   language: Language;
   isSelected: boolean;
+  isTabStop: boolean;
   onTap: (language: Language) => void;
+  onArrow: (language: Language, step: 1 | -1) => void;
 }) {
-  const { language, isSelected, onTap } = props;
+  const { language, isSelected, isTabStop, onTap, onArrow } = props;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = arrowSteps[event.key];
+    if (step !== undefined) {
+      event.preventDefault();
+      onArrow(language, step);
+      return;
+    }
     if (event.key !== " " && event.key !== "Enter") return;
     event.preventDefault();
     onTap(language);
@@ -19,7 +30,7 @@ export function LanguageRow(props: {
       className={isSelected ? "language-row language-row--selected" : "language-row"}
       role="radio"
       aria-checked={isSelected}
-      tabIndex={0}
+      tabIndex={isTabStop ? 0 : -1}
       lang={language.code}
       onClick={() => onTap(language)}
       onKeyDown={onKeyDown}
@@ -28,3 +39,10 @@ export function LanguageRow(props: {
     </div>
   );
 }
+
+const arrowSteps: Readonly<Record<string, 1 | -1>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};

@@ -1,7 +1,8 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from "@ionic/react";
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonLoading, IonPopover } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
-import { useId, useState } from "react";
+import { type MouseEvent, useState } from "react";
 import { log } from "../../../data/helpers/log";
+import { FileStorageOperations } from "../../../data/local_storage/file_storage_operations";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
 import type { DomainRepository } from "../../../data/repositories/domain_repository";
 import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
@@ -23,9 +24,11 @@ async function perform(action: MoreAction, domains: DomainRepository): Promise<v
       navigator.push();
       return;
     case "logout":
-      // Signed out on this device whatever the server answers.
+      // Signed out on this device whatever the server answers. The account's stored scenes go
+      // too: whoever signs in next in this run would otherwise be shown them from the device.
       await serviceLocator.get(AuthService).logout();
       await new AuthRepository().clearTokens();
+      await new FileStorageOperations().delete();
       navigator.replace("/sign_in");
       return;
     case "dev":
@@ -40,35 +43,53 @@ async function perform(action: MoreAction, domains: DomainRepository): Promise<v
 
 /** The bar's more menu: the three-dots button and its popover of entries with their plain labels. */
 export function MoreMenu({ color, domains }: { color: string; domains: DomainRepository }) {
-  const triggerId = useId();
-  const [isOpen, setIsOpen] = useState(false);
+  // The tap that opened the menu: the popover drops from the button it hit rather than the middle of the screen.
+  const [openedBy, setOpenedBy] = useState<MouseEvent<HTMLIonButtonElement>>();
+  // A sign-out waits for the server for up to its time-out: show it, and take no second one meanwhile.
+  const [isSigningOut, setSigningOut] = useState(false);
   const actions = moreActions(AppInfoStore.instance.appInfo?.isDev === true);
   const choose = (action: MoreAction) => {
-    setIsOpen(false);
-    perform(action, domains).catch((error: unknown) => log(`ERR: ${String(error)}`));
+    setOpenedBy(undefined);
+    if (action === "logout") setSigningOut(true);
+    perform(action, domains)
+      .catch((error: unknown) => log(`ERR: ${String(error)}`))
+      .finally(() => {
+        if (action === "logout") setSigningOut(false);
+      });
   };
   return (
     <>
       <IonButton
-        id={triggerId}
         className="scene-bar__more"
         fill="clear"
         aria-label="More"
         aria-haspopup="dialog"
         style={{ color }}
-        onClick={() => setIsOpen(true)}
+        disabled={isSigningOut}
+        onClick={(event) => setOpenedBy(event)}
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} aria-hidden="true" />
       </IonButton>
-      <IonPopover isOpen={isOpen} onDidDismiss={() => setIsOpen(false)} aria-label="More">
+      <IonPopover
+        isOpen={openedBy !== undefined}
+        event={openedBy?.nativeEvent}
+        reference="trigger"
+        side="bottom"
+        alignment="end"
+        onDidDismiss={() => setOpenedBy(undefined)}
+        // The toolkit marks the popover modal but gives it no role, which a modal needs.
+        role="dialog"
+        aria-label="More"
+      >
         <IonList aria-label="More">
           {actions.map((action) => (
-            <IonItem key={action} button detail={false} onClick={() => choose(action)}>
+            <IonItem key={action} button detail={false} lines="none" onClick={() => choose(action)}>
               <IonLabel>{action}</IonLabel>
             </IonItem>
           ))}
         </IonList>
       </IonPopover>
+      <IonLoading isOpen={isSigningOut} spinner="circular" aria-label="Signing out" />
     </>
   );
 }

@@ -1,0 +1,31 @@
+import type { Page } from "@playwright/test";
+
+/**
+ * The files of the local scene tree as the browser build keeps them: entries
+ * of the file system's IndexedDB database under the folder "account_id".
+ * Call it only once the app has opened its file system: opening the database
+ * first would create it without its store.
+ */
+export function storedSceneFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open("Disc");
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const database = opening.result;
+          if (!database.objectStoreNames.contains("FileStorage")) {
+            database.close();
+            resolve([]);
+            return;
+          }
+          const keys = database.transaction("FileStorage").objectStore("FileStorage").getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => {
+            database.close();
+            resolve(keys.result.map(String).filter((path) => path.includes("/account_id/")));
+          };
+        };
+      }),
+  );
+}
