@@ -60,6 +60,14 @@ describe("the split Ionic React wrappers", () => {
     expect(result).not.toMatch(/import \{ IonSpinner \} from "@ionic\/react"/);
   });
 
+  it("gives each Ionicons icon a module of its own, and moves the app's icon imports to them", () => {
+    expect(load("\0ionicons-icon:arrowBack")).toMatch(/^export const arrowBack = "data:image\/svg\+xml;/);
+    const result = rewritten('import { arrowBack, checkmark as done } from "ionicons/icons";');
+    expect(result).toBe(
+      'import { arrowBack } from "\0ionicons-icon:arrowBack"; import { checkmark as done } from "\0ionicons-icon:checkmark";',
+    );
+  });
+
   it.each([
     ["an import of nothing it splits", 'import { IonApp, IonPage } from "@ionic/react";'],
     ["a type-only import", 'import type { IonSearchbar } from "@ionic/react";'],

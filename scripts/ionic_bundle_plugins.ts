@@ -18,6 +18,8 @@ const stencilRuntimeFile = require.resolve("@stencil/react-output-target/runtime
 });
 const isIonicReact = (id: string) => /node_modules\/@ionic\/react\/dist\/index\.js$/.test(id);
 const wrapperPrefix = "\0ionic-react-wrapper:";
+const iconPrefix = "\0ionicons-icon:";
+const ioniconsFile = require.resolve("ionicons/icons").replace(/index\.js$/, "index.mjs");
 
 /**
  * Ionic React builds its wrappers with top-level calls (`const IonTabBar =
@@ -93,23 +95,54 @@ function wrapperModules(): Map<string, string> {
   return modules;
 }
 
+/** The module text of each icon of Ionicons (`export const name = "data:…"`), by its name. */
+function iconModules(): Map<string, string> {
+  const modules = new Map<string, string>();
+  for (const match of readFileSync(ioniconsFile, "utf8").matchAll(/^export const (\w+) = ("[^\n]*");?$/gm)) {
+    const [, name = "", value = ""] = match;
+    modules.set(name, `export const ${name} = ${value};`);
+  }
+  return modules;
+}
+
+/** Splits a named import into the names a module per name serves and the rest. */
+function splitNamedImport(names: string, served: ReadonlyMap<string, string>, prefix: string) {
+  const kept: string[] = [];
+  const split: string[] = [];
+  for (const part of names
+    .split(",")
+    .map((each) => each.trim())
+    .filter(Boolean)) {
+    const imported = part.split(/\s+as\s+/)[0] ?? part;
+    if (served.has(imported)) split.push(`import { ${part} } from "${prefix}${imported}";`);
+    else kept.push(part);
+  }
+  return { kept, split };
+}
+
 /**
  * Rewrites the app's imports of Ionic React's wrappers (`IonSearchbar`,
  * `IonSegment`, `IonItem`, `IonPopover`, …) to a module per wrapper, made
- * from Ionic React's own text (the two helpers it shares stay in Ionic React). The copy in Ionic React then goes unused and drops out,
+ * from Ionic React's own text (the two helpers it shares stay in Ionic React),
+ * and its imports of Ionicons' icons to a module per icon: one module holds
+ * them all, and it would bring every icon any screen shows into the chunk of
+ * the first screen. The copy in Ionic React then goes unused and drops out,
  * and each control lands in the chunk of the screens that draw it.
  */
 export function ionicReactSplitWrappers(): Plugin {
   const modules = wrapperModules();
-  const ionicImport = /import\s*\{([^}]*)\}\s*from\s*["']@ionic\/react["'];?/g;
+  const icons = iconModules();
+  const namedImport = /import\s*\{([^}]*)\}\s*from\s*["'](@ionic\/react|ionicons\/icons)["'];?/g;
   return {
     name: "ionic-react-split-wrappers",
     enforce: "pre",
     resolveId(id) {
-      return id.startsWith(wrapperPrefix) ? id : undefined;
+      return id.startsWith(wrapperPrefix) || id.startsWith(iconPrefix) ? id : undefined;
     },
     load(id) {
-      return id.startsWith(wrapperPrefix) ? modules.get(id.slice(wrapperPrefix.length)) : undefined;
+      if (id.startsWith(wrapperPrefix)) return modules.get(id.slice(wrapperPrefix.length));
+      if (id.startsWith(iconPrefix)) return icons.get(id.slice(iconPrefix.length));
+      return undefined;
     },
     transform(code, id) {
       if (isIonicReact(id)) {
@@ -118,22 +151,16 @@ export function ionicReactSplitWrappers(): Plugin {
       }
       if (id.includes("/node_modules/") || id.startsWith("\0") || !/\.[cm]?[jt]sx?$/.test(id))
         return undefined;
-      if (!code.includes("@ionic/react")) return undefined;
+      if (!code.includes("@ionic/react") && !code.includes("ionicons/icons")) return undefined;
       let changed = false;
-      const rewritten = code.replace(ionicImport, (statement, names: string) => {
-        const kept: string[] = [];
-        const split: string[] = [];
-        for (const part of names
-          .split(",")
-          .map((each) => each.trim())
-          .filter(Boolean)) {
-          const imported = part.split(/\s+as\s+/)[0] ?? part;
-          if (modules.has(imported)) split.push(`import { ${part} } from "${wrapperPrefix}${imported}";`);
-          else kept.push(part);
-        }
+      const rewritten = code.replace(namedImport, (statement, names: string, from: string) => {
+        const isIonicReact = from === "@ionic/react";
+        const { kept, split } = isIonicReact
+          ? splitNamedImport(names, modules, wrapperPrefix)
+          : splitNamedImport(names, icons, iconPrefix);
         if (split.length === 0) return statement;
         changed = true;
-        const rest = kept.length > 0 ? `import { ${kept.join(", ")} } from "@ionic/react";` : "";
+        const rest = kept.length > 0 ? `import { ${kept.join(", ")} } from "${from}";` : "";
         // One line, so the lines of the module keep their numbers for its source map.
         return [rest, ...split].filter(Boolean).join(" ");
       });
