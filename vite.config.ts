@@ -16,6 +16,8 @@ export default defineConfig({
   },
   build: {
     target: "es2022",
+    // The first download is held to its own gzip budget by npm test (scripts/check_initial_load.ts).
+    chunkSizeWarningLimit: 1000,
     // The server reads it to tell hashed files (cached for good) from the rest; the size check reads it too.
     manifest: true,
     rolldownOptions: {
