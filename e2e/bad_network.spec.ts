@@ -5,6 +5,7 @@ import { openSceneRoute, signInWithDevAccount } from "./support/dev_account";
 import { startInEnglish } from "./support/first_start";
 import { createAccount, freshEmail } from "./support/mailbox";
 import { OwnServer } from "./support/own_server";
+import { signInOnOwnServer } from "./support/own_server_session";
 import { servedSceneAddresses as scenes } from "./support/scene_addresses";
 
 const texts = {
@@ -247,10 +248,6 @@ test.describe("a server too slow to answer, or answering what was not asked for"
 test.describe("a server that stops and starts again", () => {
   let server: OwnServer;
 
-  test.beforeEach(async () => {
-    server = await OwnServer.start();
-  });
-
   test.afterEach(async () => {
     await server.stop();
   });
@@ -258,6 +255,7 @@ test.describe("a server that stops and starts again", () => {
   test("while it is down a scene says why; once it is back, Try again opens it, without a restart", async ({
     app,
   }) => {
+    server = await OwnServer.start();
     app.expectRefusal("ERR_CONNECTION_REFUSED");
     const { email, signIn } = await signInScreenAt(app.page, server);
     await signIn.signIn(email, "secret-5");
@@ -271,5 +269,22 @@ test.describe("a server that stops and starts again", () => {
     await server.restart();
     await app.page.getByRole("button", { name: "Try again" }).click();
     await expect(scene.tab("Natural sciences")).toBeVisible();
+  });
+
+  test("with local storage on, a scene stored before still opens while it is down", async ({ app }) => {
+    server = await OwnServer.start({ LOCAL_STORAGE_ENABLED: "1" });
+    await signInOnOwnServer(app.page, server);
+    const scene = new ScenePage(app.page);
+    await scene.row("Lessons").click();
+    await expect(scene.title).toHaveText("Lessons");
+    await expect(scene.text("Mathematics")).toBeVisible();
+    await scene.backButton.click();
+    await expect(scene.row("Lessons")).toBeVisible();
+
+    await server.stop();
+    await scene.row("Lessons").click();
+
+    await expect(scene.title).toHaveText("Lessons");
+    await expect(scene.text("Mathematics")).toBeVisible();
   });
 });
