@@ -1,14 +1,4 @@
-import {
-  Component,
-  type ComponentType,
-  createElement,
-  type ErrorInfo,
-  type LazyExoticComponent,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useState,
-} from "react";
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
 import { log } from "../../data/helpers/log";
 import "./lazy_screen.css";
 
@@ -17,74 +7,36 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
 
 const failureText = "Unexpected error occurred";
 
-class LoadFailureBoundary extends Component<
-  { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, _info: ErrorInfo): void {
-    log(`❌ A screen's code did not load: ${error.message}`);
-  }
-
-  private readonly retry = () => {
-    this.setState({ failed: false });
-    this.props.onRetry();
-  };
-
-  override componentDidMount(): void {
-    window.addEventListener("online", this.onOnline);
-  }
-
-  override componentWillUnmount(): void {
-    window.removeEventListener("online", this.onOnline);
-  }
-
-  private readonly onOnline = () => {
-    if (this.state.failed) this.retry();
-  };
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div className="lazy-screen-failure" role="alert">
-        <p>{failureText}</p>
-        <button type="button" onClick={this.retry}>
-          Retry
-        </button>
-      </div>
-    );
-  }
-}
-
 /** The code of one split-off screen: loaded at most once at a time, and loaded anew after a failure. */
 class ScreenCode<P extends object> {
-  private loaded: Promise<ComponentType<P>> | undefined;
-  /** React keeps a failed lazy load for good, so a failure replaces it for the next try. */
-  current: LazyExoticComponent<ComponentType<P>>;
+  private loading: Promise<ComponentType<P>> | undefined;
+  /** The screen once its code is in. */
+  component: ComponentType<P> | undefined;
 
-  constructor(private readonly load: () => Promise<ComponentType<P>>) {
-    this.current = this.makeLazy();
-  }
+  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
 
   loadOnce(): Promise<ComponentType<P>> {
-    this.loaded ??= this.load().catch((error: unknown) => {
-      this.loaded = undefined;
-      this.current = this.makeLazy();
-      throw error;
-    });
-    return this.loaded;
-  }
-
-  private makeLazy(): LazyExoticComponent<ComponentType<P>> {
-    return lazy(async () => ({ default: await this.loadOnce() }));
+    this.loading ??= this.load().then(
+      (component) => {
+        this.component = component;
+        return component;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 }
 
+type LoadState<P> = { screen: ComponentType<P> } | { failed: true } | { waiting: true };
+
+/**
+ * Waits for the code by itself rather than through a suspending lazy component: React
+ * holds a suspended boundary's reveal back for about 300 ms, which a screen whose code
+ * arrives a moment after it is first drawn (the landing scene at start-up) should not wait.
+ */
 function LoadedScreen<P extends object>({
   code,
   fallback,
@@ -94,11 +46,45 @@ function LoadedScreen<P extends object>({
   fallback: ReactNode;
   screenProps: P;
 }) {
-  const [screen, setScreen] = useState(() => code.current);
+  const [state, setState] = useState<LoadState<P>>(() =>
+    code.component ? { screen: code.component } : { waiting: true },
+  );
+  const isWaiting = "waiting" in state;
+  const isFailed = "failed" in state;
+
+  useEffect(() => {
+    if (!isWaiting) return;
+    let isMounted = true;
+    code.loadOnce().then(
+      (screen) => {
+        if (isMounted) setState({ screen });
+      },
+      (error: unknown) => {
+        log(`❌ A screen's code did not load: ${error instanceof Error ? error.message : String(error)}`);
+        if (isMounted) setState({ failed: true });
+      },
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [code, isWaiting]);
+
+  useEffect(() => {
+    if (!isFailed) return;
+    const retry = () => setState({ waiting: true });
+    window.addEventListener("online", retry);
+    return () => window.removeEventListener("online", retry);
+  }, [isFailed]);
+
+  if ("screen" in state) return createElement(state.screen, screenProps);
+  if (isWaiting) return <>{fallback}</>;
   return (
-    <LoadFailureBoundary onRetry={() => setScreen(code.current)}>
-      <Suspense fallback={fallback}>{createElement(screen, screenProps)}</Suspense>
-    </LoadFailureBoundary>
+    <div className="lazy-screen-failure" role="alert">
+      <p>{failureText}</p>
+      <button type="button" onClick={() => setState({ waiting: true })}>
+        Retry
+      </button>
+    </div>
   );
 }
 
