@@ -82,6 +82,16 @@ async function retype(field: Locator, text: string): Promise<void> {
   await field.fill(text);
 }
 
+/**
+ * Toolkit helpers that the app loads at its first idle moment (tap feedback,
+ * input shims) are fetched before the network goes, as they are for anyone who
+ * has had the app open for a second; these journeys are about the app's own requests.
+ */
+async function goOffline(page: Page): Promise<void> {
+  await page.waitForLoadState("networkidle");
+  await page.context().setOffline(true);
+}
+
 test.describe("offline", () => {
   test.beforeEach(({ app }) => {
     app.expectRefusal("ERR_INTERNET_DISCONNECTED");
@@ -93,7 +103,7 @@ test.describe("offline", () => {
   }) => {
     const scene = await openLanding(app.page, request);
 
-    await app.page.context().setOffline(true);
+    await goOffline(app.page);
     await scene.row("Directions").click();
 
     await expect(app.page.getByRole("alert")).toContainText(texts.connection);
@@ -110,7 +120,7 @@ test.describe("offline", () => {
     await createAccount(request, email, "secret-5");
     const signIn = await startInEnglish(app.page);
 
-    await app.page.context().setOffline(true);
+    await goOffline(app.page);
     await signIn.signIn(email, "secret-5");
     await expect(signIn.generalError).toHaveText(texts.connection);
 
@@ -130,7 +140,7 @@ test.describe("offline", () => {
     const scene = new ScenePage(app.page);
     await scene.choice("Anna Petrosyan").click();
 
-    await app.page.context().setOffline(true);
+    await goOffline(app.page);
     await scene.row("Add a lesson").click();
     await expect(app.banner).toContainText("Something wnet worng.");
     // The choice stands (the list is virtualised and has scrolled it away): the action stays on.
