@@ -1,11 +1,9 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
 import { log } from "../../data/helpers/log";
-import "./lazy_screen.css";
+import { ScreenFailure } from "./screen_failure";
 
 /** A screen whose code loads when it is first drawn, or earlier when `preload` asks for it. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
-
-const failureText = "Unexpected error occurred";
 
 /** The code of one split-off screen: loaded at most once at a time, and loaded anew after a failure. */
 class ScreenCode<P extends object> {
@@ -78,14 +76,7 @@ function LoadedScreen<P extends object>({
 
   if ("screen" in state) return createElement(state.screen, screenProps);
   if (isWaiting) return <>{fallback}</>;
-  return (
-    <div className="lazy-screen-failure" role="alert">
-      <p>{failureText}</p>
-      <button type="button" onClick={() => setState({ waiting: true })}>
-        Retry
-      </button>
-    </div>
-  );
+  return <ScreenFailure onRetry={() => setState({ waiting: true })} />;
 }
 
 /**

@@ -1,6 +1,7 @@
 import "./router_view.css";
 import { observer } from "mobx-react-lite";
 import { type AnimationEvent, type Ref, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { PageErrorBoundary } from "./page_error_boundary";
 import { PageFocusKeeper } from "./page_focus";
 import type { RoutePage } from "./route_page";
 import { RoutePageContext } from "./route_page_context";
@@ -44,7 +45,9 @@ function PageLayer(props: {
       onAnimationEnd={onAnimationEnd}
     >
       <RoutePageContext.Provider value={scope}>
-        <PageScreen page={layer.page} />
+        <PageErrorBoundary>
+          <PageScreen page={layer.page} />
+        </PageErrorBoundary>
       </RoutePageContext.Provider>
     </div>
   );
