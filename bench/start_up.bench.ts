@@ -1,6 +1,6 @@
 /**
  * Start-up in Chromium: from navigation to the landing scene's rows drawn,
- * signed in, against the stand-in server, measured against drawing a blank
+ * signed in, with what an earlier start left on the device, against the stand-in server, measured against drawing a blank
  * page served by the same server, in interleaved runs (cold: a new browser
  * context each time, so nothing is cached).
  * node --import tsx bench/start_up.bench.ts
@@ -84,6 +84,29 @@ async function measureOnce(browser: Browser, url: string, text: string, state?: 
   }
 }
 
+/**
+ * What the app keeps on the device after a start: a returning user's device
+ * holds it, so the measured starts begin from it, not from the sign-in alone.
+ */
+async function stateAfterOneStart(
+  browser: Browser,
+  url: string,
+  text: string,
+  state: Record<string, string>,
+) {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  await context.addInitScript(storageScript(state));
+  try {
+    const page = await context.newPage();
+    await timeToText(page, url, text);
+    return await page.evaluate(() =>
+      Object.fromEntries(Object.entries(localStorage).filter(([key]) => key.startsWith("CapacitorStorage."))),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const app = await buildApp();
   const server = await OwnServer.start({ STATIC_DIR: app.staticDir });
@@ -91,7 +114,8 @@ async function main(): Promise<void> {
   try {
     const session = await signedInSession(server.origin, "bench.start-up@riverside.example");
     const rowTitle = await firstRowTitle(server.origin, session);
-    const state = storedAppState({ languageCode: "en", session });
+    const signedIn = storedAppState({ languageCode: "en", session });
+    const state = await stateAfterOneStart(browser, `${server.origin}/`, rowTitle, signedIn);
     const appRun = () => measureOnce(browser, `${server.origin}/`, rowTitle, state);
     const blankRun = () => measureOnce(browser, `${server.origin}${blankPagePath}`, blankPageText);
 

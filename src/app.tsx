@@ -5,7 +5,6 @@ import { appMessengerKey } from "./presentation/messenger/app_messenger_key";
 import { AppMessengerPresenter } from "./presentation/messenger/app_messenger_presenter";
 import { handleBackPress } from "./presentation/routing/handle_back_press";
 import { RouterView } from "./presentation/routing/router_view";
-import { preloadScreens } from "./presentation/routing/split_screens";
 import type { StackRouter } from "./presentation/routing/stack_router";
 
 function useBackButton(router: StackRouter): void {
@@ -24,7 +23,6 @@ function useBackButton(router: StackRouter): void {
 /** The root view: the messenger's presenter around the page stack, in the brand theme (see theme.css). */
 export function App({ router }: { router: StackRouter }) {
   useBackButton(router);
-  useEffect(preloadScreens, []);
   return (
     <IonApp>
       <AppMessengerPresenter messengerKey={appMessengerKey}>

@@ -18,10 +18,13 @@ import {
 import { NetworkAdapter } from "./data/network/network_adapter";
 import { AuthRepository } from "./data/repositories/auth_repository";
 import { LanguageRepository } from "./data/repositories/language_repository";
+import { AppInfoStore } from "./domain/managers/app_info_store/app_info_store";
 import { AuthService } from "./domain/services/auth_service/auth_service";
 import { PushHandlers } from "./domain/services/push_service/push_handlers";
 import { PushNotificationSetup } from "./domain/services/push_service/push_notification_setup";
 import { startPushNotification } from "./domain/services/push_service/start_push_notification";
+import { SceneService } from "./domain/services/scene_service/scene_service";
+import { sendSignedInStartRequests } from "./domain/services/start_up_requests/signed_in_start_requests";
 import { serviceLocator } from "./domain/setup_dependency_injection/service_locator";
 import { setupDependencyInjection } from "./domain/setup_dependency_injection/setup_dependency_injection";
 import { capacitorPlatformPorts } from "./platform/capacitor/capacitor_platform";
@@ -34,6 +37,7 @@ import { appMessengerKey } from "./presentation/messenger/app_messenger_key";
 import { showTextSnackBar } from "./presentation/messenger/show_text_snack_bar";
 import { StartupErrorPage } from "./presentation/pages/startup_error/startup_error_page";
 import { AppNavigator } from "./presentation/routing/app_navigator";
+import { preloadScreens } from "./presentation/routing/split_screens";
 import { defineIonicElements } from "./presentation/theme/define_ionic_elements";
 
 const rootElement = document.getElementById("root");
@@ -57,6 +61,9 @@ async function main(): Promise<void> {
     // Step 5 awaits the same read and reports its failure.
     () => undefined,
   );
+  // The screens the loading screen leads to come in while start-up reads its files.
+  const signedInAtStart = new AuthRepository().isLoggedIn();
+  signedInAtStart.then(preloadScreens, () => preloadScreens(false));
 
   const pushOptions = await loadPushMessagingOptions(assets);
   await platform.push.initialize(pushOptions);
@@ -65,8 +72,15 @@ async function main(): Promise<void> {
 
   const env = await EnvFile.load(assets);
   const languageCode = (await storedLanguageCode) ?? "";
-  const isLoggedIn = await new AuthRepository().isLoggedIn();
+  const isLoggedIn = await signedInAtStart;
   await setupDependencyInjection(serviceLocator, env);
+  if (isLoggedIn) {
+    void sendSignedInStartRequests(
+      serviceLocator.get(AuthService),
+      serviceLocator.get(SceneService),
+      AppInfoStore.instance,
+    );
+  }
 
   AppMessenger.instance.messengerKey = appMessengerKey;
   const router = serviceLocator.get(AppNavigator).router;

@@ -420,6 +420,69 @@ describe("NetworkAdapter token refresh", () => {
   });
 });
 
+describe("NetworkAdapter early answers", () => {
+  /** Answers each request with the number of requests the server has had so far. */
+  async function numberedServer(status = 200): Promise<TestHttpServer> {
+    let count = 0;
+    return serve((_, response) => {
+      count += 1;
+      answerJson(response, status, { count });
+    });
+  }
+
+  it("gives a prefetched GET's answer to the request that follows, sending it once", async () => {
+    const testServer = await numberedServer();
+    await storeTokens("access-1");
+    const adapter = adapterFor(testServer.baseUrl);
+    adapter.prefetch(get(adapter, "/landing"));
+    await expect(adapter.request(get(adapter, "/landing"))).resolves.toEqual({ count: 1 });
+    // Given out once: the next request goes to the server.
+    await expect(adapter.request(get(adapter, "/landing"))).resolves.toEqual({ count: 2 });
+    expect(testServer.received.map((request) => request.path)).toEqual(["/landing", "/landing"]);
+  });
+
+  it("passes a prefetched failure on to its request without sending again", async () => {
+    const testServer = await numberedServer(500);
+    const adapter = adapterFor(testServer.baseUrl);
+    adapter.prefetch(get(adapter, "/app-info"));
+    expect((await failureOf(adapter.request(get(adapter, "/app-info")))).answer?.status).toBe(500);
+    expect(testServer.received).toHaveLength(1);
+  });
+
+  it.each([
+    ["another user signed in", () => auth().saveToken("access-2")],
+    ["the language changed", () => new LanguageRepository().saveLanguageCode("ru")],
+    ["the user signed out", () => auth().clearTokens()],
+  ])("sends the request again when %s after the prefetch", async (_, change) => {
+    const testServer = await numberedServer();
+    await storeTokens("access-1");
+    const adapter = adapterFor(testServer.baseUrl);
+    adapter.prefetch(get(adapter, "/landing"));
+    await change();
+    await expect(adapter.request(get(adapter, "/landing"))).resolves.toEqual({ count: 2 });
+  });
+
+  it("keeps an answer only for a request of the same description, and only for a while", async () => {
+    const testServer = await numberedServer();
+    const adapter = new NetworkAdapter(testServer.baseUrl, axios.create(), { keepEarlyAnswersForMs: 20 });
+    adapter.prefetch(get(adapter, "/landing"));
+    await expect(adapter.request(get(adapter, "/landing/1"))).resolves.toEqual({ count: 2 });
+    await expect(
+      adapter.request({ ...get(adapter, "/landing"), headers: { Accept: "text/plain" } }),
+    ).resolves.toEqual({ count: 3 });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await expect(adapter.request(get(adapter, "/landing"))).resolves.toEqual({ count: 4 });
+  });
+
+  it("never sends anything but a GET ahead", async () => {
+    const testServer = await numberedServer();
+    const adapter = adapterFor(testServer.baseUrl);
+    adapter.prefetch({ ...get(adapter, "/nominate"), method: "POST", body: { id: 1 } });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(testServer.received).toHaveLength(0);
+  });
+});
+
 describe("NetworkAdapter time-outs", () => {
   const short: NetworkTimeouts = { connectMs: 150, receiveMs: 150 };
 

@@ -4,6 +4,7 @@ import { log } from "../helpers/log";
 import { AuthRepository } from "../repositories/auth_repository";
 import { LanguageRepository } from "../repositories/language_repository";
 import { decodeJsonBody } from "./decode_json_body";
+import { EarlyAnswers } from "./early_answers";
 import { NetworkFailure } from "./network_failure";
 import { defaultNetworkTimeouts, type NetworkTimeouts } from "./network_timeouts";
 import { readTokenPair } from "./read_token_pair";
@@ -23,6 +24,8 @@ declare module "axios" {
 export interface NetworkAdapterOptions {
   /** Shorter in tests; 5 s each otherwise. */
   timeouts?: NetworkTimeouts;
+  /** How long an answer fetched ahead waits for its request; 10 s unless told. */
+  keepEarlyAnswersForMs?: number;
 }
 
 /**
@@ -38,11 +41,13 @@ export class NetworkAdapter {
   /** The token refresh now in flight, shared by every request that gets a 401 while it runs. */
   private pendingRefresh: Promise<void> | undefined;
   private readonly timeouts: NetworkTimeouts;
+  private readonly early: EarlyAnswers;
 
   constructor(baseUrl: string, client: AxiosInstance, options: NetworkAdapterOptions = {}) {
     this.baseUrl = baseUrl;
     this.client = client;
     this.timeouts = options.timeouts ?? defaultNetworkTimeouts;
+    this.early = new EarlyAnswers(options.keepEarlyAnswersForMs ?? 10_000);
     const defaults = client.defaults;
     defaults.baseURL = baseUrl;
     defaults.headers.common["Content-Type"] = "application/json";
@@ -67,6 +72,31 @@ export class NetworkAdapter {
    * no token goes with it.
    */
   async request(description: RequestDescription): Promise<unknown> {
+    const early = this.early.take(earlyKey(description));
+    if (early && (await early.askedFor) === (await this.askingFor())) return early.answer;
+    return this.send(description);
+  }
+
+  /**
+   * Sends a GET now, before anything asks for it, so that start-up's requests
+   * travel together instead of one after another. The first `request` of the
+   * same description within the keeping time takes its answer, failure
+   * included, unless the user or the language changed in between; anything
+   * else is sent as usual.
+   */
+  prefetch(description: RequestDescription): void {
+    if (description.method !== "GET") return;
+    this.early.keep(earlyKey(description), { answer: this.send(description), askedFor: this.askingFor() });
+  }
+
+  /** The signed-in user and the language a request would go out with now. */
+  private async askingFor(): Promise<string> {
+    // Both reads start together, so neither sees a change made after the other.
+    const [token, languageCode] = await Promise.all([this.auth.getToken(), this.language.getLanguageCode()]);
+    return `${token ?? ""}\n${languageCode ?? ""}`;
+  }
+
+  private async send(description: RequestDescription): Promise<unknown> {
     const address = requestAddress(description.baseUrl, description.path, globalThis.location?.href);
     if (address === undefined) {
       const refusal = new NetworkFailure(
@@ -171,4 +201,13 @@ export class NetworkAdapter {
     await this.auth.saveToken(pair.token);
     await this.auth.saveRefreshToken(pair.refreshToken);
   }
+}
+
+function earlyKey(description: RequestDescription): string {
+  return JSON.stringify([
+    description.method,
+    description.baseUrl,
+    description.path,
+    description.headers ?? {},
+  ]);
 }

@@ -40,10 +40,21 @@ export const PasswordPage = lazyScreen(
   <LoadingLayer indicator="circular" />,
 );
 
-/** The screens the loading screen may lead to: fetched while it decides, so none waits for its code. */
-const firstScreens = [Scene, LoginPage, LanguageChoosing];
-/** Fetched once the first screens are in, so that the app keeps working when the network goes away. */
-const laterScreens = [EmailPage, VerificationPage, PasswordPage];
+type Preloadable = { preload(): Promise<unknown> };
+
+/**
+ * The screens the loading screen will most likely lead to, fetched while it
+ * decides; the rest follow once those are in, so that the app keeps working
+ * when the network goes away. Fetching them in that order keeps the few
+ * connections a browser opens free for the files start-up reads.
+ */
+function preloadOrder(isSignedIn: boolean): [first: Preloadable[], later: Preloadable[]] {
+  const signedOutScreens = [LoginPage, LanguageChoosing];
+  const signUpScreens = [EmailPage, VerificationPage, PasswordPage];
+  return isSignedIn
+    ? [[Scene], [...signedOutScreens, ...signUpScreens]]
+    : [signedOutScreens, [Scene, ...signUpScreens]];
+}
 
 function whenIdle(run: () => void): void {
   if ("requestIdleCallback" in window) window.requestIdleCallback(run);
@@ -51,11 +62,11 @@ function whenIdle(run: () => void): void {
 }
 
 /** Fetches every split-off screen's code ahead of its first use; a failed fetch is tried again on first use. */
-export function preloadScreens(): void {
-  const first = firstScreens.map((screen) => screen.preload());
-  void Promise.allSettled(first).then(() =>
+export function preloadScreens(isSignedIn: boolean): void {
+  const [first, later] = preloadOrder(isSignedIn);
+  void Promise.allSettled(first.map((screen) => screen.preload())).then(() =>
     whenIdle(() => {
-      for (const screen of laterScreens) screen.preload().catch(() => undefined);
+      for (const screen of later) screen.preload().catch(() => undefined);
     }),
   );
 }

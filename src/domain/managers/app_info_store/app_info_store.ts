@@ -8,7 +8,8 @@ const appInfoKey = "app_info_json";
 /**
  * The server's settings for this run. They start empty at every start and are
  * replaced, never cleared, by each settings answer; the stored copy is written
- * and read straight back, never used to start a run.
+ * and read straight back, never used to start a run (start-up only guesses
+ * from it which scene to ask for early).
  */
 export class AppInfoStore {
   private static shared: AppInfoStore | undefined;
@@ -32,9 +33,14 @@ export class AppInfoStore {
   }
 
   async loadFromPrefs(): Promise<void> {
+    this.appInfo = (await this.readStoredCopy()) ?? this.appInfo;
+  }
+
+  /** The settings of the last answer of an earlier run, leaving this run's as they are. */
+  async readStoredCopy(): Promise<AppInfo | undefined> {
     const text = await this.preferences().getString(appInfoKey);
-    if (!text) return;
+    if (!text) return undefined;
     const json: unknown = JSON.parse(text);
-    if (isJsonFields(json)) this.appInfo = AppInfo.fromJson(json);
+    return isJsonFields(json) ? AppInfo.fromJson(json) : undefined;
   }
 }

@@ -56,6 +56,11 @@ export class AuthService extends BaseNetworkService {
     return this.send(async () => this.requests.appInfo(await this.storedToken()));
   }
 
+  /** Sends the settings request ahead; the next `appInfo` takes its answer. Needs a stored sign-in. */
+  async prefetchAppInfo(): Promise<void> {
+    this.adapter.prefetch(this.requests.appInfo(await this.storedToken()));
+  }
+
   saveFcmToken(payload: JsonFields): AuthResponse {
     return this.send(async () => this.requests.safeToken(payload));
   }

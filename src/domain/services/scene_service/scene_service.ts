@@ -43,6 +43,14 @@ export class SceneService extends BaseNetworkService {
     return SceneModel.fromJson(json);
   }
 
+  /**
+   * Asks the server for the scene ahead of its load, for the case that the load goes to
+   * the server; the load's request then takes the answer.
+   */
+  prefetchFromServer(key: KeyModel): void {
+    this.adapter.prefetch(this.requests.getScene(this._resolveEndpoint(key)));
+  }
+
   /** Sends a row action; never fails, the outcome and its text travel in the answer. */
   makeAction<T>(
     endpointPath: string,

@@ -1,0 +1,29 @@
+import { log } from "../../../data/helpers/log";
+import { KeyModel } from "../../../data/models/keys/key_model";
+import type { AppInfoStore } from "../../managers/app_info_store/app_info_store";
+import type { AuthService } from "../auth_service/auth_service";
+import type { SceneService } from "../scene_service/scene_service";
+
+/**
+ * A signed-in start sends its settings request at once and, as far as an
+ * earlier run's settings tell, the landing scene's request beside it, while
+ * the loading screen is still being drawn. The loading screen and the scene
+ * still ask in their own order; they take these answers instead of waiting
+ * for one request after the other.
+ */
+export async function sendSignedInStartRequests(
+  auth: AuthService,
+  scenes: SceneService,
+  settings: AppInfoStore,
+): Promise<void> {
+  try {
+    const [, stored] = await Promise.all([auth.prefetchAppInfo(), settings.readStoredCopy()]);
+    const landing = stored?.scene?.endpoint;
+    // With local storage on, a run's first load of a scene never goes to the server.
+    if (!stored || stored.isLocalStorageEnabled || !landing) return;
+    scenes.prefetchFromServer(new KeyModel({ endpoint: landing, directory: landing }));
+  } catch (error) {
+    // Only a head start is lost: the loading screen makes its own requests.
+    log(`Start-up requests not sent early: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
