@@ -5,7 +5,7 @@
  * context each time, so nothing is cached).
  * node --import tsx bench/start_up.bench.ts
  */
-import { type Browser, chromium, devices, type Page } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, devices, type Page } from "@playwright/test";
 import { OwnServer } from "../e2e/support/own_server";
 import { type Session, signedInSession, storageScript, storedAppState } from "../e2e/support/stored_session";
 import { chromiumPath } from "../scripts/chromium_path";
@@ -74,9 +74,10 @@ async function timeToText(page: Page, url: string, text: string): Promise<number
   return Number(await handle.jsonValue());
 }
 
-async function measureOnce(browser: Browser, url: string, text: string, state?: Record<string, string>) {
-  const context = await browser.newContext({ ...devices["Pixel 7"] });
-  if (state) await context.addInitScript(storageScript(state));
+type StorageState = Awaited<ReturnType<BrowserContext["storageState"]>>;
+
+async function measureOnce(browser: Browser, url: string, text: string, storageState?: StorageState) {
+  const context = await browser.newContext({ ...devices["Pixel 7"], storageState });
   try {
     return await timeToText(await context.newPage(), url, text);
   } finally {
@@ -85,8 +86,9 @@ async function measureOnce(browser: Browser, url: string, text: string, state?: 
 }
 
 /**
- * What the app keeps on the device after a start: a returning user's device
- * holds it, so the measured starts begin from it, not from the sign-in alone.
+ * What the app keeps on the device after a start (preferences and the local
+ * scene tree's database): a returning user's device holds it, so the measured
+ * starts begin from it, not from the sign-in alone.
  */
 async function stateAfterOneStart(
   browser: Browser,
@@ -97,11 +99,8 @@ async function stateAfterOneStart(
   const context = await browser.newContext({ ...devices["Pixel 7"] });
   await context.addInitScript(storageScript(state));
   try {
-    const page = await context.newPage();
-    await timeToText(page, url, text);
-    return await page.evaluate(() =>
-      Object.fromEntries(Object.entries(localStorage).filter(([key]) => key.startsWith("CapacitorStorage."))),
-    );
+    await timeToText(await context.newPage(), url, text);
+    return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();
   }
