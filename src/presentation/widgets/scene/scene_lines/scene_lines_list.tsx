@@ -5,13 +5,6 @@ import type { SceneLine } from "../mapping/scene_line";
 import { SceneLineView } from "./scene_line_view";
 
 /**
- * Lines drawn at once, before the list has measured anything: enough to fill a
- * tall phone's screen, so the first frame shows the scene instead of waiting a
- * frame or two for the list to measure its viewport.
- */
-const firstDrawnLines = 20;
-
-/**
  * A virtualised list of scene lines: only the lines near the visible part are in the
  * page. It scrolls in the given element (the screen's own scroll area) or, without one,
  * in a box of its own that fills its parent.
@@ -32,7 +25,6 @@ export const SceneLinesList = observer(function SceneLinesList(props: {
       customScrollParent={scrollParent}
       computeItemKey={(_index, line) => line.key}
       increaseViewportBy={400}
-      initialItemCount={Math.min(lines.length, firstDrawnLines)}
       itemContent={(_index, line) => <SceneLineView line={line} left={left} right={right} />}
       aria-label={label}
     />
