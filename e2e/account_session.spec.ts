@@ -190,3 +190,32 @@ function isUnderLoadingLayer(control: Locator): Promise<boolean> {
     return hit?.closest(".loading-layer") != null;
   });
 }
+
+test.describe("an earlier build's files", () => {
+  test("a start removes the scene tree an earlier build left in the toolkit's own file database", async ({
+    app,
+  }) => {
+    await app.page.goto("/assets/push_messaging_options.json");
+    await app.page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const opening = indexedDB.open("Disc");
+          opening.onupgradeneeded = () =>
+            opening.result.createObjectStore("FileStorage", { keyPath: "path" });
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const saving = opening.result.transaction("FileStorage", "readwrite").objectStore("FileStorage");
+            saving.put({ path: "/DATA/account_id/landing/landing.json", content: "{}" });
+            saving.transaction.oncomplete = () => {
+              opening.result.close();
+              resolve();
+            };
+          };
+        }),
+    );
+    const databases = () => app.page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
+    expect(await databases()).toContain("Disc");
+    await startInEnglish(app.page);
+    await expect.poll(databases).not.toContain("Disc");
+  });
+});

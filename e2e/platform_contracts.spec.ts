@@ -10,7 +10,8 @@ import { loadIntoAppOrigin } from "./support/page_bundle";
 const tables = {
   TextPreferences: textPreferencesContract,
   SecureStore: secureStoreContract,
-  FileSystem: fileSystemContract,
+  CapacitorFileSystem: fileSystemContract,
+  IndexedDbFileSystem: fileSystemContract,
   AssetBundle: assetBundleContract,
   Clipboard: clipboardContract,
   DeviceInfo: deviceInfoContract,

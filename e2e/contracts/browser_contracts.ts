@@ -4,6 +4,7 @@ import { CapacitorFileSystem } from "../../src/platform/capacitor/capacitor_file
 import { CapacitorTextPreferences } from "../../src/platform/capacitor/capacitor_text_preferences";
 import { PreferencesSecureStore } from "../../src/platform/capacitor/preferences_secure_store";
 import { WebAssetBundle } from "../../src/platform/capacitor/web_asset_bundle";
+import { IndexedDbFileSystem } from "../../src/platform/web/indexed_db_file_system";
 import { assetBundleContract } from "../../src/test_support/platform/contracts/asset_bundle_contract";
 import { clipboardContract } from "../../src/test_support/platform/contracts/clipboard_contract";
 import type { ContractCase } from "../../src/test_support/platform/contracts/contract_case";
@@ -21,7 +22,8 @@ const suites: Record<string, Suite> = {
     cases: secureStoreContract,
     make: () => new PreferencesSecureStore(new CapacitorTextPreferences()),
   },
-  FileSystem: { cases: fileSystemContract, make: () => new CapacitorFileSystem() },
+  CapacitorFileSystem: { cases: fileSystemContract, make: () => new CapacitorFileSystem() },
+  IndexedDbFileSystem: { cases: fileSystemContract, make: () => new IndexedDbFileSystem("contracts") },
   AssetBundle: { cases: assetBundleContract, make: () => new WebAssetBundle("/") },
   Clipboard: {
     cases: clipboardContract,

@@ -53,9 +53,20 @@ export const fileSystemContract: ContractCase<FileSystem>[] = [
     async run(fs) {
       await fs.makeDirectory("c5/x/y");
       await fs.writeText("c5/x/y/z.json", "1");
+      // Siblings whose names begin with the folder's name stay.
+      await fs.makeDirectory("c5/xy");
+      await fs.writeText("c5/x.json", "2");
       await fs.deleteRecursive("c5/x");
       checkEqual(await fs.stat("c5/x"), undefined, "deleted folder");
-      checkEqual(await fs.stat("c5"), "directory", "parent folder");
+      checkEqual(await fs.stat("c5/x/y/z.json"), undefined, "file inside the deleted folder");
+      checkEqual(
+        await fs.list("c5"),
+        [
+          { name: "x.json", kind: "file" },
+          { name: "xy", kind: "directory" },
+        ],
+        "siblings",
+      );
       await fs.deleteRecursive("c5/never");
     },
   },
