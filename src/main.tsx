@@ -50,7 +50,7 @@ async function main(): Promise<void> {
   defineIonicElements();
   // The browser's push reaches the server at the network adapter's address, which exists once set-up has run.
   const platform = installPlatform(
-    capacitorPlatformPorts({ pushServerAddress: () => serviceLocator.get(NetworkAdapter).baseUrl }),
+    await capacitorPlatformPorts({ pushServerAddress: () => serviceLocator.get(NetworkAdapter).baseUrl }),
   );
   // The files start-up reads all go out now; its steps below still take effect in their fixed order.
   const assets = new PrefetchedAssets(platform.assets);

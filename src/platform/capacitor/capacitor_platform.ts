@@ -2,13 +2,10 @@ import { Capacitor } from "@capacitor/core";
 import type { PlatformPorts } from "../platform";
 import { BrowserPushMessaging } from "../web/browser_push_messaging";
 import { IndexedDbFileSystem } from "../web/indexed_db_file_system";
-import { AndroidPushMessaging } from "./android_push_messaging";
 import { CapacitorBackButton } from "./capacitor_back_button";
 import { CapacitorClipboard } from "./capacitor_clipboard";
 import { CapacitorDeviceInfo } from "./capacitor_device_info";
-import { CapacitorFileSystem } from "./capacitor_file_system";
 import { CapacitorTextPreferences } from "./capacitor_text_preferences";
-import { KeystoreSecureStore } from "./keystore_secure_store";
 import { PreferencesSecureStore } from "./preferences_secure_store";
 import { WebAssetBundle } from "./web_asset_bundle";
 
@@ -26,19 +23,29 @@ function forgetEarlierBrowserFiles(): void {
   globalThis.indexedDB?.deleteDatabase("Disc");
 }
 
-/** The adapters of the running app: the Android ones on a phone, the web ones in a browser. */
-export function capacitorPlatformPorts(options: CapacitorPlatformOptions): PlatformPorts {
+/**
+ * The adapters of the running app: the Android ones on a phone, the web ones in
+ * a browser. A phone loads its own from the app's files, so a browser never
+ * downloads them.
+ */
+export async function capacitorPlatformPorts(options: CapacitorPlatformOptions): Promise<PlatformPorts> {
   const preferences = new CapacitorTextPreferences();
-  const isAndroid = Capacitor.getPlatform() === "android";
-  if (!isAndroid) forgetEarlierBrowserFiles();
-  return {
+  const shared = {
     preferences,
-    secureStore: isAndroid ? new KeystoreSecureStore() : new PreferencesSecureStore(preferences),
-    fileSystem: isAndroid ? new CapacitorFileSystem() : new IndexedDbFileSystem(),
     assets: new WebAssetBundle(),
     device: new CapacitorDeviceInfo(),
     clipboard: new CapacitorClipboard(),
-    push: isAndroid ? new AndroidPushMessaging() : new BrowserPushMessaging(options.pushServerAddress),
     backButton: new CapacitorBackButton(),
+  };
+  if (Capacitor.getPlatform() === "android") {
+    const { androidOnlyPorts } = await import("./android_platform_ports");
+    return { ...shared, ...androidOnlyPorts() };
+  }
+  forgetEarlierBrowserFiles();
+  return {
+    ...shared,
+    secureStore: new PreferencesSecureStore(preferences),
+    fileSystem: new IndexedDbFileSystem(),
+    push: new BrowserPushMessaging(options.pushServerAddress),
   };
 }
