@@ -76,6 +76,7 @@ async function main(): Promise<void> {
   await setupDependencyInjection(serviceLocator, env);
   if (isLoggedIn) {
     void sendSignedInStartRequests(
+      languageCode,
       serviceLocator.get(AuthService),
       serviceLocator.get(SceneService),
       AppInfoStore.instance,

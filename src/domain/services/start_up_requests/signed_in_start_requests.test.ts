@@ -54,7 +54,7 @@ describe("sendSignedInStartRequests", () => {
   it("sends the settings and the earlier landing scene together, and the loading screen's own requests take them", async () => {
     await storeEarlierSettings({ isLocalStorageEnabled: false, scene: { endpoint: "landing" } });
     const { auth, scenes } = services();
-    await sendSignedInStartRequests(auth, scenes, store);
+    await sendSignedInStartRequests("en", auth, scenes, store);
     expect((await auth.appInfo()).success).toBe(true);
     await scenes.fetchSceneModel(new KeyModel({ endpoint: "landing", directory: "landing" }));
     expect(paths().sort()).toEqual(["/app-info", "/landing"]);
@@ -70,16 +70,24 @@ describe("sendSignedInStartRequests", () => {
   ])("sends only the settings request with %s", async (_, settings) => {
     if (settings) await storeEarlierSettings(settings);
     const { auth, scenes } = services();
-    await sendSignedInStartRequests(auth, scenes, store);
+    await sendSignedInStartRequests("en", auth, scenes, store);
     await auth.appInfo();
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(paths()).toEqual(["/app-info"]);
   });
 
+  it("sends nothing when no language is stored: the language screen comes first", async () => {
+    await storeEarlierSettings({ isLocalStorageEnabled: false, scene: { endpoint: "landing" } });
+    const { auth, scenes } = services();
+    await sendSignedInStartRequests("", auth, scenes, store);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(paths()).toEqual([]);
+  });
+
   it("sends nothing and fails nothing when no one is signed in", async () => {
     await new AuthRepository().clearTokens();
     const { auth, scenes } = services();
-    await expect(sendSignedInStartRequests(auth, scenes, store)).resolves.toBeUndefined();
+    await expect(sendSignedInStartRequests("en", auth, scenes, store)).resolves.toBeUndefined();
     expect(paths()).toEqual([]);
   });
 });

@@ -9,13 +9,17 @@ import type { SceneService } from "../scene_service/scene_service";
  * earlier run's settings tell, the landing scene's request beside it, while
  * the loading screen is still being drawn. The loading screen and the scene
  * still ask in their own order; they take these answers instead of waiting
- * for one request after the other.
+ * for one request after the other. Without a stored language the loading
+ * screen opens the language screen and asks the server nothing, so neither
+ * is sent.
  */
 export async function sendSignedInStartRequests(
+  languageCode: string,
   auth: AuthService,
   scenes: SceneService,
   settings: AppInfoStore,
 ): Promise<void> {
+  if (!languageCode) return;
   try {
     const [, stored] = await Promise.all([auth.prefetchAppInfo(), settings.readStoredCopy()]);
     const landing = stored?.scene?.endpoint;
