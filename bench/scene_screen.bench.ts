@@ -16,6 +16,8 @@ import { openDatabase } from "../server/db/database";
 import { silentLog } from "../server/server_log";
 
 const ROUNDS = 5;
+/** Taps timed on each opened scene, alternately choosing and unchoosing one mark. */
+const TAPS_PER_PAGE = 6;
 const SEARCH_TEXT = "Zara";
 const DEBOUNCE_MS = 300;
 
@@ -148,31 +150,48 @@ async function firstPaint(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __firstRowPaint: number }).__firstRowPaint);
 }
 
-/** Time from a tap on the first unchosen mark to the frame that shows it chosen, and the rows drawn meanwhile. */
-async function tapToPaint(page: Page): Promise<{ ms: number; rowRenders: number }> {
+/**
+ * Times from a tap on the first unchosen mark to the frame that shows it chosen,
+ * then from taps on the same mark, each undoing the one before; and the rows drawn
+ * by the first tap. A single tap lands anywhere in a frame, so one sample is mostly
+ * where in the frame it fell.
+ */
+async function tapsToPaint(page: Page, taps: number): Promise<{ ms: number[]; rowRenders: number }> {
   return page.evaluate(
-    () =>
-      new Promise<{ ms: number; rowRenders: number }>((resolve) => {
+    (taps) =>
+      new Promise<{ ms: number[]; rowRenders: number }>((resolve, reject) => {
         const host = window as unknown as { __sceneRowRenders?: number };
         const mark = document.querySelector<HTMLElement>('[role="checkbox"][aria-checked="false"]');
         if (!mark) throw new Error("No unchosen mark");
-        host.__sceneRowRenders = 0;
-        const started = performance.now();
-        mark.click();
-        const check = () => {
-          if (mark.getAttribute("aria-checked") !== "true") return requestAnimationFrame(check);
-          const painted = performance.now();
-          // Change events arrive after the tap's own step; give them a frame before counting.
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              const rowRenders = host.__sceneRowRenders ?? 0;
-              host.__sceneRowRenders = undefined;
-              resolve({ ms: painted - started, rowRenders });
-            }, 50),
-          );
+        const times: number[] = [];
+        let rowRenders = 0;
+        const tap = () => {
+          const wanted = mark.getAttribute("aria-checked") === "true" ? "false" : "true";
+          host.__sceneRowRenders = 0;
+          const started = performance.now();
+          mark.click();
+          const check = () => {
+            if (mark.getAttribute("aria-checked") !== wanted) {
+              if (performance.now() - started > 2000) reject(new Error(`The mark never became ${wanted}`));
+              else requestAnimationFrame(check);
+              return;
+            }
+            times.push(performance.now() - started);
+            // Change events arrive after the tap's own step; give them a frame before counting.
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                if (times.length === 1) rowRenders = host.__sceneRowRenders ?? 0;
+                host.__sceneRowRenders = undefined;
+                if (times.length < taps) tap();
+                else resolve({ ms: times, rowRenders });
+              }, 50),
+            );
+          };
+          requestAnimationFrame(check);
         };
-        requestAnimationFrame(check);
+        tap();
       }),
+    taps,
   );
 }
 
@@ -235,12 +254,12 @@ async function main(): Promise<void> {
         await openScene(page, server.origin, address, tokens);
         const paint = await firstPaint(page);
         await settle(page);
-        const tap = await tapToPaint(page);
+        const tap = await tapsToPaint(page, TAPS_PER_PAGE);
         const search = await searchToPaint(page, SEARCH_TEXT);
         // The first round warms the browser and the server up.
         if (round > 0) {
           results[name].paint.push(paint);
-          results[name].tap.push(tap.ms);
+          results[name].tap.push(...tap.ms);
           results[name].search.push(search);
           if (name === "large") {
             domElements = Math.max(
