@@ -42,7 +42,7 @@ export class IndexedDbFileSystem implements FileSystem {
   async stat(path: string): Promise<EntryKind | undefined> {
     const key = splitPath(path).join("/");
     if (key === "") return "directory";
-    return this.run("readonly", async (store) => this.entry(store, key).then((entry) => entry?.kind));
+    return this.run("readonly", async (store) => (await this.entry(store, key))?.kind);
   }
 
   async makeDirectory(path: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { KeyPaths } from "../../../data/extensions/key_paths";
 import type { JsonFields } from "../../../data/helpers/json_reader/json_reader";
 import type { DirectoryFileReader } from "../../../data/local_storage/directory_file_reader";
+import type { AppInfo } from "../../../data/models/app_info/app_info";
 import type { KeyModel } from "../../../data/models/keys/key_model";
 import { SceneModel } from "../../../data/models/scene_model/scene_model";
 import { ScenesApiRequests } from "../../../data/network/api_requests/scenes_api_requests";
@@ -32,7 +33,7 @@ export class SceneService extends BaseNetworkService {
   async fetchSceneModel(key: KeyModel): Promise<SceneModel> {
     const directoryPath = this._resolveDirectory(key);
     let path = directoryPath;
-    if (AppInfoStore.instance.appInfo?.isLocalStorageEnabled !== true) {
+    if (loadsFromServer(AppInfoStore.instance.appInfo)) {
       path = this._resolveEndpoint(key);
       this.context.setSourceType("network");
     } else if (await this.reader.isDirectoryExisting(directoryPath)) {
@@ -44,10 +45,11 @@ export class SceneService extends BaseNetworkService {
   }
 
   /**
-   * Asks the server for the scene ahead of its load, for the case that the load goes to
-   * the server; the load's request then takes the answer.
+   * Asks the server for the scene ahead of its load, when under these settings the load
+   * goes to the server; the load's request then takes the answer.
    */
-  prefetchFromServer(key: KeyModel): void {
+  prefetchFromServer(key: KeyModel, settings: AppInfo | undefined): void {
+    if (!loadsFromServer(settings)) return;
     this.adapter.prefetch(this.requests.getScene(this._resolveEndpoint(key)));
   }
 
@@ -71,4 +73,9 @@ export class SceneService extends BaseNetworkService {
   private _resolveDirectory(key: KeyModel): string {
     return KeyPaths.directoryPath(key);
   }
+}
+
+/** Without local storage every load asks the server; with it, a run's first load of a scene never does. */
+function loadsFromServer(settings: AppInfo | undefined): boolean {
+  return settings?.isLocalStorageEnabled !== true;
 }

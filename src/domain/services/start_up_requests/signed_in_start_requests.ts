@@ -23,9 +23,7 @@ export async function sendSignedInStartRequests(
   try {
     const [, stored] = await Promise.all([auth.prefetchAppInfo(), settings.readStoredCopy()]);
     const landing = stored?.scene?.endpoint;
-    // With local storage on, a run's first load of a scene never goes to the server.
-    if (!stored || stored.isLocalStorageEnabled || !landing) return;
-    scenes.prefetchFromServer(new KeyModel({ endpoint: landing, directory: landing }));
+    if (landing) scenes.prefetchFromServer(new KeyModel({ endpoint: landing, directory: landing }), stored);
   } catch (error) {
     // Only a head start is lost: the loading screen makes its own requests.
     log(`Start-up requests not sent early: ${error instanceof Error ? error.message : String(error)}`);
