@@ -4,6 +4,7 @@ import { deviceInfoContract } from "../src/test_support/platform/contracts/devic
 import { fileSystemContract } from "../src/test_support/platform/contracts/file_system_contract";
 import { secureStoreContract } from "../src/test_support/platform/contracts/secure_store_contract";
 import { textPreferencesContract } from "../src/test_support/platform/contracts/text_preferences_contract";
+import { batchedFileSystemCases } from "../src/test_support/platform/web/batched_file_system_cases";
 import { expect, test } from "./app_test";
 import { loadIntoAppOrigin } from "./support/page_bundle";
 
@@ -12,6 +13,7 @@ const tables = {
   SecureStore: secureStoreContract,
   CapacitorFileSystem: fileSystemContract,
   IndexedDbFileSystem: fileSystemContract,
+  "IndexedDbFileSystem batches": batchedFileSystemCases,
   AssetBundle: assetBundleContract,
   Clipboard: clipboardContract,
   DeviceInfo: deviceInfoContract,

@@ -12,6 +12,7 @@ import { deviceInfoContract } from "../../src/test_support/platform/contracts/de
 import { fileSystemContract } from "../../src/test_support/platform/contracts/file_system_contract";
 import { secureStoreContract } from "../../src/test_support/platform/contracts/secure_store_contract";
 import { textPreferencesContract } from "../../src/test_support/platform/contracts/text_preferences_contract";
+import { batchedFileSystemCases } from "../../src/test_support/platform/web/batched_file_system_cases";
 
 type Suite = { cases: ContractCase<never>[]; make: () => unknown };
 
@@ -24,6 +25,10 @@ const suites: Record<string, Suite> = {
   },
   CapacitorFileSystem: { cases: fileSystemContract, make: () => new CapacitorFileSystem() },
   IndexedDbFileSystem: { cases: fileSystemContract, make: () => new IndexedDbFileSystem("contracts") },
+  "IndexedDbFileSystem batches": {
+    cases: batchedFileSystemCases,
+    make: () => new IndexedDbFileSystem("batches"),
+  },
   AssetBundle: { cases: assetBundleContract, make: () => new WebAssetBundle("/") },
   Clipboard: {
     cases: clipboardContract,

@@ -27,41 +27,58 @@ function completion(request: IDBRequest): Promise<unknown> {
   });
 }
 
+/** Operations started while one is under way share its transaction, each running after the one before. */
+interface Batch {
+  store: IDBObjectStore;
+  committed: Promise<void>;
+  /** Settles once the last operation joined so far has run its steps. */
+  tail: Promise<void>;
+  running: number;
+}
+
 /**
  * The documents directory of the browser build: one IndexedDB record per file
- * and folder, keyed by its path and indexed by its folder. Each operation is
- * one transaction, and a folder goes with all it holds in one key-range
- * delete, where the toolkit's own browser file system walks the tree entry by
- * entry: the app wipes and refills its scene tree at every start.
+ * and folder, keyed by its path and indexed by its folder. A folder goes with
+ * all it holds in one key-range delete, where the toolkit's own browser file
+ * system walks the tree entry by entry: the app wipes and refills its scene
+ * tree at every start.
+ *
+ * Saving a scene starts dozens of writes at once. They share one transaction
+ * instead of opening one each: operations started while others are under way
+ * join their transaction and run one after another in the order they were
+ * started, so each sees what the ones before it wrote. Every operation makes
+ * its checks before it writes, so one that is refused has written nothing and
+ * the others stand; each completes once the transaction has committed.
  */
 export class IndexedDbFileSystem implements FileSystem {
   private database: Promise<IDBDatabase> | undefined;
+  private batch: Batch | undefined;
 
   constructor(private readonly databaseName = "documents") {}
 
   async stat(path: string): Promise<EntryKind | undefined> {
     const key = splitPath(path).join("/");
     if (key === "") return "directory";
-    return this.run("readonly", async (store) => (await this.entry(store, key))?.kind);
+    return this.run(async (store) => (await this.entry(store, key))?.kind);
   }
 
   async makeDirectory(path: string): Promise<void> {
     const parts = splitPath(path);
-    await this.run("readwrite", async (store) => {
-      let current = "";
-      for (const part of parts) {
-        const parent = current;
-        current = current ? `${current}/${part}` : part;
-        const found = await this.entry(store, current);
-        if (found?.kind === "file") throw new Error(`Not a folder: ${current}`);
-        if (!found) store.put({ path: current, parent, kind: "directory" } satisfies Entry);
-      }
+    const paths = parts.map((_, index) => parts.slice(0, index + 1).join("/"));
+    await this.run(async (store) => {
+      const found = await Promise.all(paths.map((each) => this.entry(store, each)));
+      const file = found.findIndex((entry) => entry?.kind === "file");
+      if (file >= 0) throw new Error(`Not a folder: ${paths[file]}`);
+      paths.forEach((each, index) => {
+        if (!found[index])
+          store.put({ path: each, parent: parentOf(each), kind: "directory" } satisfies Entry);
+      });
     });
   }
 
   async list(path: string): Promise<DirectoryEntry[]> {
     const key = splitPath(path).join("/");
-    const children = await this.run("readonly", async (store) => {
+    const children = await this.run(async (store) => {
       if (key !== "" && (await this.entry(store, key))?.kind !== "directory") {
         throw new Error(`No such folder: ${path}`);
       }
@@ -74,7 +91,7 @@ export class IndexedDbFileSystem implements FileSystem {
 
   async readText(path: string): Promise<string> {
     const key = splitPath(path).join("/");
-    const entry = await this.run("readonly", (store) => this.entry(store, key));
+    const entry = await this.run((store) => this.entry(store, key));
     if (entry?.kind !== "file") throw new Error(`No such file: ${path}`);
     return entry.text ?? "";
   }
@@ -82,18 +99,20 @@ export class IndexedDbFileSystem implements FileSystem {
   async writeText(path: string, text: string): Promise<void> {
     const key = splitPath(path).join("/");
     const parent = parentOf(key);
-    await this.run("readwrite", async (store) => {
-      if (parent !== "" && (await this.entry(store, parent))?.kind !== "directory") {
-        throw new Error(`No such folder: ${parent}`);
-      }
-      if ((await this.entry(store, key))?.kind === "directory") throw new Error(`Is a folder: ${path}`);
+    await this.run(async (store) => {
+      const [folder, existing] = await Promise.all([
+        parent === "" ? undefined : this.entry(store, parent),
+        this.entry(store, key),
+      ]);
+      if (parent !== "" && folder?.kind !== "directory") throw new Error(`No such folder: ${parent}`);
+      if (existing?.kind === "directory") throw new Error(`Is a folder: ${path}`);
       store.put({ path: key, parent, kind: "file", text } satisfies Entry);
     });
   }
 
   async deleteRecursive(path: string): Promise<void> {
     const key = splitPath(path).join("/");
-    await this.run("readwrite", async (store) => {
+    await this.run(async (store) => {
       if (key === "") {
         store.clear();
         return;
@@ -108,31 +127,54 @@ export class IndexedDbFileSystem implements FileSystem {
   }
 
   /**
-   * Runs the steps in one transaction and completes once it has committed, so a
-   * write is stored when its promise resolves. A step that throws aborts the
-   * transaction, undoing its earlier steps.
+   * Runs the steps in the current batch's transaction once the operations
+   * before them have run theirs, and completes once it has committed, so a
+   * write is stored when its promise resolves. Steps throw only before they
+   * write; a failed request aborts the transaction, and every operation in it
+   * fails with its error.
    */
-  private async run<T>(mode: IDBTransactionMode, steps: (store: IDBObjectStore) => Promise<T>): Promise<T> {
-    const database = await this.open();
-    const transaction = database.transaction(storeName, mode);
+  private async run<T>(steps: (store: IDBObjectStore) => Promise<T>): Promise<T> {
+    const batch = this.currentBatch(await this.open());
+    batch.running += 1;
+    const result = batch.tail.then(() => steps(batch.store));
+    batch.tail = result.then(
+      () => this.leave(batch),
+      () => this.leave(batch),
+    );
+    try {
+      return await result;
+    } finally {
+      await batch.committed;
+    }
+  }
+
+  /**
+   * The batch to join. A transaction commits once it has no request left and
+   * no step adds one, so a new one starts when the last operation of the
+   * batch has run its steps.
+   */
+  private currentBatch(database: IDBDatabase): Batch {
+    if (this.batch) return this.batch;
+    const transaction = database.transaction(storeName, "readwrite");
     const committed = new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error);
       transaction.onabort = () => reject(transaction.error ?? new Error("The transaction was aborted"));
     });
-    try {
-      const result = await steps(transaction.objectStore(storeName));
-      await committed;
-      return result;
-    } catch (error) {
-      committed.catch(() => undefined);
-      try {
-        transaction.abort();
-      } catch {
-        // It had already ended.
-      }
-      throw error;
-    }
+    // Each operation reports the failure; nothing is left unhandled when none waits.
+    committed.catch(() => undefined);
+    this.batch = {
+      store: transaction.objectStore(storeName),
+      committed,
+      tail: Promise.resolve(),
+      running: 0,
+    };
+    return this.batch;
+  }
+
+  private leave(batch: Batch): void {
+    batch.running -= 1;
+    if (batch.running === 0 && this.batch === batch) this.batch = undefined;
   }
 
   private open(): Promise<IDBDatabase> {
