@@ -82,6 +82,18 @@ describe("BrowserPushMessaging", () => {
     expect(await stranded.getToken()).toBeUndefined();
   });
 
+  it("opens no stream for a token whose issue an unregistering overtook", async () => {
+    server = await pushServer(["web_1"]);
+    messaging = new BrowserPushMessaging(() => `${server.origin}/api`);
+
+    const token = messaging.getToken();
+    await messaging.unregister();
+
+    expect(await token).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requestsTo("/api/push/events?token=web_1")).toBe(0);
+  });
+
   it("refuses without asking where the browser has no Notifications API", async () => {
     server = await pushServer([]);
     messaging = new BrowserPushMessaging(() => `${server.origin}/api`);

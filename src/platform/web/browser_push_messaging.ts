@@ -54,8 +54,11 @@ export class BrowserPushMessaging extends PushListeners implements PushMessaging
 
   /** One token per page load until `unregister`; its stream is opened with it. */
   async getToken(): Promise<string | undefined> {
+    const session = this.session;
     try {
       const token = await this.currentToken();
+      // Unregistered while the token was being issued (a sign-out): no stream for the one who left.
+      if (session !== this.session) return undefined;
       this.listen(token);
       return token;
     } catch {
