@@ -6,7 +6,7 @@ import { SignInScreen } from "./pages/sign_in_screen";
 test.describe("push in the browser, signing out", () => {
   test.use({ permissions: ["notifications"] });
 
-  test("a sign-in the server no longer accepts is removed, and its push stream closes", async ({
+  test("a sign-in the server no longer accepts is removed, and no push reaches its account", async ({
     app,
     request,
   }) => {
@@ -15,16 +15,22 @@ test.describe("push in the browser, signing out", () => {
     const accessToken = await server.signInOn(app.page);
     const ended = await request.post("/api/logout", { headers: { Authorization: `Bearer ${accessToken}` } });
     expect(ended.status()).toBe(200);
-    const stream = app.page.waitForRequest((sent) => sent.url().includes("/api/push/events"));
+    // Push set-up waits until the first screen is drawn, so it may start before the refusal
+    // signs the user out or not at all; either way nothing may reach the old account.
+    const streamTokens: string[] = [];
+    app.page.on("request", (sent) => {
+      if (sent.url().includes("/api/push/events")) {
+        streamTokens.push(new URL(sent.url()).searchParams.get("token") ?? "");
+      }
+    });
     await app.open("/");
 
-    const pushToken = new URL((await stream).url()).searchParams.get("token") ?? "";
     await expect
       .poll(() => app.page.evaluate(() => localStorage.getItem("CapacitorStorage.auth_token")))
       .toBeNull();
-    await expect
-      .poll(() => server.send({ title: "For", body: "the old account" }, { token: pushToken }))
-      .toBe(0);
+    for (const token of streamTokens) {
+      await expect.poll(() => server.send({ title: "For", body: "the old account" }, { token })).toBe(0);
+    }
     expect(await server.devices()).toEqual([]);
   });
 

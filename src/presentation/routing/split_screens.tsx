@@ -1,3 +1,4 @@
+import { whenIdle } from "../../platform/when_idle";
 import { SceneRouteLoading } from "../pages/scene/scene_route_loading";
 import { LoadingLayer } from "../widgets/auth/loading_layer";
 import { lazyScreen } from "./lazy_screen";
@@ -54,11 +55,6 @@ function preloadOrder(isSignedIn: boolean): [first: Preloadable[], later: Preloa
   return isSignedIn
     ? [[Scene], [...signedOutScreens, ...signUpScreens]]
     : [signedOutScreens, [Scene, ...signUpScreens]];
-}
-
-function whenIdle(run: () => void): void {
-  if ("requestIdleCallback" in window) window.requestIdleCallback(run);
-  else setTimeout(run, 200);
 }
 
 /** Fetches every split-off screen's code ahead of its first use; a failed fetch is tried again on first use. */

@@ -5,6 +5,7 @@ import {
 } from "../../../data/helpers/app_notification_center";
 import type { Unsubscribe } from "../../../data/helpers/broadcast";
 import type { PushMessaging } from "../../../platform/push_messaging";
+import { whenIdle } from "../../../platform/when_idle";
 import { logPushFailure } from "./log_push_failure";
 import type { PushHandlers } from "./push_handlers";
 import { PushService } from "./push_service";
@@ -12,8 +13,15 @@ import { PushService } from "./push_service";
 /** Resolves after the next drawn frame. */
 export type AfterNextFrame = () => Promise<void>;
 
-const afterAnimationFrame: AfterNextFrame = () =>
-  new Promise((resolve) => requestAnimationFrame(() => resolve()));
+const pushSetUpWaitsAtMostMs = 1000;
+
+/**
+ * After the next frame, once the browser is idle: the permission request,
+ * the token and its registration then keep clear of the work that draws the
+ * first screen, which a signed-in start is still busy with.
+ */
+const afterFrameWhenIdle: AfterNextFrame = () =>
+  new Promise((resolve) => requestAnimationFrame(() => whenIdle(resolve, pushSetUpWaitsAtMostMs)));
 
 /**
  * Runs push set-up for the process. Each set-up makes a new `PushService`
@@ -32,7 +40,7 @@ export class PushNotificationSetup {
   constructor(
     private readonly messaging: PushMessaging,
     private readonly handlers: PushHandlers,
-    private readonly afterNextFrame: AfterNextFrame = afterAnimationFrame,
+    private readonly afterNextFrame: AfterNextFrame = afterFrameWhenIdle,
   ) {
     this.signOutSubscription = AppNotificationCenter.on(SignedOutEvent).listen(() => {
       void this.stopDelivery();
@@ -42,7 +50,7 @@ export class PushNotificationSetup {
     });
   }
 
-  /** Returns at once; the set-up runs after the next frame. */
+  /** Returns at once; the set-up runs after the next frame, when the browser is idle. */
   setupPushNotification(): void {
     const generation = ++this.generation;
     this.afterNextFrame()
