@@ -104,12 +104,19 @@ export class PageFocusKeeper {
  */
 function focusHeadingOnceDrawn(layer: HTMLElement): () => void {
   if (focusHeading(layer)) return () => undefined;
+  let frame: number | undefined;
   const stop = () => {
     observer.disconnect();
     document.removeEventListener("focusin", stop);
+    if (frame !== undefined) cancelAnimationFrame(frame);
   };
+  // A page being drawn changes many times a frame, and each try makes the
+  // browser lay it out: one try a frame is enough.
   const observer = new MutationObserver(() => {
-    if (focusHeading(layer)) stop();
+    frame ??= requestAnimationFrame(() => {
+      frame = undefined;
+      if (focusHeading(layer)) stop();
+    });
   });
   // Toolkit elements stay hidden, and so cannot take focus, until their
   // component has started and marked them with a class.
