@@ -1,8 +1,9 @@
 /**
  * Start-up in Chromium: from navigation to the landing scene's rows drawn,
- * signed in, with what an earlier start left on the device, against the stand-in server, measured against drawing a blank
- * page served by the same server, in interleaved runs (cold: a new browser
- * context each time, so nothing is cached).
+ * signed in, with what an earlier start left on the device, against the
+ * stand-in server, measured against drawing a blank page served by the same
+ * server, in interleaved runs (a new browser context each time, so no file
+ * the browser fetched is cached).
  * node --import tsx bench/start_up.bench.ts
  */
 import { type Browser, type BrowserContext, chromium, devices, type Page } from "@playwright/test";

@@ -1,4 +1,5 @@
 import type { JsonFields } from "../../data/helpers/json_reader/json_reader";
+import { landingSceneAddress } from "../../data/models/app_info/app_info";
 import type { AppInfoStore } from "../../domain/managers/app_info_store/app_info_store";
 import type { AppNavigator } from "../routing/app_navigator";
 
@@ -15,6 +16,5 @@ export async function openLandingScene(
   appInfoStore.setFromJson(settings);
   await appInfoStore.saveToPrefs();
   await appInfoStore.loadFromPrefs();
-  const landing = appInfoStore.appInfo?.scene?.endpoint;
-  navigator.replaceWithScene({ endpoint: landing, directory: landing });
+  navigator.replaceWithScene(landingSceneAddress(appInfoStore.appInfo));
 }

@@ -66,3 +66,15 @@ export class AppInfo {
     return JSON.stringify(this.toJson());
   }
 }
+
+/**
+ * The address of the landing scene the settings name: its endpoint is also
+ * its folder in the local tree. Both are empty when no settings name one.
+ */
+export function landingSceneAddress(settings: AppInfo | undefined): {
+  endpoint: string | undefined;
+  directory: string | undefined;
+} {
+  const landing = settings?.scene?.endpoint;
+  return { endpoint: landing, directory: landing };
+}

@@ -1,4 +1,5 @@
 import { log } from "../../../data/helpers/log";
+import { landingSceneAddress } from "../../../data/models/app_info/app_info";
 import { KeyModel } from "../../../data/models/keys/key_model";
 import type { AppInfoStore } from "../../managers/app_info_store/app_info_store";
 import type { AuthService } from "../auth_service/auth_service";
@@ -22,8 +23,8 @@ export async function sendSignedInStartRequests(
   if (!languageCode) return;
   try {
     const [, stored] = await Promise.all([auth.prefetchAppInfo(), settings.readStoredCopy()]);
-    const landing = stored?.scene?.endpoint;
-    if (landing) scenes.prefetchFromServer(new KeyModel({ endpoint: landing, directory: landing }), stored);
+    const landing = landingSceneAddress(stored);
+    if (landing.endpoint) scenes.prefetchFromServer(new KeyModel(landing), stored);
   } catch (error) {
     // Only a head start is lost: the loading screen makes its own requests.
     log(`Start-up requests not sent early: ${error instanceof Error ? error.message : String(error)}`);
