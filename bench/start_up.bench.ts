@@ -3,14 +3,15 @@
  * signed in, with what an earlier start left on the device, against the
  * stand-in server, measured against drawing a blank page served by the same
  * server, in interleaved runs (a new browser context each time, so no file
- * the browser fetched is cached).
+ * the browser fetched is cached). Beside them it times the stack floor, the
+ * least page React and Ionic can draw, to show how much of the start is ours.
  * node --import tsx bench/start_up.bench.ts
  */
 import { type Browser, type BrowserContext, chromium, devices, type Page } from "@playwright/test";
 import { OwnServer } from "../e2e/support/own_server";
 import { type Session, signedInSession, storageScript, storedAppState } from "../e2e/support/stored_session";
 import { chromiumPath } from "../scripts/chromium_path";
-import { blankPagePath, blankPageText, buildApp } from "./support/built_app";
+import { blankPagePath, blankPageText, buildApp, buildStackFloor, stackFloorPath } from "./support/built_app";
 import { median } from "./support/median";
 
 const RUNS = 9;
@@ -109,6 +110,7 @@ async function stateAfterOneStart(
 
 async function main(): Promise<void> {
   const app = await buildApp();
+  await buildStackFloor(app);
   const server = await OwnServer.start({ STATIC_DIR: app.staticDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
   try {
@@ -118,25 +120,29 @@ async function main(): Promise<void> {
     const state = await stateAfterOneStart(browser, `${server.origin}/`, rowTitle, signedIn);
     const appRun = () => measureOnce(browser, `${server.origin}/`, rowTitle, state);
     const blankRun = () => measureOnce(browser, `${server.origin}${blankPagePath}`, blankPageText);
+    const floorUrl = `${server.origin}${stackFloorPath}?title=${encodeURIComponent(rowTitle)}`;
+    const floorRun = () => measureOnce(browser, floorUrl, rowTitle);
 
     for (let i = 0; i < WARM_UPS; i += 1) {
       await appRun();
       await blankRun();
+      await floorRun();
     }
     const appTimes: number[] = [];
     const blankTimes: number[] = [];
+    const floorTimes: number[] = [];
+    const order = [
+      () => appRun().then((time) => appTimes.push(time)),
+      () => blankRun().then((time) => blankTimes.push(time)),
+      () => floorRun().then((time) => floorTimes.push(time)),
+    ];
     for (let i = 0; i < RUNS; i += 1) {
-      // Alternating which goes first keeps a slow moment of the machine from landing on one side only.
-      if (i % 2 === 0) {
-        appTimes.push(await appRun());
-        blankTimes.push(await blankRun());
-      } else {
-        blankTimes.push(await blankRun());
-        appTimes.push(await appRun());
-      }
+      // Rotating which goes first keeps a slow moment of the machine from landing on one side only.
+      for (let j = 0; j < order.length; j += 1) await order[(i + j) % order.length]?.();
     }
     const appMedian = median(appTimes);
     const blankMedian = median(blankTimes);
+    const floorMedian = median(floorTimes);
     const ratio = appMedian / blankMedian;
     console.log(
       `Start-up to the landing scene's rows, signed in: median ${appMedian.toFixed(1)} ms (${RUNS} runs)`,
@@ -145,6 +151,10 @@ async function main(): Promise<void> {
       `Blank page from the same server:                  median ${blankMedian.toFixed(1)} ms (${RUNS} runs)`,
     );
     console.log(`Ratio ${ratio.toFixed(2)}× (target at most ${TARGET_RATIO}×)`);
+    console.log(
+      `Stack floor (React and Ionic, a toolbar and plain rows, no data): median ${floorMedian.toFixed(1)} ms, ` +
+        `${(floorMedian / blankMedian).toFixed(2)}× the blank page`,
+    );
     if (ratio > TARGET_RATIO) process.exitCode = 1;
   } finally {
     await browser.close();

@@ -1,6 +1,6 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { build } from "vite";
 
 const repositoryRoot = resolve(import.meta.dirname, "..", "..");
@@ -8,6 +8,9 @@ const repositoryRoot = resolve(import.meta.dirname, "..", "..");
 /** The page a start-up is measured against: served by the same server, drawing one line of text. */
 export const blankPagePath = "/bench-blank.html";
 export const blankPageText = "Blank page";
+
+/** The stack's own least start (see `stack_floor/main.tsx`), served beside the app. */
+export const stackFloorPath = "/bench-floor/index.html";
 
 export interface BuiltApp {
   staticDir: string;
@@ -28,4 +31,15 @@ export async function buildApp(): Promise<BuiltApp> {
     staticDir,
     remove: () => rmSync(folder, { recursive: true, force: true }),
   };
+}
+
+/** Builds the stack-floor page, with the app's own build settings, into the app's folder. */
+export async function buildStackFloor(app: BuiltApp): Promise<void> {
+  await build({
+    configFile: join(repositoryRoot, "vite.config.ts"),
+    root: join(import.meta.dirname, "stack_floor"),
+    base: `${dirname(stackFloorPath)}/`,
+    logLevel: "error",
+    build: { outDir: join(app.staticDir, dirname(stackFloorPath)), emptyOutDir: true },
+  });
 }
