@@ -15,6 +15,7 @@ import { acceptEmptyJsonBodies } from "./http/json_body_parser";
 import { refuseBadPreflights } from "./http/preflight_guard";
 import { logRequests } from "./http/request_log";
 import { serveApp } from "./http/static_app";
+import { endUnusedConnectionsOnClose } from "./http/unused_connections";
 import { registerPushRoutes } from "./push/push_routes";
 import { isLandingScene } from "./scenes/scene_catalogue";
 import { registerSceneRoutes } from "./scenes/scene_routes";
@@ -47,6 +48,7 @@ export async function buildApp(options: AppOptions): Promise<SchoolServer> {
   const log = options.log ?? consoleLog;
   const services = createServices(database, config, options.clock ?? systemClock, log);
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, clientErrorHandler: answerClientError });
+  endUnusedConnectionsOnClose(app);
   acceptEmptyJsonBodies(app);
   installErrorHandler(app, log);
   logRequests(app, log);
