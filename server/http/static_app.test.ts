@@ -1,10 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { json } from "../test_support/accounts";
+import { rawExchange } from "../test_support/raw_exchange";
 import { TestServer } from "../test_support/test_server";
 
 const bigScript = `export const names = [${Array.from({ length: 2000 }, (_, index) => `"name ${index}"`).join(",")}];`;
@@ -14,16 +14,6 @@ const precompressed = brotliCompressSync(Buffer.from(bigScript));
 let server: TestServer;
 let origin: string | undefined;
 
-/** Writes raw bytes to the server and gives everything it answers until it closes the connection. */
-function rawExchange(port: number, request: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const socket = connect({ port, host: "127.0.0.1" }, () => socket.write(request));
-    const chunks: Buffer[] = [];
-    socket.on("data", (chunk) => chunks.push(chunk));
-    socket.on("error", reject);
-    socket.on("close", () => resolve(Buffer.concat(chunks).toString("utf8")));
-  });
-}
 let appFolder: string;
 
 beforeAll(async () => {

@@ -1,5 +1,5 @@
-import { connect, type Socket } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
+import { rawExchange } from "../test_support/raw_exchange";
 import { TestServer } from "../test_support/test_server";
 
 let server: TestServer;
@@ -8,22 +8,10 @@ afterEach(async () => {
   await server.close();
 });
 
-/** A connection that writes `sent` and then waits, as a browser's connection opened ahead of need does. */
-async function openConnection(
-  origin: string,
-  sent: string,
-): Promise<{ socket: Socket; closed: Promise<string> }> {
-  const { port } = new URL(origin);
-  const socket = connect({ port: Number(port), host: "127.0.0.1" });
-  await new Promise<void>((resolve) => socket.once("connect", resolve));
-  if (sent) socket.write(sent);
-  const chunks: Buffer[] = [];
-  socket.on("data", (chunk) => chunks.push(chunk));
-  socket.on("error", () => undefined);
-  const closed = new Promise<string>((resolve) =>
-    socket.once("close", () => resolve(Buffer.concat(chunks).toString("utf8"))),
+function openConnections(): Promise<number> {
+  return new Promise((resolve, reject) =>
+    server.app.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
   );
-  return { socket, closed };
 }
 
 describe("stopping with connections open", () => {
@@ -33,10 +21,13 @@ describe("stopping with connections open", () => {
   ])("stops at once beside a connection that %s, and ends it", async (_, sent) => {
     server = await TestServer.start();
     const origin = await server.listen();
-    const connection = await openConnection(origin, sent);
+    // Written like a browser's connection opened ahead of need: nothing more follows.
+    const answer = rawExchange(Number(new URL(origin).port), sent);
+    // Accepted first: a connection still waiting to be accepted would be refused by the close alone.
+    await expect.poll(openConnections).toBe(1);
 
     await server.close();
 
-    await expect(connection.closed).resolves.toBe("");
+    await expect(answer).resolves.toBe("");
   });
 });
