@@ -1,10 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { json, signIn, signUp } from "./test_support/accounts";
+import { rawExchange } from "./test_support/raw_exchange";
 import { listRoutes, type RouteAddress } from "./test_support/route_list";
 import { TestServer } from "./test_support/test_server";
 
@@ -246,17 +246,6 @@ describe("hostile requests to every route", () => {
   });
 });
 
-/** Writes bytes on a real connection, ends its side, and gives all the server answered before closing. */
-function rawExchange(port: number, request: Buffer | string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const socket = connect({ port, host: "127.0.0.1" }, () => socket.end(request));
-    const chunks: Buffer[] = [];
-    socket.on("data", (chunk) => chunks.push(chunk));
-    socket.on("error", reject);
-    socket.on("close", () => resolve(Buffer.concat(chunks).toString("latin1")));
-  });
-}
-
 describe("hostile bytes on a real connection", () => {
   it("answers every malformed request with a JSON refusal before closing, and keeps serving", async () => {
     const port = Number(new URL(await server.listen()).port);
@@ -272,7 +261,7 @@ describe("hostile bytes on a real connection", () => {
       `GET /api/login HTTP/1.1\r\nHost: x\r\nX: ${"a".repeat(70_000)}\r\n\r\n`,
     ];
     for (const request of requests) {
-      const answer = await rawExchange(port, request);
+      const answer = await rawExchange(port, request, { endOwnSide: true });
       const described = JSON.stringify(answer.slice(0, 160));
       const [head = "", body = ""] = answer.split("\r\n\r\n");
       const status = Number(/^HTTP\/1\.1 (\d{3}) /.exec(head)?.[1]);
