@@ -225,36 +225,39 @@ describe("AppMessenger", () => {
 });
 
 describe("AppMessengerExamples", () => {
-  it("shows the network-error banner in black and white with the wifi-off icon, for 4 seconds", () => {
+  it.each([
+    {
+      name: "network-error banner in black and white with the wifi-off icon, for 4 seconds",
+      show: () => AppMessengerExamples.bannerErrorCustom(),
+      content: {
+        look: { background: 0xff000000, foreground: 0xffffffff, icon: wifiOffIcon },
+        title: "Network error",
+        message: "Something wnet worng.",
+        actions: [],
+      },
+      duration: 4000,
+    },
+    {
+      name: "success banner in dark green with the check icon, for 3 seconds",
+      show: () => AppMessengerExamples.bannerCustomStyle(),
+      content: {
+        look: { background: 0xff1b5e20, foreground: 0xffffffff, icon: checkmark },
+        title: "Success",
+        message: "Everything is done.",
+        actions: [],
+      },
+      duration: 3000,
+    },
+  ])("shows the $name", ({ show, content, duration }) => {
     const { messenger: shown, presenter } = messenger();
     AppMessenger.instance.messengerKey = shown.messengerKey;
 
-    AppMessengerExamples.bannerErrorCustom();
+    show();
 
-    expect(presenter.banner?.content).toEqual({
-      look: { background: 0xff000000, foreground: 0xffffffff, icon: wifiOffIcon },
-      title: "Network error",
-      message: "Something wnet worng.",
-      actions: [],
-    });
-    vi.advanceTimersByTime(3999);
+    expect(presenter.banner?.content).toEqual(content);
+    vi.advanceTimersByTime(duration - 1);
     expect(presenter.banner).toBeDefined();
     vi.advanceTimersByTime(1);
-    expect(presenter.banner).toBeUndefined();
-  });
-
-  it("shows the success banner in dark green with the check icon, for 3 seconds", () => {
-    const { messenger: shown, presenter } = messenger();
-    AppMessenger.instance.messengerKey = shown.messengerKey;
-
-    AppMessengerExamples.bannerCustomStyle();
-
-    expect(presenter.banner?.content).toMatchObject({
-      look: { background: 0xff1b5e20, foreground: 0xffffffff, icon: checkmark },
-      title: "Success",
-      message: "Everything is done.",
-    });
-    vi.advanceTimersByTime(3000);
     expect(presenter.banner).toBeUndefined();
   });
 });

@@ -49,54 +49,54 @@ describe("AppNavigator", () => {
     expect(navigator.router.top.state).toMatchObject({ location: "/email", extra: true });
   });
 
-  it("pops the top page", () => {
-    const { navigator } = makeNavigator();
+  it("pops back to the page below as it was left, with the same screen", () => {
+    const locator = new ServiceLocator();
+    // A loading screen of its own, in place of the registered one and the view model it needs.
+    locator.registerSingleton(WidgetsCachingService, new WidgetsCachingService());
+    locator.registerFactory(ScreenTokens.loadingPage, () => createElement("main"));
+    setupNavigation(locator);
+    const navigator = locator.get(AppNavigator);
+    const below = navigator.router.top;
+    const screen = below.build();
     navigator.push();
 
     navigator.pop();
 
-    expect(navigator.router.top.state.location).toBe("/loadingPage");
+    expect(navigator.router.pages).toEqual([below]);
+    expect(navigator.router.top.build()).toBe(screen);
   });
 
-  it("pushes a scene with all five address entries, and only those", () => {
+  it.each([
+    {
+      name: "drops source, builder and action, leaving absent entries empty",
+      key: new KeyModel({
+        endpoint: "groups",
+        directory: "groups",
+        source: "src",
+        builder: "b",
+        action: "add_group",
+      }),
+      extra: { endpoint: "groups", directory: "groups", identifier: null, suffix: null, data: null },
+    },
+    {
+      name: "keeps identifier, suffix and data",
+      key: new KeyModel({ endpoint: "e", directory: "d", identifier: 7, suffix: "s", data: "x" }),
+      extra: { endpoint: "e", directory: "d", identifier: 7, suffix: "s", data: "x" },
+    },
+  ])("pushes a scene with all five address entries, and only those: $name", ({ key, extra }) => {
     const { navigator } = makeNavigator();
-    const key = new KeyModel({
-      endpoint: "groups",
-      directory: "groups",
-      source: "src",
-      builder: "b",
-      action: "add_group",
-    });
 
     navigator.pushToScene(key);
 
     const top = navigator.router.top;
     expect(top.state.location).toBe("/scene");
-    expect(top.state.extra).toEqual({
-      endpoint: "groups",
-      directory: "groups",
-      identifier: null,
-      suffix: null,
-      data: null,
-    });
-    const rebuilt = _initKeyModel(top.state);
-    expect(rebuilt.toJson()).toMatchObject({
-      endpoint: "groups",
-      directory: "groups",
-      identifier: null,
+    expect(top.state.extra).toEqual(extra);
+    expect(_initKeyModel(top.state).toJson()).toMatchObject({
+      ...extra,
       source: null,
+      builder: null,
+      action: null,
     });
-  });
-
-  it("keeps identifier, suffix and data of a pushed scene key", () => {
-    const { navigator } = makeNavigator();
-
-    navigator.pushToScene(
-      new KeyModel({ endpoint: "e", directory: "d", identifier: 7, suffix: "s", data: "x" }),
-    );
-
-    const rebuilt = _initKeyModel(navigator.router.top.state);
-    expect([rebuilt.identifier, rebuilt.suffix, rebuilt.data]).toEqual([7, "s", "x"]);
   });
 
   it("replaces the stack with the scene of an address map, cached under its directory", () => {

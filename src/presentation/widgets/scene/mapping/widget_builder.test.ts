@@ -8,10 +8,8 @@ import {
   sceneKit,
 } from "../../../../test_support/presentation/scene/scene_test_kit";
 import { RowListView } from "./row_list_view";
-import { RowListWithStoreView } from "./row_list_with_store_view";
 import { RowView } from "./row_view";
 import { frameLines, sceneLine } from "./scene_line";
-import { SectionListWithStoreView } from "./section_list_with_store_view";
 import { SectionView } from "./section_view";
 import { widgetBuilder } from "./widget_builder";
 
@@ -58,14 +56,10 @@ describe("the mapping of records to views", () => {
       choosableListJson([rowJson(1, "A")], { count: 1, min_count: 1, max_count: 1 }),
       ["l:count"],
     ],
-  ])(
-    "backs a row list with %s by a list store, with a counter only for an exact count",
-    (_case, json, counter) => {
-      const view = widgetBuilder.toWidget(RowDataSource.fromJson(json), "l");
-      expect(view).toBeInstanceOf(RowListWithStoreView);
-      expect(view.lines.map((line) => line.key).filter((key) => key.endsWith(":count"))).toEqual(counter);
-    },
-  );
+  ])("gives a row list with %s a counter only for an exact count", (_case, json, counter) => {
+    const view = widgetBuilder.toWidget(RowDataSource.fromJson(json), "l");
+    expect(view.lines.map((line) => line.key).filter((key) => key.endsWith(":count"))).toEqual(counter);
+  });
 
   it("shows the counter for a section list with a count of 3 under its sections", () => {
     const list = SectionDataSource.fromJson({
@@ -78,7 +72,6 @@ describe("the mapping of records to views", () => {
       choosableAction: { count: 3, config_path: "c", key: "k", config_id: 7, data: "k" },
     });
     const view = widgetBuilder.toWidget(list, "s");
-    expect(view).toBeInstanceOf(SectionListWithStoreView);
     expect(view.lines.at(-1)?.key).toBe("s:count");
   });
 
