@@ -11,9 +11,9 @@ import {
   sceneKit,
 } from "../../../test_support/presentation/scene/scene_test_kit";
 import { RowListWithStoreView } from "../../widgets/scene/mapping/row_list_with_store_view";
-import { RowView } from "../../widgets/scene/mapping/row_view";
+import { RowView } from "../../widgets/scene/mapping/row_scene_view";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
-import { SectionView } from "../../widgets/scene/mapping/section_view";
+import { SectionView } from "../../widgets/scene/mapping/section_scene_view";
 import type { SceneViewModel } from "./scene_view_model";
 
 vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -1,6 +1,6 @@
 import type { RowDataSource } from "../../../../data/models/row_data_source/row_data_source";
 import { ColumnView } from "./column_view";
-import { RowView } from "./row_view";
+import { RowView } from "./row_scene_view";
 import type { ViewMapping } from "./scene_view";
 
 /** A row list without choice rules: a column of its rows, each mapped on its own. */

@@ -4,7 +4,7 @@ import { RowDataSourceStore } from "../../../stores/row_data_source_store/row_da
 import type { RowModelStore } from "../../../stores/row_model_store/row_model_store";
 import { buildSelectableColumn } from "./build_selectable_column";
 import { choiceRoleOf } from "./choice_role_of";
-import { RowView } from "./row_view";
+import { RowView } from "./row_scene_view";
 import type { SceneLine } from "./scene_line";
 import type { SceneView } from "./scene_view";
 

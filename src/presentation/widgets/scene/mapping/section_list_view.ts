@@ -4,7 +4,7 @@ import type { SectionModel } from "../../../../data/models/section/section_model
 import type { SectionDataSource } from "../../../../data/models/section_data_source/section_data_source";
 import { ColumnView } from "./column_view";
 import type { ViewMapping } from "./scene_view";
-import { SectionView } from "./section_view";
+import { SectionView } from "./section_scene_view";
 
 /** Sections made at once; the rest follow in batches of this size, one batch per task. */
 const batchSize = 5;

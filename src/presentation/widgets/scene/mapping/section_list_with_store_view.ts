@@ -8,7 +8,7 @@ import { buildSelectableColumn } from "./build_selectable_column";
 import { choiceRoleOf } from "./choice_role_of";
 import type { SceneLine } from "./scene_line";
 import type { SceneView, ViewMapping } from "./scene_view";
-import { SectionView } from "./section_view";
+import { SectionView } from "./section_scene_view";
 
 /**
  * A section list with a choice rule, backed by a `SectionDataSourceStore`: a section view

@@ -8,9 +8,9 @@ import {
   sceneKit,
 } from "../../../../test_support/presentation/scene/scene_test_kit";
 import { RowListView } from "./row_list_view";
-import { RowView } from "./row_view";
+import { RowView } from "./row_scene_view";
 import { frameLines, sceneLine } from "./scene_line";
-import { SectionView } from "./section_view";
+import { SectionView } from "./section_scene_view";
 import { widgetBuilder } from "./widget_builder";
 
 vi.spyOn(console, "log").mockImplementation(() => undefined);

@@ -10,13 +10,13 @@ import { SectionStore } from "../../../stores/section_store/section_store";
 import { TitleWidget } from "../title/title_widget";
 import { DataSourceBuilder } from "./data_source_builder";
 import { LeafView } from "./leaf_view";
-import { LearningScheduleView } from "./learning_schedule_view";
-import { RowView } from "./row_view";
+import { LearningScheduleView } from "./learning_schedule_scene_view";
+import { RowView } from "./row_scene_view";
 import { sceneLine } from "./scene_line";
 import type { SceneView, ViewMapping } from "./scene_view";
-import { SectionView } from "./section_view";
-import { TabContentView } from "./tab_content_view";
-import { TabViewView } from "./tab_view_view";
+import { SectionView } from "./section_scene_view";
+import { TabContentView } from "./tab_content_scene_view";
+import { TabViewView } from "./tab_view_scene_view";
 
 /**
  * Record to view, by the kind of view the record asks for. Rows with an action and

@@ -5,7 +5,7 @@ import type { TabBarStylesModel } from "../../../../data/models/tab_view/tab_bar
 import type { TitleModel } from "../../../../data/models/title/title_model";
 import { cssVariables } from "../../../helpers/css_variables";
 import { argbToCss } from "../../../messenger/argb_to_css";
-import type { TabPage } from "../mapping/tab_view_view";
+import type { TabPage } from "../mapping/tab_view_scene_view";
 import { TitleWidget } from "../title/title_widget";
 import { usePagerIndex } from "./use_pager_index";
 
