@@ -33,7 +33,7 @@ export function setupWidgetsInjection(locator: ServiceLocator): void {
   locator.registerFactory(ScreenTokens.password, () =>
     createElement(PasswordPage, { viewModel: get(PasswordViewModel) }),
   );
-  locator.registerFactory(ScreenTokens.signIn, () =>
+  locator.registerFactory(ScreenTokens.login, () =>
     createElement(LoginPage, { viewModel: get(LoginViewModel) }),
   );
   locator.registerFactory(ScreenTokens.languageChoosing, (isChangingLanguage: boolean) =>

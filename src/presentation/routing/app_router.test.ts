@@ -24,7 +24,7 @@ function registerScreens(locator: ServiceLocator) {
   };
   locator.registerFactory(ScreenTokens.loadingPage, () => screen("loading"));
   locator.registerFactory(ScreenTokens.languageChoosing, (isChanging) => screen(`language ${isChanging}`));
-  locator.registerFactory(ScreenTokens.signIn, () => screen("sign in"));
+  locator.registerFactory(ScreenTokens.login, () => screen("sign in"));
   locator.registerFactory(ScreenTokens.email, () => screen("email"));
   locator.registerFactory(ScreenTokens.verification, () => screen("verification"));
   locator.registerFactory(ScreenTokens.password, () => screen("password"));

@@ -53,7 +53,7 @@ export class AppRouter {
   }
 
   private _routes(): RouteDefinition[] {
-    const { loadingPage, languageChoosing, signIn, email, verification, password } = ScreenTokens;
+    const { loadingPage, languageChoosing, login, email, verification, password } = ScreenTokens;
     return [
       { path: "/loadingPage", name: "loadingPage", build: () => this._screen("loadingPage", loadingPage) },
       {
@@ -62,7 +62,7 @@ export class AppRouter {
         // The cache key leaves the flag out: a language screen already built keeps the flag it was built with.
         build: (state) => this._screen("languageChoosing", languageChoosing, state.extra === true),
       },
-      { path: "/sign_in", name: "sign_in", build: () => this._screen("sign_in", signIn) },
+      { path: "/sign_in", name: "sign_in", build: () => this._screen("sign_in", login) },
       { path: "/email", name: "email", build: () => this._screen("email", email) },
       {
         path: "/verification",

@@ -11,7 +11,7 @@ export const ScreenTokens = {
   loadingPage: new InjectionToken<ReactElement>("LoadingPage"),
   /** The flag is true when the language is being changed from a scene, false on first run. */
   languageChoosing: new InjectionToken<ReactElement, [isChangingLanguage: boolean]>("LanguageChoosing"),
-  signIn: new InjectionToken<ReactElement>("LoginPage"),
+  login: new InjectionToken<ReactElement>("LoginPage"),
   email: new InjectionToken<ReactElement>("EmailPage"),
   verification: new InjectionToken<ReactElement>("VerificationPage"),
   password: new InjectionToken<ReactElement>("PasswordPage"),

@@ -11,9 +11,9 @@ import {
   sceneKit,
 } from "../../../test_support/presentation/scene/scene_test_kit";
 import { RowListWithStoreView } from "../../widgets/scene/mapping/row_list_with_store_view";
-import { RowView } from "../../widgets/scene/mapping/row_scene_view";
+import { RowSceneView } from "../../widgets/scene/mapping/row_scene_view";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
-import { SectionView } from "../../widgets/scene/mapping/section_scene_view";
+import { SectionSceneView } from "../../widgets/scene/mapping/section_scene_view";
 import type { SceneViewModel } from "./scene_view_model";
 
 vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -147,7 +147,7 @@ describe("SceneViewModel", () => {
     expect(staff?.rowDataSource?.rows?.[0]).toMatchObject({ id: 3, order: 3, title: { text: "Maria B." } });
     expect(staff?.sectionDataSource?.sections[0]?.rowDataSource?.rows?.[0]?.title.text).toBe("Olga K.");
     const shown = allViews(viewModel.content).flatMap((view) =>
-      view instanceof RowView ? [view.row.title.text] : [],
+      view instanceof RowSceneView ? [view.row.title.text] : [],
     );
     expect(shown).toEqual(expect.arrayContaining(["Maria B.", "Olga K."]));
   });
@@ -189,7 +189,7 @@ describe("SceneViewModel", () => {
     });
     const change = SectionModel.fromJson({ id: 5, title: { text: "B" }, key: { identifier: 3 } });
     expect(() => viewModel.applySectionChange(change)).not.toThrow();
-    expect(allViews(viewModel.content).filter((view) => view instanceof SectionView)).toHaveLength(3);
+    expect(allViews(viewModel.content).filter((view) => view instanceof SectionSceneView)).toHaveLength(3);
   });
 
   it("drops its screen from the cache when disposed, and is equal to another of the same directory", async () => {

@@ -5,7 +5,8 @@ import type { TabView as TabViewComponent } from "../tab_view/tab_view";
 import { lateWidget } from "./late_widget";
 
 /** The views that bring Ionic's segments and the virtualised list with them; bound by `bind_scene_widgets.ts`. */
-export const TabView = lateWidget<ComponentProps<typeof TabViewComponent>>("TabView");
-export const TabContentWidget = lateWidget<ComponentProps<typeof TabContentComponent>>("TabContentWidget");
-export const LearningScheduleWidget =
+export const LateTabView = lateWidget<ComponentProps<typeof TabViewComponent>>("TabView");
+export const LateTabContentWidget =
+  lateWidget<ComponentProps<typeof TabContentComponent>>("TabContentWidget");
+export const LateLearningScheduleWidget =
   lateWidget<ComponentProps<typeof LearningScheduleComponent>>("LearningScheduleWidget");

@@ -2,7 +2,7 @@ import type { LearningScheduleModel } from "../../../../data/models/learning_sch
 import type { SchedulePage } from "../learning_schedule/learning_schedule_widget";
 import { columnOf } from "./column_of";
 import { ContainerView } from "./container_view";
-import { LearningScheduleWidget } from "./late_scene_widgets";
+import { LateLearningScheduleWidget } from "./late_scene_widgets";
 import { sceneLine } from "./scene_line";
 import type { ViewMapping } from "./scene_view";
 
@@ -10,14 +10,14 @@ import type { ViewMapping } from "./scene_view";
  * The learning schedule: one line holding a pager with a page per section. A page shows
  * the section's children directly, so schedule sections get no mark and no event handling.
  */
-export class LearningScheduleView extends ContainerView {
+export class LearningScheduleSceneView extends ContainerView {
   constructor(model: LearningScheduleModel, key: string, mapping: ViewMapping) {
     const pages: SchedulePage[] = model.sections.map((section, index) => ({
       label: section.title?.text ?? `Page ${index + 1}`,
       column: columnOf(section.mappedWidgetModels, `${key}.${index}`, mapping),
     }));
     super(
-      sceneLine(key, () => <LearningScheduleWidget pageKey={key} pages={pages} />),
+      sceneLine(key, () => <LateLearningScheduleWidget pageKey={key} pages={pages} />),
       pages.map((page) => page.column),
     );
   }

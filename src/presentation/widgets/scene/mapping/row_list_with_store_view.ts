@@ -4,7 +4,7 @@ import { RowDataSourceStore } from "../../../stores/row_data_source_store/row_da
 import type { RowModelStore } from "../../../stores/row_model_store/row_model_store";
 import { buildSelectableColumn } from "./build_selectable_column";
 import { choiceRoleOf } from "./choice_role_of";
-import { RowView } from "./row_scene_view";
+import { RowSceneView } from "./row_scene_view";
 import type { SceneLine } from "./scene_line";
 import type { SceneView } from "./scene_view";
 
@@ -14,7 +14,7 @@ import type { SceneView } from "./scene_view";
  */
 export class RowListWithStoreView implements SceneView {
   store: RowDataSourceStore;
-  private _views = new Map<RowModelStore, RowView>();
+  private _views = new Map<RowModelStore, RowSceneView>();
   private _builtRows: readonly unknown[] = [];
 
   constructor(
@@ -70,7 +70,7 @@ export class RowListWithStoreView implements SceneView {
     for (const [id, child] of store.rowModelStores) {
       // The row view observes its store itself; the list redraws only when its ids change.
       const row = store.getRowModelById(id) ?? child.initialRow;
-      this._views.set(child, new RowView(row, child, `${this._key}.${id}`, role));
+      this._views.set(child, new RowSceneView(row, child, `${this._key}.${id}`, { choiceRole: role }));
     }
     return store;
   }

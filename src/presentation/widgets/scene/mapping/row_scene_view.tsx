@@ -5,14 +5,20 @@ import { RowWidget } from "../row/row_widget";
 import { LeafView } from "./leaf_view";
 import { sceneLine } from "./scene_line";
 
+export interface RowSceneViewOptions {
+  /** The mark of a row that can be chosen; none for a row that cannot. */
+  choiceRole?: ChoiceRole;
+  /** Whether the view disposes the store with itself: a list's child store belongs to the list. */
+  ownsStore?: boolean;
+}
+
 /** A row's view, with the store it was given (a list's child store, or its own for a row with an action). */
-export class RowView extends LeafView {
+export class RowSceneView extends LeafView {
   constructor(
     readonly row: RowModel,
     readonly store: RowModelStore | undefined,
     key: string,
-    choiceRole?: ChoiceRole,
-    ownsStore = false,
+    { choiceRole, ownsStore = false }: RowSceneViewOptions = {},
   ) {
     super(
       sceneLine(key, () => <RowWidget store={store} rowModel={row} choiceRole={choiceRole} />),

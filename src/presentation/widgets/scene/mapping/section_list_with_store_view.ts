@@ -8,7 +8,7 @@ import { buildSelectableColumn } from "./build_selectable_column";
 import { choiceRoleOf } from "./choice_role_of";
 import type { SceneLine } from "./scene_line";
 import type { SceneView, ViewMapping } from "./scene_view";
-import { SectionView } from "./section_scene_view";
+import { SectionSceneView } from "./section_scene_view";
 
 /**
  * A section list with a choice rule, backed by a `SectionDataSourceStore`: a section view
@@ -16,7 +16,7 @@ import { SectionView } from "./section_scene_view";
  */
 export class SectionListWithStoreView implements SceneView {
   store: SectionDataSourceStore;
-  private _views = new Map<SectionStore, SectionView>();
+  private _views = new Map<SectionStore, SectionSceneView>();
   private _builtSections: readonly SectionModel[] = [];
 
   constructor(
@@ -83,7 +83,7 @@ export class SectionListWithStoreView implements SceneView {
     const role = choiceRoleOf(this._list.choosableAction);
     for (const [id, child] of store.sectionStores) {
       const section = store.getSectionModelById(id) ?? child.initialSection;
-      this._views.set(child, new SectionView(section, child, `${this._key}.${id}`, this._mapping, role));
+      this._views.set(child, new SectionSceneView(section, child, `${this._key}.${id}`, this._mapping, role));
     }
     return store;
   }

@@ -18,7 +18,7 @@ const sectionSpacing = { top: 12, bottom: 12 };
  * change events to its own lists: the first row or child section with the event's key
  * identifier and data is replaced in place.
  */
-export class SectionView implements SceneView {
+export class SectionSceneView implements SceneView {
   private readonly _column: ColumnView;
 
   constructor(

@@ -1,6 +1,6 @@
 import type { TabViewModel } from "../../../../data/models/tab_view/tab_view_model";
 import { ContainerView } from "./container_view";
-import { TabView } from "./late_scene_widgets";
+import { LateTabView } from "./late_scene_widgets";
 import { sceneLine } from "./scene_line";
 import type { SceneView, ViewMapping } from "./scene_view";
 
@@ -11,14 +11,14 @@ export interface TabPage {
 }
 
 /** A tab view: one line holding the tab bar and one page per tab. */
-export class TabViewView extends ContainerView {
+export class TabViewSceneView extends ContainerView {
   constructor(model: TabViewModel, key: string, mapping: ViewMapping) {
     const pages: TabPage[] = model.tabs.tabContents.map((tab, index) => ({
       label: tab.label ?? `Tab ${index + 1}`,
       view: mapping.toWidget(tab, `${key}.${index}`),
     }));
     super(
-      sceneLine(key, () => <TabView title={model.title} styles={model.tabBarStyles} pages={pages} />),
+      sceneLine(key, () => <LateTabView title={model.title} styles={model.tabBarStyles} pages={pages} />),
       pages.map((page) => page.view),
     );
   }

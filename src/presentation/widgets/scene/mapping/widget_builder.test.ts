@@ -8,9 +8,9 @@ import {
   sceneKit,
 } from "../../../../test_support/presentation/scene/scene_test_kit";
 import { RowListView } from "./row_list_view";
-import { RowView } from "./row_scene_view";
+import { RowSceneView } from "./row_scene_view";
 import { frameLines, sceneLine } from "./scene_line";
-import { SectionView } from "./section_scene_view";
+import { SectionSceneView } from "./section_scene_view";
 import { widgetBuilder } from "./widget_builder";
 
 vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -41,7 +41,7 @@ describe("the mapping of records to views", () => {
     );
     expect(view).toBeInstanceOf(RowListView);
     if (!(view instanceof RowListView)) return;
-    expect(view.children.map((child) => child instanceof RowView && child.store !== undefined)).toEqual([
+    expect(view.children.map((child) => child instanceof RowSceneView && child.store !== undefined)).toEqual([
       false,
       true,
     ]);
@@ -78,7 +78,7 @@ describe("the mapping of records to views", () => {
   it("gives a section a store and a mark only when its selection is present", () => {
     const plain = widgetBuilder.toWidget(section({}), "a");
     const selectable = widgetBuilder.toWidget(section({ isSelected: false }), "b");
-    expect(plain instanceof SectionView && plain.store).toBeUndefined();
+    expect(plain instanceof SectionSceneView && plain.store).toBeUndefined();
     expect(plain.lines[0]?.overlays).toEqual([]);
     expect(selectable.lines[0]?.overlays.map((overlay) => [overlay.key, overlay.top])).toEqual([
       ["b:mark", 12],

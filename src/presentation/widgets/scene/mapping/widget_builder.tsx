@@ -10,13 +10,13 @@ import { SectionStore } from "../../../stores/section_store/section_store";
 import { TitleWidget } from "../title/title_widget";
 import { DataSourceBuilder } from "./data_source_builder";
 import { LeafView } from "./leaf_view";
-import { LearningScheduleView } from "./learning_schedule_scene_view";
-import { RowView } from "./row_scene_view";
+import { LearningScheduleSceneView } from "./learning_schedule_scene_view";
+import { RowSceneView } from "./row_scene_view";
 import { sceneLine } from "./scene_line";
 import type { SceneView, ViewMapping } from "./scene_view";
-import { SectionView } from "./section_scene_view";
-import { TabContentView } from "./tab_content_scene_view";
-import { TabViewView } from "./tab_view_scene_view";
+import { SectionSceneView } from "./section_scene_view";
+import { TabContentSceneView } from "./tab_content_scene_view";
+import { TabViewSceneView } from "./tab_view_scene_view";
 
 /**
  * Record to view, by the kind of view the record asks for. Rows with an action and
@@ -33,7 +33,7 @@ export const widgetBuilder: ViewMapping = {
       case "row":
         if (model instanceof RowModel) {
           const store = model.actionMethod === undefined ? undefined : new RowModelStore(model);
-          return new RowView(model, store, key, undefined, true);
+          return new RowSceneView(model, store, key, { ownsStore: true });
         }
         break;
       case "rowDataSource":
@@ -42,18 +42,18 @@ export const widgetBuilder: ViewMapping = {
       case "section":
         if (model instanceof SectionModel) {
           const store = model.isSelected === undefined ? undefined : new SectionStore(model);
-          return new SectionView(model, store, key, widgetBuilder);
+          return new SectionSceneView(model, store, key, widgetBuilder);
         }
         break;
       case "tabView":
-        if (model instanceof TabViewModel) return new TabViewView(model, key, widgetBuilder);
+        if (model instanceof TabViewModel) return new TabViewSceneView(model, key, widgetBuilder);
         break;
       case "tabViewContent":
-        if (model instanceof TabContentModel) return new TabContentView(model, key, widgetBuilder);
+        if (model instanceof TabContentModel) return new TabContentSceneView(model, key, widgetBuilder);
         break;
       case "learningSchedule":
         if (model instanceof LearningScheduleModel)
-          return new LearningScheduleView(model, key, widgetBuilder);
+          return new LearningScheduleSceneView(model, key, widgetBuilder);
         break;
       case "scene":
         break;
