@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { argbToCss } from "./argb_to_css";
+import { argbToCss } from "../helpers/argb_colour";
 import { MessageText } from "./message_text";
 import type { MessengerPresenter } from "./messenger_presenter";
 

@@ -1,7 +1,7 @@
 import "./demo.css";
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { argbToCss } from "../../helpers/argb_colour";
 import type { AppMessage } from "../../messenger/app_message";
-import { argbToCss } from "../../messenger/argb_to_css";
 import { PageHeader } from "../../routing/page_header";
 import { showMessage } from "./show_message";
 

@@ -1,4 +1,4 @@
-import { argbToCss } from "../../messenger/argb_to_css";
+import { argbToCss } from "../../helpers/argb_colour";
 import { AuthPalette } from "./auth_palette";
 
 export interface ButtonProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { argbToCss } from "./argb_to_css";
+import { argbToCss } from "./argb_colour";
 
 describe("argbToCss", () => {
   it.each([
