@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { argbToCss } from "./argb_colour";
+import { argbToCss, parseArgbText } from "./argb_colour";
 
 describe("argbToCss", () => {
   it.each([
@@ -9,5 +9,21 @@ describe("argbToCss", () => {
     [0x00ffffff, "rgba(255, 255, 255, 0)"],
   ])("reads the alpha from the top byte of %s", (argb, css) => {
     expect(argbToCss(argb)).toBe(css);
+  });
+});
+
+describe("parseArgbText", () => {
+  it.each([
+    ["0xFF5E5E5E", 0xff5e5e5e],
+    ["4284374622", 0xff5e5e5e],
+    [" 0xff999999 ", 0xff999999],
+    ["0x1FFFFFFFF", 0xffffffff],
+    ["-1", 0xffffffff],
+  ])("reads %j as a 32-bit colour", (text, value) => {
+    expect(parseArgbText(text)).toBe(value);
+  });
+
+  it.each(["backgroundColor", "#FF0000", "0x", "12.5", ""])("refuses %j", (text) => {
+    expect(parseArgbText(text)).toBeUndefined();
   });
 });
