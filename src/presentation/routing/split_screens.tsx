@@ -1,6 +1,6 @@
 import { whenIdle } from "../../platform/when_idle";
 import { SceneRouteLoading } from "../pages/scene/scene_route_loading";
-import { LoadingLayer } from "../widgets/auth/loading_layer";
+import { LoadingLayer } from "../widgets/form/loading_layer";
 import { lazyScreen } from "./lazy_screen";
 import { ScreenLoadingIndicator } from "./screen_loading_indicator";
 

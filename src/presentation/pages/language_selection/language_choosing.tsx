@@ -6,8 +6,8 @@ import { LanguageRepository } from "../../../data/repositories/language_reposito
 import type { Language } from "../../localization/language";
 import { supportedLanguages } from "../../localization/supported_languages";
 import { useLocalization } from "../../localization/use_localization";
-import { AuthPalette } from "../../widgets/auth/auth_palette";
-import { Button } from "../../widgets/auth/button";
+import { AuthPalette } from "../../widgets/form/auth_palette";
+import { Button } from "../../widgets/form/button";
 import type { LanguageChoosingViewModel } from "./language_choosing_view_model";
 import { LanguageRow } from "./language_row";
 

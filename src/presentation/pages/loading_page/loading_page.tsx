@@ -3,8 +3,8 @@ import { IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect } from "react";
 import { useLocalization } from "../../localization/use_localization";
-import { AuthPalette } from "../../widgets/auth/auth_palette";
-import { Button } from "../../widgets/auth/button";
+import { AuthPalette } from "../../widgets/form/auth_palette";
+import { Button } from "../../widgets/form/button";
 import type { LoadingPageViewModel } from "./loading_page_view_model";
 
 /** The first screen of every run: the product name over a spinner while the first screen is chosen. */

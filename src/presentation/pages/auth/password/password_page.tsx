@@ -2,13 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import { useLocalization } from "../../../localization/use_localization";
-import { AuthPageLayout } from "../../../widgets/auth/auth_page_layout";
-import { AuthPalette } from "../../../widgets/auth/auth_palette";
-import { Button } from "../../../widgets/auth/button";
-import { IllustratedInfo } from "../../../widgets/auth/illustrated_info";
-import { InputField } from "../../../widgets/auth/input_field";
-import { LoadingLayer } from "../../../widgets/auth/loading_layer";
-import { SignUpStepsWidget } from "../../../widgets/auth/sign_up_steps_widget";
+import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
+import { AuthPalette } from "../../../widgets/form/auth_palette";
+import { Button } from "../../../widgets/form/button";
+import { IllustratedInfo } from "../../../widgets/form/illustrated_info";
+import { InputField } from "../../../widgets/form/input_field";
+import { LoadingLayer } from "../../../widgets/form/loading_layer";
+import { SignUpStepsWidget } from "../../../widgets/form/sign_up_steps_widget";
 import type { PasswordViewModel } from "./password_view_model";
 
 /** The new password, typed twice. */

@@ -10,7 +10,7 @@ import type { Clipboard } from "../../../../platform/clipboard";
 import { currentPlatform } from "../../../../platform/platform";
 import type { AppNavigator } from "../../../routing/app_navigator";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
-import type { SignUpStep } from "../../../widgets/auth/sign_up_step";
+import type { SignUpStep } from "../../../widgets/form/sign_up_step";
 
 const invalidCodeText = "Անվավեր կոդ";
 const wrongCodeText = "Մուտքագրված կոդը սխալ է:";
