@@ -6,8 +6,8 @@ import { LanguageRepository } from "../../../data/repositories/language_reposito
 import type { Language } from "../../localization/language";
 import { supportedLanguages } from "../../localization/supported_languages";
 import { useLocalization } from "../../localization/use_localization";
-import { AuthPalette } from "../../widgets/form/auth_palette";
 import { Button } from "../../widgets/form/button";
+import { FormPalette } from "../../widgets/form/form_palette";
 import type { LanguageChoosingViewModel } from "./language_choosing_view_model";
 import { LanguageRow } from "./language_row";
 
@@ -62,8 +62,8 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
           <div className="language-choosing__gap" />
           <Button
             text="Continue"
-            color={AuthPalette.brand}
-            textColor={AuthPalette.white}
+            color={FormPalette.brand}
+            textColor={FormPalette.white}
             horizontalPadding={0}
             isDisabled={isContinueDisabled}
             onTap={() => void viewModel.confirm(localization.selectLocalization, isChangingLanguage)}
@@ -73,8 +73,8 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
               <div className="language-choosing__small-gap" />
               <Button
                 text="Cancel"
-                color={AuthPalette.lightGrey}
-                textColor={AuthPalette.strongText}
+                color={FormPalette.lightGrey}
+                textColor={FormPalette.strongText}
                 horizontalPadding={0}
                 onTap={() => viewModel.cancel()}
               />

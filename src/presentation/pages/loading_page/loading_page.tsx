@@ -3,8 +3,8 @@ import { IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect } from "react";
 import { useLocalization } from "../../localization/use_localization";
-import { AuthPalette } from "../../widgets/form/auth_palette";
 import { Button } from "../../widgets/form/button";
+import { FormPalette } from "../../widgets/form/form_palette";
 import type { LoadingPageViewModel } from "./loading_page_view_model";
 
 /** The first screen of every run: the product name over a spinner while the first screen is chosen. */
@@ -30,8 +30,8 @@ export const LoadingPage = observer(function LoadingPage({ viewModel }: { viewMo
               </p>
               <Button
                 text="Try again"
-                color={AuthPalette.brand}
-                textColor={AuthPalette.white}
+                color={FormPalette.brand}
+                textColor={FormPalette.white}
                 onTap={() => void viewModel.retry()}
               />
             </>

@@ -1,5 +1,5 @@
 import { argbToCss } from "../../helpers/argb_colour";
-import { AuthPalette } from "./auth_palette";
+import { FormPalette } from "./form_palette";
 
 export interface ButtonProps {
   text: string;
@@ -30,7 +30,7 @@ export function Button({
       style={{
         marginInline: horizontalPadding,
         width: `calc(100% - ${2 * horizontalPadding}px)`,
-        background: argbToCss(isDisabled ? AuthPalette.disabledButton : color),
+        background: argbToCss(isDisabled ? FormPalette.disabledButton : color),
         color: argbToCss(textColor),
       }}
       onClick={onTap}

@@ -4,8 +4,8 @@ import { LocalizationKeys } from "../../../../data/models/localization_keys/loca
 import { useLocalization } from "../../../localization/use_localization";
 import { useRoutePage } from "../../../routing/route_page_context";
 import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
-import { AuthPalette } from "../../../widgets/form/auth_palette";
 import { Button } from "../../../widgets/form/button";
+import { FormPalette } from "../../../widgets/form/form_palette";
 import { IllustratedInfo } from "../../../widgets/form/illustrated_info";
 import { InputField } from "../../../widgets/form/input_field";
 import { LoadingLayer } from "../../../widgets/form/loading_layer";
@@ -42,8 +42,8 @@ export const EmailPage = observer(function EmailPage({ viewModel }: { viewModel:
       />
       <Button
         text={translate(LocalizationKeys.continue_process)}
-        color={AuthPalette.brand}
-        textColor={AuthPalette.white}
+        color={FormPalette.brand}
+        textColor={FormPalette.white}
         isDisabled={viewModel.hasError || viewModel.isLoading}
         onTap={() => void viewModel.onSubmit()}
       />

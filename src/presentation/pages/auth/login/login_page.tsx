@@ -3,8 +3,8 @@ import { useEffect } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import { useLocalization } from "../../../localization/use_localization";
 import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
-import { AuthPalette } from "../../../widgets/form/auth_palette";
 import { Button } from "../../../widgets/form/button";
+import { FormPalette } from "../../../widgets/form/form_palette";
 import { IllustratedInfo } from "../../../widgets/form/illustrated_info";
 import { InputField } from "../../../widgets/form/input_field";
 import { LoadingLayer } from "../../../widgets/form/loading_layer";
@@ -44,8 +44,8 @@ export const LoginPage = observer(function LoginPage({ viewModel }: { viewModel:
       </p>
       <Button
         text={translate(LocalizationKeys.sign_in)}
-        color={AuthPalette.brand}
-        textColor={AuthPalette.white}
+        color={FormPalette.brand}
+        textColor={FormPalette.white}
         isDisabled={viewModel.isSignInDisabled}
         onTap={() => void viewModel.onSignIn()}
       />

@@ -3,8 +3,8 @@ import { useEffect } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import { useLocalization } from "../../../localization/use_localization";
 import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
-import { AuthPalette } from "../../../widgets/form/auth_palette";
 import { Button } from "../../../widgets/form/button";
+import { FormPalette } from "../../../widgets/form/form_palette";
 import { IllustratedInfo } from "../../../widgets/form/illustrated_info";
 import { InputField } from "../../../widgets/form/input_field";
 import { LoadingLayer } from "../../../widgets/form/loading_layer";
@@ -51,8 +51,8 @@ export const PasswordPage = observer(function PasswordPage({ viewModel }: { view
       </p>
       <Button
         text={translate(LocalizationKeys.continue_process)}
-        color={AuthPalette.brand}
-        textColor={AuthPalette.white}
+        color={FormPalette.brand}
+        textColor={FormPalette.white}
         isDisabled={viewModel.isContinueDisabled}
         onTap={() => void viewModel.onContinue()}
       />

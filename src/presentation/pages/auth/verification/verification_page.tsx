@@ -5,8 +5,8 @@ import { useEffect, useId, useRef, useState } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import { useLocalization } from "../../../localization/use_localization";
 import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
-import { AuthPalette } from "../../../widgets/form/auth_palette";
 import { Button } from "../../../widgets/form/button";
+import { FormPalette } from "../../../widgets/form/form_palette";
 import { IllustratedInfo } from "../../../widgets/form/illustrated_info";
 import { LoadingLayer } from "../../../widgets/form/loading_layer";
 import { SignUpStepsWidget } from "../../../widgets/form/sign_up_steps_widget";
@@ -85,8 +85,8 @@ export const VerificationPage = observer(function VerificationPage({
       />
       <Button
         text={translate(LocalizationKeys.send)}
-        color={AuthPalette.brand}
-        textColor={AuthPalette.white}
+        color={FormPalette.brand}
+        textColor={FormPalette.white}
         onTap={() => void viewModel.onSubmbitCode()}
       />
       <button type="button" className="auth-link auth-link--strong" onClick={() => viewModel.onCancel()}>

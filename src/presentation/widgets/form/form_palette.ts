@@ -1,5 +1,5 @@
-/** The colours of the authentication and language screens (ARGB). */
-export const AuthPalette = {
+/** The colours of the sign-in, sign-up, language and loading screens (ARGB). */
+export const FormPalette = {
   background: 0xfff0f0f6,
   brand: 0xfffe8601,
   error: 0xffff3a30,
