@@ -36,8 +36,8 @@ import { AppMessenger } from "./presentation/messenger/app_messenger";
 import { appMessengerKey } from "./presentation/messenger/app_messenger_key";
 import { showTextSnackBar } from "./presentation/messenger/show_text_snack_bar";
 import { StartupErrorPage } from "./presentation/pages/startup_error/startup_error_page";
-import { AppNavigator } from "./presentation/routing/app_navigator";
-import { preloadScreens } from "./presentation/routing/split_screens";
+import { AppNavigator } from "./presentation/routing/routes/app_navigator";
+import { preloadScreens } from "./presentation/routing/routes/split_screens";
 import { defineIonicElements } from "./presentation/theme/define_ionic_elements";
 
 const rootElement = document.getElementById("root");

@@ -2,7 +2,7 @@ import { IonIcon } from "@ionic/react";
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { argbToCss } from "../helpers/argb_colour";
 import { FocusedControl } from "../helpers/focused_control";
-import { focusTopPageHeading } from "../routing/page_focus";
+import { focusTopPageHeading } from "../routing/views/page_focus";
 import type { DialogContent, MessengerPresenter, Shown } from "./messenger_presenter";
 
 /**

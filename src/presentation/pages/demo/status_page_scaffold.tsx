@@ -2,7 +2,7 @@ import "./demo.css";
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { argbToCss } from "../../helpers/argb_colour";
 import type { AppMessage } from "../../messenger/app_message";
-import { PageHeader } from "../../routing/page_header";
+import { PageHeader } from "../../routing/views/page_header";
 import { showMessage } from "./show_message";
 
 export interface StatusPageButton {

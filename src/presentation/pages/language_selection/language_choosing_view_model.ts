@@ -3,7 +3,7 @@ import type { LanguageRepository } from "../../../data/repositories/language_rep
 import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
 import type { Language } from "../../localization/language";
 import { languageByCode } from "../../localization/language_by_code";
-import type { AppNavigator } from "../../routing/app_navigator";
+import type { AppNavigator } from "../../routing/routes/app_navigator";
 
 /** Loads and activates a language's table, storing the choice. */
 export type SelectLocalization = (options: {

@@ -6,7 +6,7 @@ import type { AuthService } from "../../../domain/services/auth_service/auth_ser
 import { pendingNotification } from "../../../domain/services/push_service/notification_key";
 import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
 import { openLandingScene } from "../../helpers/open_landing_scene";
-import type { AppNavigator } from "../../routing/app_navigator";
+import type { AppNavigator } from "../../routing/routes/app_navigator";
 import type { RequestStateStore } from "../../stores/request_state_store/request_state_store";
 
 const unexpectedError = "Unexpected Error!!!";

@@ -8,7 +8,7 @@ import type { DomainRepository } from "../../../data/repositories/domain_reposit
 import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
 import { AuthService } from "../../../domain/services/auth_service/auth_service";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
-import { AppNavigator } from "../../routing/app_navigator";
+import { AppNavigator } from "../../routing/routes/app_navigator";
 
 export type MoreAction = "language" | "logout" | "dev" | "live";
 

@@ -2,8 +2,8 @@ import { IonIcon } from "@ionic/react";
 import { chevronBack } from "ionicons/icons";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { cssVariables } from "../../helpers/css_variables";
-import { AppNavigator } from "../../routing/app_navigator";
-import { useRoutePage } from "../../routing/route_page_context";
+import { AppNavigator } from "../../routing/routes/app_navigator";
+import { useRoutePage } from "../../routing/views/route_page_context";
 
 /** The bars' back chevron, only when a page lies below this one. */
 export function SceneBackButton({ color, weight }: { color: string; weight?: number }) {

@@ -10,7 +10,7 @@ import {
   type ServiceLocator,
   serviceLocator,
 } from "../../../domain/setup_dependency_injection/service_locator";
-import { sceneCacheKey } from "../../routing/scene_cache_key";
+import { sceneCacheKey } from "../../routing/routes/scene_cache_key";
 import { SceneStore } from "../../stores/scene_store/scene_store";
 import { SearchStore } from "../../stores/search_store/search_store";
 import { ChangedElements } from "../../widgets/scene/mapping/changed_elements";

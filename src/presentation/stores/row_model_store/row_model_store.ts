@@ -12,7 +12,7 @@ import type { ConfigChangesStream } from "../../../domain/managers/config_manage
 import { SceneService } from "../../../domain/services/scene_service/scene_service";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { AppMessengerExamples } from "../../messenger/app_messenger_examples";
-import { AppNavigator } from "../../routing/app_navigator";
+import { AppNavigator } from "../../routing/routes/app_navigator";
 import { RequestStateStore } from "../request_state_store/request_state_store";
 import { applyActionAnswer } from "./apply_action_answer";
 

@@ -23,7 +23,7 @@ import { installPlatform } from "../../../platform/platform";
 import { AppMessenger } from "../../../presentation/messenger/app_messenger";
 import { MessengerKey } from "../../../presentation/messenger/messenger_key";
 import { MessengerPresenter } from "../../../presentation/messenger/messenger_presenter";
-import { AppNavigator } from "../../../presentation/routing/app_navigator";
+import { AppNavigator } from "../../../presentation/routing/routes/app_navigator";
 import { RowModelStore } from "../../../presentation/stores/row_model_store/row_model_store";
 
 function keyText(key: KeyModel | undefined): string {

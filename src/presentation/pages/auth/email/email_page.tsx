@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import { useLocalization } from "../../../localization/use_localization";
-import { useRoutePage } from "../../../routing/route_page_context";
+import { useRoutePage } from "../../../routing/views/route_page_context";
 import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
 import { Button } from "../../../widgets/form/button";
 import { FormPalette } from "../../../widgets/form/form_palette";

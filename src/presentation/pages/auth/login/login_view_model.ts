@@ -7,7 +7,7 @@ import type { AuthService } from "../../../../domain/services/auth_service/auth_
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
 import { openLandingScene } from "../../../helpers/open_landing_scene";
 import { TextFieldController } from "../../../helpers/text_field_controller";
-import type { AppNavigator } from "../../../routing/app_navigator";
+import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { LoginStore } from "../../../stores/login_store/login_store";
 import type { PasswordStore } from "../../../stores/password_store/password_store";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";

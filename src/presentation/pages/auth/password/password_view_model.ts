@@ -3,7 +3,7 @@ import type { AuthRepository } from "../../../../data/repositories/auth_reposito
 import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
 import { TextFieldController } from "../../../helpers/text_field_controller";
-import type { AppNavigator } from "../../../routing/app_navigator";
+import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { PasswordStore } from "../../../stores/password_store/password_store";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 

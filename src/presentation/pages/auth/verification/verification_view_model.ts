@@ -8,7 +8,7 @@ import type { AuthService } from "../../../../domain/services/auth_service/auth_
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
 import type { Clipboard } from "../../../../platform/clipboard";
 import { currentPlatform } from "../../../../platform/platform";
-import type { AppNavigator } from "../../../routing/app_navigator";
+import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 import type { SignUpStep } from "../../../widgets/form/sign_up_step";
 

@@ -6,7 +6,7 @@ import { useEffect, useState } from "react";
 import type { RowModel } from "../../../../data/models/row/row_model";
 import { serviceLocator } from "../../../../domain/setup_dependency_injection/service_locator";
 import { countRowRender } from "../../../helpers/render_probe";
-import { AppNavigator } from "../../../routing/app_navigator";
+import { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { RowModelStore } from "../../../stores/row_model_store/row_model_store";
 import { ChoiceMark, type ChoiceRole } from "../choice_mark/choice_mark";
 import { useColourText } from "../colour_diagnostics";

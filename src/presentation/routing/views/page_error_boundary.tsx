@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { log } from "../../data/helpers/log";
+import { log } from "../../../data/helpers/log";
 import { ScreenFailure } from "./screen_failure";
 
 /**

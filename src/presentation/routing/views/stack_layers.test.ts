@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
-import type { RoutePage } from "./route_page";
+import type { RoutePage } from "../router/route_page";
 import { nextStackLayers, settleStackLayers } from "./stack_layers";
 
 function pages(...ids: number[]): RoutePage[] {

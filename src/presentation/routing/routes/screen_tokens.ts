@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import type { KeyModel } from "../../data/models/keys/key_model";
-import { InjectionToken } from "../../domain/setup_dependency_injection/service_locator";
+import type { KeyModel } from "../../../data/models/keys/key_model";
+import { InjectionToken } from "../../../domain/setup_dependency_injection/service_locator";
 
 /**
  * The registry's keys of the routed screens. A route whose screen is not

@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
-import { MemoryBackButton } from "../../platform/memory/memory_back_button";
-import { MessengerPresenter } from "../messenger/messenger_presenter";
+import { MemoryBackButton } from "../../../platform/memory/memory_back_button";
+import { MessengerPresenter } from "../../messenger/messenger_presenter";
 import { handleBackPress } from "./handle_back_press";
 import { StackRouter } from "./stack_router";
 

@@ -1,8 +1,8 @@
-import { whenIdle } from "../../platform/when_idle";
-import { SceneRouteLoading } from "../pages/scene/scene_route_loading";
-import { LoadingLayer } from "../widgets/form/loading_layer";
-import { lazyScreen } from "./lazy_screen";
-import { ScreenLoadingIndicator } from "./screen_loading_indicator";
+import { whenIdle } from "../../../platform/when_idle";
+import { SceneRouteLoading } from "../../pages/scene/scene_route_loading";
+import { LoadingLayer } from "../../widgets/form/loading_layer";
+import { lazyScreen } from "../views/lazy_screen";
+import { ScreenLoadingIndicator } from "../views/screen_loading_indicator";
 
 /**
  * The routed screens that are not drawn before the first route, split off the
@@ -11,20 +11,20 @@ import { ScreenLoadingIndicator } from "./screen_loading_indicator";
  * layer, the sign-up steps their circular layer, the others the app's
  * standard spinner.
  */
-const signUpScreens = () => import("../pages/auth/sign_up_screens");
+const signUpScreens = () => import("../../pages/auth/sign_up_screens");
 
 export const Scene = lazyScreen(
-  async () => (await import("../pages/scene/scene")).Scene,
+  async () => (await import("../../pages/scene/scene")).Scene,
   <SceneRouteLoading />,
 );
 
 export const LoginPage = lazyScreen(
-  async () => (await import("../pages/auth/login/login_page")).LoginPage,
+  async () => (await import("../../pages/auth/login/login_page")).LoginPage,
   <LoadingLayer indicator="lines" />,
 );
 
 export const LanguageChoosing = lazyScreen(
-  async () => (await import("../pages/language_selection/language_choosing")).LanguageChoosing,
+  async () => (await import("../../pages/language_selection/language_choosing")).LanguageChoosing,
   <ScreenLoadingIndicator />,
 );
 

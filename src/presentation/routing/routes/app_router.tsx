@@ -1,20 +1,23 @@
 import type { ReactElement } from "react";
-import type { KeyModel } from "../../data/models/keys/key_model";
-import type { WidgetsCachingService } from "../../domain/services/widgets_caching_service/widgets_caching_service";
-import type { InjectionToken, ServiceLocator } from "../../domain/setup_dependency_injection/service_locator";
-import { NotFoundPage } from "../pages/not_found/not_found_page";
+import type { KeyModel } from "../../../data/models/keys/key_model";
+import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
+import type {
+  InjectionToken,
+  ServiceLocator,
+} from "../../../domain/setup_dependency_injection/service_locator";
+import { NotFoundPage } from "../../pages/not_found/not_found_page";
+import type { NavigationHistory } from "../router/navigation_history";
+import type { RouteDefinition } from "../router/route_definition";
+import type { RouteState } from "../router/route_state";
+import { RouterError } from "../router/router_error";
+import { StackRouter } from "../router/stack_router";
+import { lazyScreen } from "../views/lazy_screen";
+import { ScreenLoadingIndicator } from "../views/screen_loading_indicator";
 import { _initKeyModel } from "./init_key_model";
-import { lazyScreen } from "./lazy_screen";
-import type { NavigationHistory } from "./navigation_history";
-import type { RouteDefinition } from "./route_definition";
-import type { RouteState } from "./route_state";
-import { RouterError } from "./router_error";
 import { sceneCacheKey } from "./scene_cache_key";
-import { ScreenLoadingIndicator } from "./screen_loading_indicator";
 import { ScreenTokens } from "./screen_tokens";
-import { StackRouter } from "./stack_router";
 
-const demoScreens = () => import("../pages/demo/demo_screens");
+const demoScreens = () => import("../../pages/demo/demo_screens");
 const demoLoading = <ScreenLoadingIndicator />;
 const AppMessengerDemoHomePage = lazyScreen(
   async () => (await demoScreens()).AppMessengerDemoHomePage,

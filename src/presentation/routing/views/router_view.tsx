@@ -1,12 +1,12 @@
 import "./router_view.css";
 import { observer } from "mobx-react-lite";
 import { type AnimationEvent, type Ref, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import type { RoutePage } from "../router/route_page";
+import type { StackRouter } from "../router/stack_router";
 import { PageErrorBoundary } from "./page_error_boundary";
 import { PageFocusKeeper } from "./page_focus";
-import type { RoutePage } from "./route_page";
 import { RoutePageContext } from "./route_page_context";
 import { type LayerMotion, nextStackLayers, type StackLayer, settleStackLayers } from "./stack_layers";
-import type { StackRouter } from "./stack_router";
 
 /** The motions whose end means the change is over (the moving top, not the page under it). */
 const leadingMotions: ReadonlySet<LayerMotion> = new Set(["enter", "exit", "fade-in"]);

@@ -1,5 +1,5 @@
-import { FocusedControl } from "../helpers/focused_control";
-import type { RoutePage } from "./route_page";
+import { FocusedControl } from "../../helpers/focused_control";
+import type { RoutePage } from "../router/route_page";
 
 /** The page's own heading: the title of its top bar (`PageHeader`) or any h1 a screen draws. */
 const headingSelector = 'h1, [role="heading"][aria-level="1"]';

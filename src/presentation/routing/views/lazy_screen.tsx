@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
-import { log } from "../../data/helpers/log";
+import { log } from "../../../data/helpers/log";
 import { ScreenFailure } from "./screen_failure";
 
 /** A screen whose code loads when it is first drawn, or earlier when `preload` asks for it. */

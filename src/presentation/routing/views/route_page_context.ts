@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
-import type { RoutePage } from "./route_page";
-import type { StackRouter } from "./stack_router";
+import type { RoutePage } from "../router/route_page";
+import type { StackRouter } from "../router/stack_router";
 
 export interface RoutePageScope {
   readonly router: StackRouter;

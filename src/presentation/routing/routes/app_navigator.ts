@@ -1,10 +1,13 @@
-import type { KeyModel } from "../../data/models/keys/key_model";
-import { WidgetsCachingService } from "../../domain/services/widgets_caching_service/widgets_caching_service";
-import { type ServiceLocator, serviceLocator } from "../../domain/setup_dependency_injection/service_locator";
+import type { KeyModel } from "../../../data/models/keys/key_model";
+import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
+import {
+  type ServiceLocator,
+  serviceLocator,
+} from "../../../domain/setup_dependency_injection/service_locator";
+import { BrowserNavigationHistory } from "../router/browser_navigation_history";
+import type { NavigationHistory } from "../router/navigation_history";
+import type { StackRouter } from "../router/stack_router";
 import { AppRouter } from "./app_router";
-import { BrowserNavigationHistory } from "./browser_navigation_history";
-import type { NavigationHistory } from "./navigation_history";
-import type { StackRouter } from "./stack_router";
 
 function browserHistory(): NavigationHistory | undefined {
   return typeof window === "undefined" ? undefined : new BrowserNavigationHistory(window);

@@ -1,10 +1,10 @@
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
-import { KeyModel } from "../../data/models/keys/key_model";
-import { WidgetsCachingService } from "../../domain/services/widgets_caching_service/widgets_caching_service";
-import { ServiceLocator } from "../../domain/setup_dependency_injection/service_locator";
-import { setupNavigation } from "../../domain/setup_dependency_injection/setup_navigation";
-import { setupWidgetsInjection } from "../../domain/setup_dependency_injection/setup_widgets_injection";
+import { KeyModel } from "../../../data/models/keys/key_model";
+import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
+import { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { setupNavigation } from "../../../domain/setup_dependency_injection/setup_navigation";
+import { setupWidgetsInjection } from "../../../domain/setup_dependency_injection/setup_widgets_injection";
 import { AppNavigator } from "./app_navigator";
 import { _initKeyModel } from "./init_key_model";
 import { ScreenTokens } from "./screen_tokens";

@@ -1,6 +1,6 @@
-import { KeyModel } from "../../data/models/keys/key_model";
-import type { RouteState } from "./route_state";
-import { RouterError } from "./router_error";
+import { KeyModel } from "../../../data/models/keys/key_model";
+import type { RouteState } from "../router/route_state";
+import { RouterError } from "../router/router_error";
 
 function isTextMap(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

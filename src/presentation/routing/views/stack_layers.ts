@@ -1,4 +1,4 @@
-import type { RoutePage } from "./route_page";
+import type { RoutePage } from "../router/route_page";
 
 /**
  * How a layer moves while the stack changes: the new top slides in ("enter")

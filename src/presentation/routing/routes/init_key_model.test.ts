@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { RouteState } from "../router/route_state";
+import { RouterError } from "../router/router_error";
 import { _initKeyModel } from "./init_key_model";
-import type { RouteState } from "./route_state";
-import { RouterError } from "./router_error";
 
 function sceneState(extra: unknown, pathParameters: Record<string, string> = {}): RouteState {
   return { location: "/scene", name: "scene", pathParameters, extra };
