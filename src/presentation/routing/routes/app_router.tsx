@@ -11,24 +11,10 @@ import type { RouteDefinition } from "../router/route_definition";
 import type { RouteState } from "../router/route_state";
 import { RouterError } from "../router/router_error";
 import { StackRouter } from "../router/stack_router";
-import { lazyScreen } from "../views/lazy_screen";
-import { ScreenLoadingIndicator } from "../views/screen_loading_indicator";
 import { _initKeyModel } from "./init_key_model";
 import { sceneCacheKey } from "./scene_cache_key";
 import { ScreenTokens } from "./screen_tokens";
-
-const demoScreens = () => import("../../pages/demo/demo_screens");
-const demoLoading = <ScreenLoadingIndicator />;
-const AppMessengerDemoHomePage = lazyScreen(
-  async () => (await demoScreens()).AppMessengerDemoHomePage,
-  demoLoading,
-);
-const SuccessPage = lazyScreen(async () => (await demoScreens()).SuccessPage, demoLoading);
-const ErrorPage = lazyScreen(async () => (await demoScreens()).ErrorPage, demoLoading);
-const InfoPage = lazyScreen(async () => (await demoScreens()).InfoPage, demoLoading);
-const WarningPage = lazyScreen(async () => (await demoScreens()).WarningPage, demoLoading);
-const PushedPage = lazyScreen(async () => (await demoScreens()).PushedPage, demoLoading);
-const ReplacedPage = lazyScreen(async () => (await demoScreens()).ReplacedPage, demoLoading);
+import { demoScreens } from "./split_screens";
 
 /** Handed to the first page; the loading page does not read it. */
 const initialExtra = { endpoint: "landing", directory: "landing", data: "landing" };
@@ -74,13 +60,7 @@ export class AppRouter {
       },
       { path: "/password", name: "password", build: () => this._screen("password", password) },
       { path: "/scene", name: "scene", build: (state) => this._sceneScreen(state) },
-      { path: "/demo", build: () => <AppMessengerDemoHomePage /> },
-      { path: "/demo/success", build: () => <SuccessPage /> },
-      { path: "/demo/error", build: () => <ErrorPage /> },
-      { path: "/demo/info", build: () => <InfoPage /> },
-      { path: "/demo/warning", build: () => <WarningPage /> },
-      { path: "/demo/pushed", build: () => <PushedPage /> },
-      { path: "/demo/replaced", build: () => <ReplacedPage /> },
+      ...demoScreens.map(({ path, Screen }) => ({ path, build: () => <Screen /> })),
     ];
   }
 

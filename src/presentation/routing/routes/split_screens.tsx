@@ -41,6 +41,21 @@ export const PasswordPage = lazyScreen(
   <LoadingLayer indicator="circular" />,
 );
 
+const demoCode = () => import("../../pages/demo/demo_screens");
+const demoScreen = (name: keyof Awaited<ReturnType<typeof demoCode>>) =>
+  lazyScreen(async () => (await demoCode())[name], <ScreenLoadingIndicator />);
+
+/** The messenger demonstration's screens by path, in the route table's order; not cached, and never preloaded. */
+export const demoScreens = [
+  { path: "/demo", Screen: demoScreen("AppMessengerDemoHomePage") },
+  { path: "/demo/success", Screen: demoScreen("SuccessPage") },
+  { path: "/demo/error", Screen: demoScreen("ErrorPage") },
+  { path: "/demo/info", Screen: demoScreen("InfoPage") },
+  { path: "/demo/warning", Screen: demoScreen("WarningPage") },
+  { path: "/demo/pushed", Screen: demoScreen("PushedPage") },
+  { path: "/demo/replaced", Screen: demoScreen("ReplacedPage") },
+];
+
 type Preloadable = { preload(): Promise<unknown> };
 
 /**
