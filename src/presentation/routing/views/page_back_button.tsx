@@ -1,14 +1,14 @@
 import { IonButton, IonButtons, IonIcon } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
-import { useRoutePage } from "./route_page_context";
+import { useGoBack } from "./route_page_context";
 
 /** The app bar's back arrow, shown only when a page lies below this one. */
 export function PageBackButton() {
-  const { router, hasPageBelow } = useRoutePage();
-  if (!hasPageBelow) return null;
+  const goBack = useGoBack();
+  if (!goBack) return null;
   return (
     <IonButtons slot="start">
-      <IonButton aria-label="Back" onClick={() => router.pop()}>
+      <IonButton aria-label="Back" onClick={goBack}>
         <IonIcon slot="icon-only" icon={arrowBack} />
       </IonButton>
     </IonButtons>

@@ -17,3 +17,9 @@ export function useRoutePage(): RoutePageScope {
   if (!scope) throw new Error("useRoutePage is only available inside a page of the router");
   return scope;
 }
+
+/** The one way back from a page: pops the stack; nothing when no page lies below to go back to. */
+export function useGoBack(): (() => void) | undefined {
+  const { router, hasPageBelow } = useRoutePage();
+  return hasPageBelow ? () => router.pop() : undefined;
+}
