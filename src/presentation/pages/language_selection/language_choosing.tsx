@@ -2,7 +2,6 @@ import "./language_choosing.css";
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { LanguageRepository } from "../../../data/repositories/language_repository";
 import type { Language } from "../../localization/language";
 import { supportedLanguages } from "../../localization/supported_languages";
 import { useLocalization } from "../../localization/use_localization";
@@ -23,7 +22,7 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
   const { viewModel, isChangingLanguage } = props;
   const localization = useLocalization();
   useEffect(() => {
-    void viewModel.loadLanguageCode(new LanguageRepository());
+    void viewModel.loadLanguageCode();
     return () => viewModel.dispose();
   }, [viewModel]);
   const active = localization.language;

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from "mobx";
-import type { LanguageRepository } from "../../../data/repositories/language_repository";
+import { LanguageRepository } from "../../../data/repositories/language_repository";
 import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
 import type { Language } from "../../localization/language";
 import { languageByCode } from "../../localization/language_by_code";
@@ -20,10 +20,12 @@ export class LanguageChoosingViewModel {
   constructor(
     private readonly _cache: WidgetsCachingService,
     private readonly _navigator: AppNavigator,
+    private readonly _languages = new LanguageRepository(),
   ) {
-    makeAutoObservable<LanguageChoosingViewModel, "_cache" | "_navigator">(this, {
+    makeAutoObservable<LanguageChoosingViewModel, "_cache" | "_navigator" | "_languages">(this, {
       _cache: false,
       _navigator: false,
+      _languages: false,
     });
   }
 
@@ -32,8 +34,8 @@ export class LanguageChoosingViewModel {
   }
 
   /** Marks the stored language, if the screen is still shown when it arrives; nothing on a first run. */
-  async loadLanguageCode(repository: LanguageRepository): Promise<void> {
-    const code = await repository.getLanguageCode();
+  async loadLanguageCode(): Promise<void> {
+    const code = await this._languages.getLanguageCode();
     if (code === undefined || this._isDisposed) return;
     const language = languageByCode(code);
     if (language) this.setSelectedLanguage(language);

@@ -1,16 +1,22 @@
 import { IonButtons, IonHeader, IonToolbar } from "@ionic/react";
-import { useState } from "react";
 import type { TitleModel } from "../../../data/models/title/title_model";
-import { DomainRepository } from "../../../data/repositories/domain_repository";
 import { cssVariables } from "../../helpers/css_variables";
 import { useTitleStyle } from "../../widgets/scene/title/title_widget";
 import { MoreMenu } from "./more_menu";
 import { SceneBackButton } from "./scene_back_button";
+import type { SceneMenuViewModel } from "./scene_menu_view_model";
 
 /** The Material top bar, 56 high: back chevron, the title in its own style, and the more menu. */
-export function PlatformAppBar({ title, color }: { title: TitleModel; color: string }) {
+export function PlatformAppBar({
+  title,
+  color,
+  menu,
+}: {
+  title: TitleModel;
+  color: string;
+  menu: SceneMenuViewModel;
+}) {
   const style = useTitleStyle(title);
-  const [domains] = useState(() => new DomainRepository());
   const iconColor = String(style.color);
   return (
     <IonHeader className="scene-bar">
@@ -22,7 +28,7 @@ export function PlatformAppBar({ title, color }: { title: TitleModel; color: str
           {title.text}
         </h1>
         <IonButtons slot="end" className="scene-bar__end">
-          <MoreMenu color={iconColor} domains={domains} />
+          <MoreMenu color={iconColor} viewModel={menu} />
         </IonButtons>
       </IonToolbar>
     </IonHeader>

@@ -83,7 +83,7 @@ const SceneScreen = observer(function SceneScreen({ viewModel }: { viewModel: Sc
       style={{ background: color }}
       onPointerDownCapture={blurFocus}
     >
-      {title && !hasLargeTitleBar && <PlatformAppBar title={title} color={color} />}
+      {title && !hasLargeTitleBar && <PlatformAppBar title={title} color={color} menu={viewModel.menu} />}
       <ColourDiagnosticsProvider document={scene ?? viewModel}>
         <PageMemoryContext value={pageMemory}>{body}</PageMemoryContext>
       </ColourDiagnosticsProvider>

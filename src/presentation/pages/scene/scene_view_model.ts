@@ -16,6 +16,7 @@ import { SearchStore } from "../../stores/search_store/search_store";
 import { ChangedElements } from "../../widgets/scene/mapping/changed_elements";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
+import { SceneMenuViewModel } from "./scene_menu_view_model";
 import type { SceneState } from "./scene_state";
 
 /**
@@ -30,12 +31,14 @@ export class SceneViewModel {
   content: readonly SceneView[] = [];
   private readonly _reactions: IReactionDisposer[];
   private readonly _configManager: ConfigManager;
+  private _menu: SceneMenuViewModel | undefined;
 
   constructor(
     readonly key: KeyModel,
     private readonly _cachingService: WidgetsCachingService,
-    locator: ServiceLocator = serviceLocator,
+    private readonly _locator: ServiceLocator = serviceLocator,
   ) {
+    const locator = _locator;
     this.sceneStore = locator.get(SceneStore);
     this.searchStore = locator.get(SearchStore);
     this._configManager = locator.get(ConfigManager);
@@ -58,6 +61,12 @@ export class SceneViewModel {
       ),
     ];
     void this.sceneStore.loadSceneRouteDataModel(key);
+  }
+
+  /** The bar's more menu; made when a bar first draws it, so a screen without one needs no menu. */
+  get menu(): SceneMenuViewModel {
+    this._menu ??= this._locator.get(SceneMenuViewModel);
+    return this._menu;
   }
 
   get sceneModel(): WidgetPresentationModel<SceneModel> | undefined {
