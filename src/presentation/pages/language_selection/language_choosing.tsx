@@ -1,7 +1,8 @@
 import "./language_choosing.css";
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
+import { useViewModel } from "../../helpers/use_view_model";
 import type { Language } from "../../localization/language";
 import { supportedLanguages } from "../../localization/supported_languages";
 import { useLocalization } from "../../localization/use_localization";
@@ -21,10 +22,7 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
 }) {
   const { viewModel, isChangingLanguage } = props;
   const localization = useLocalization();
-  useEffect(() => {
-    void viewModel.loadLanguageCode();
-    return () => viewModel.dispose();
-  }, [viewModel]);
+  useViewModel(viewModel, (started) => void started.loadLanguageCode());
   const active = localization.language;
   const selected = viewModel.selectedLanguage;
   const isContinueDisabled =

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { LanguageRepository } from "../../../data/repositories/language_repository";
 import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
+import type { Disposable } from "../../helpers/disposable";
 import type { Language } from "../../localization/language";
 import { languageByCode } from "../../localization/language_by_code";
 import type { AppNavigator } from "../../routing/routes/app_navigator";
@@ -12,7 +13,7 @@ export type SelectLocalization = (options: {
 }) => Promise<void>;
 
 /** The language marked on the language screen, and the ways off it. */
-export class LanguageChoosingViewModel {
+export class LanguageChoosingViewModel implements Disposable {
   selectedLanguage: Language | undefined = undefined;
   private _isConfirming = false;
   private _isDisposed = false;

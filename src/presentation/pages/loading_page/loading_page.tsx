@@ -1,7 +1,7 @@
 import "./loading_page.css";
 import { IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect } from "react";
+import { useViewModel } from "../../helpers/use_view_model";
 import { useLocalization } from "../../localization/use_localization";
 import { Button } from "../../widgets/form/button";
 import { FormPalette } from "../../widgets/form/form_palette";
@@ -11,10 +11,7 @@ import type { LoadingPageViewModel } from "./loading_page_view_model";
 export const LoadingPage = observer(function LoadingPage({ viewModel }: { viewModel: LoadingPageViewModel }) {
   const { notifier } = useLocalization();
   // Before the first paint rather than after it: the decision is the whole start-up's next step.
-  useLayoutEffect(() => {
-    void viewModel.init(notifier.firstTableLoaded);
-    return () => viewModel.dispose();
-  }, [viewModel, notifier]);
+  useViewModel(viewModel, (started) => void started.init(notifier.firstTableLoaded), { beforePaint: true });
   const { errorMessage } = viewModel;
   return (
     <IonPage>

@@ -2,7 +2,7 @@ import "./scene.css";
 import "../../widgets/scene/mapping/bind_scene_widgets";
 import { IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import {
   AppNotificationCenter,
   RowChangedEvent,
@@ -10,6 +10,7 @@ import {
   SectionChangedEvent,
 } from "../../../data/helpers/app_notification_center";
 import { log } from "../../../data/helpers/log";
+import { useViewModel } from "../../helpers/use_view_model";
 import { ColourDiagnosticsProvider, useColourText } from "../../widgets/scene/colour_diagnostics";
 import { PageMemoryContext } from "../../widgets/scene/learning_schedule/page_memory";
 import { PlatformAppBar } from "./platform_app_bar";
@@ -29,20 +30,19 @@ function blurFocus(): void {
  * lives, and disposes its view model (dropping its cache entry) when it goes.
  */
 export function Scene({ viewModel }: { viewModel: SceneViewModel }) {
-  useEffect(() => {
-    const subscriptions = [
-      AppNotificationCenter.on(SceneChangedEvent).listen((event) => viewModel.applySceneChange(event.scene)),
-      AppNotificationCenter.on(RowChangedEvent).listen((event) => viewModel.applyRowChange(event.row)),
+  useViewModel(viewModel, (shown) => {
+    const disposers = [
+      AppNotificationCenter.on(SceneChangedEvent).listen((event) => shown.applySceneChange(event.scene)),
+      AppNotificationCenter.on(RowChangedEvent).listen((event) => shown.applyRowChange(event.row)),
       AppNotificationCenter.on(SectionChangedEvent).listen((event) =>
-        viewModel.applySectionChange(event.section),
+        shown.applySectionChange(event.section),
       ),
     ];
     return () => {
-      for (const cancel of subscriptions) cancel();
-      log(`Scene disposed: ${viewModel.key.makeDirectory() ?? "null"}`);
-      viewModel.dispose();
+      for (const dispose of disposers) dispose();
+      log(`Scene disposed: ${shown.key.makeDirectory() ?? "null"}`);
     };
-  }, [viewModel]);
+  });
   return <SceneScreen viewModel={viewModel} />;
 }
 

@@ -1,4 +1,4 @@
-import { action, computed, type IReactionDisposer, makeObservable, observableRef, reaction } from "mobx";
+import { action, computed, makeObservable, observableRef, reaction } from "mobx";
 import type { KeyModel } from "../../../data/models/keys/key_model";
 import type { RowModel } from "../../../data/models/row/row_model";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
@@ -10,6 +10,7 @@ import {
   type ServiceLocator,
   serviceLocator,
 } from "../../../domain/setup_dependency_injection/service_locator";
+import type { Disposable, Disposer } from "../../helpers/disposable";
 import { sceneCacheKey } from "../../routing/routes/scene_cache_key";
 import { SceneStore } from "../../stores/scene_store/scene_store";
 import { SearchStore } from "../../stores/search_store/search_store";
@@ -24,12 +25,12 @@ import type { SceneState } from "./scene_state";
  * with every new document, and keeps the views of the document (filtered by the search
  * text) until the document or the text changes.
  */
-export class SceneViewModel {
+export class SceneViewModel implements Disposable {
   readonly sceneStore: SceneStore;
   readonly searchStore: SearchStore;
   /** The views of the current document and search text; replaced, never edited. */
   content: readonly SceneView[] = [];
-  private readonly _reactions: IReactionDisposer[];
+  private readonly _disposers: Disposer[];
   private readonly _configManager: ConfigManager;
   private _menu: SceneMenuViewModel | undefined;
 
@@ -50,7 +51,7 @@ export class SceneViewModel {
       _rebuildContent: action,
     });
     // The configuration starts before the new content is built, so the lists register into it.
-    this._reactions = [
+    this._disposers = [
       reaction(
         () => this.sceneStore.sceneModel,
         (presentation) => this._initConfigState(presentation?.model),
@@ -149,7 +150,7 @@ export class SceneViewModel {
   }
 
   dispose(): void {
-    for (const dispose of this._reactions) dispose();
+    for (const dispose of this._disposers) dispose();
     for (const view of this.content) view.dispose();
     this._cachingService.remove(sceneCacheKey(this.key));
   }

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { AppNotificationCenter, RowChangedEvent } from "../../../data/helpers/app_notification_center";
-import type { Unsubscribe } from "../../../data/helpers/broadcast";
 import { log } from "../../../data/helpers/log";
 import { RowModelRepository } from "../../../data/local_storage/row_model_repository";
 import type { ActionMethodModel } from "../../../data/models/action_method/action_method_model";
@@ -11,6 +10,7 @@ import { ConfigManager } from "../../../domain/managers/config_manager/config_ma
 import type { ConfigChangesStream } from "../../../domain/managers/config_manager/config_state";
 import { SceneService } from "../../../domain/services/scene_service/scene_service";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import type { Disposable, Disposer } from "../../helpers/disposable";
 import { AppMessengerExamples } from "../../messenger/app_messenger_examples";
 import { AppNavigator } from "../../routing/routes/app_navigator";
 import { RequestStateStore } from "../request_state_store/request_state_store";
@@ -30,7 +30,7 @@ export interface RowModelStoreDependencies {
  * The observable state of one row on screen: the row as currently shown, its selection,
  * and whether its action may run given the configuration the action sends.
  */
-export class RowModelStore {
+export class RowModelStore implements Disposable {
   /** The row as currently shown; replaced whole on every change. */
   rowModel: RowModel;
   /** True while some item of the action's configuration is outside its bounds. */
@@ -43,7 +43,7 @@ export class RowModelStore {
   private readonly repository: RowModelRepository;
   private readonly dependencies: RowModelStoreDependencies;
   private changeStream: ConfigChangesStream | undefined;
-  private readonly disposers: Unsubscribe[] = [];
+  private readonly disposers: Disposer[] = [];
 
   constructor(
     row: RowModel,

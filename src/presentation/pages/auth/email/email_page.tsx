@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import { useViewModel } from "../../../helpers/use_view_model";
 import { useLocalization } from "../../../localization/use_localization";
 import { useRoutePage } from "../../../routing/views/route_page_context";
 import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
@@ -17,10 +18,7 @@ export const EmailPage = observer(function EmailPage({ viewModel }: { viewModel:
   const { translate } = useLocalization();
   const extra = useRoutePage().page.state.extra;
   useEffect(() => viewModel.setMode(extra), [viewModel, extra]);
-  useEffect(() => {
-    viewModel.init();
-    return () => viewModel.dispose();
-  }, [viewModel]);
+  useViewModel(viewModel, (started) => void started.init());
   return (
     <AuthPageLayout overlay={viewModel.isLoading && <LoadingLayer indicator="circular" />}>
       <SignUpStepsWidget step="enterEmail" />

@@ -3,6 +3,7 @@ import { EmailValidator } from "../../../../data/extensions/email_validator";
 import type { AuthRepository } from "../../../../data/repositories/auth_repository";
 import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
+import type { Disposable } from "../../../helpers/disposable";
 import { TextFieldController } from "../../../helpers/text_field_controller";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
@@ -13,7 +14,7 @@ const invalidEmailText = "Տվյալ էլ. փոստի հասցեն սխալ է:"
  * The first step of sign-up, and of a forgotten password: keeps the address
  * and asks the server to mail a code to it.
  */
-export class EmailViewModel {
+export class EmailViewModel implements Disposable {
   readonly emailController = new TextFieldController();
   /** Set from the location each time the screen is shown; a sign-up otherwise. */
   isForgotPassword = false;

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import { useViewModel } from "../../../helpers/use_view_model";
 import { useLocalization } from "../../../localization/use_localization";
 import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
 import { Button } from "../../../widgets/form/button";
@@ -13,10 +13,7 @@ import type { LoginViewModel } from "./login_view_model";
 /** Sign-in, and the way to sign-up and to a forgotten password. */
 export const LoginPage = observer(function LoginPage({ viewModel }: { viewModel: LoginViewModel }) {
   const { translate } = useLocalization();
-  useEffect(() => {
-    void viewModel.init();
-    return () => viewModel.dispose();
-  }, [viewModel]);
+  useViewModel(viewModel, (started) => void started.init());
   return (
     <AuthPageLayout overlay={viewModel.isLoading && <LoadingLayer indicator="lines" />}>
       <IllustratedInfo picture="assets/images/login.png" title={translate(LocalizationKeys.sign_in)} />

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import { useViewModel } from "../../../helpers/use_view_model";
 import { useLocalization } from "../../../localization/use_localization";
 import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
 import { Button } from "../../../widgets/form/button";
@@ -14,10 +14,7 @@ import type { PasswordViewModel } from "./password_view_model";
 /** The new password, typed twice. */
 export const PasswordPage = observer(function PasswordPage({ viewModel }: { viewModel: PasswordViewModel }) {
   const { translate } = useLocalization();
-  useEffect(() => {
-    viewModel.init();
-    return () => viewModel.dispose();
-  }, [viewModel]);
+  useViewModel(viewModel, (started) => void started.init());
   const hint = translate(LocalizationKeys.password);
   return (
     <AuthPageLayout overlay={viewModel.isLoading && <LoadingLayer indicator="circular" />}>

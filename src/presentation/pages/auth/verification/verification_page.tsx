@@ -3,6 +3,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useId, useRef, useState } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import { useViewModel } from "../../../helpers/use_view_model";
 import { useLocalization } from "../../../localization/use_localization";
 import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
 import { Button } from "../../../widgets/form/button";
@@ -52,7 +53,7 @@ export const VerificationPage = observer(function VerificationPage({
   const { translate } = useLocalization();
   const errorId = useId();
   const [shakeRef, shakes] = useShakeOnError(viewModel);
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  useViewModel(viewModel);
   const { errorMessage } = viewModel;
   return (
     <AuthPageLayout overlay={viewModel.isLoading && <LoadingLayer indicator="circular" />}>

@@ -1,6 +1,7 @@
 import type { RowModel } from "../../../../data/models/row/row_model";
 import type { SectionModel } from "../../../../data/models/section/section_model";
 import type { WidgetModel } from "../../../../data/models/widget_model/widget_model";
+import type { Disposable } from "../../../helpers/disposable";
 import type { SceneLine } from "./scene_line";
 
 /**
@@ -9,7 +10,7 @@ import type { SceneLine } from "./scene_line";
  * a change event edits the records in place, and `refresh` rebuilds only what the edit
  * left out of date.
  */
-export interface SceneView {
+export interface SceneView extends Disposable {
   /** Observable: read inside an observer or a computed value. */
   readonly lines: readonly SceneLine[];
   /** Applies the row change where this view's own rule says so, then in its children. */
@@ -17,7 +18,6 @@ export interface SceneView {
   applySectionChange(section: SectionModel): void;
   /** Brings the view in line with its records after they were edited in place. */
   refresh(): void;
-  dispose(): void;
 }
 
 /** How views make the views of their children; handed in, so view modules need not know every view. */
