@@ -44,7 +44,7 @@ test.describe("the code screen", () => {
     await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "6");
   });
 
-  test("a pasted code fills the boxes and is sent; a short paste fills only its digits and is refused", async ({
+  test("a pasted code fills the boxes and is sent; a refused paste fills nothing and sends nothing", async ({
     app,
     context,
     request,
@@ -53,19 +53,46 @@ test.describe("the code screen", () => {
     const email = freshEmail();
     const codeScreen = await openCodeScreen(app.page, email);
     const code = await new Mailbox(request).latestCode(email);
+    const writeClipboard = (text: string) =>
+      app.page.evaluate((clipboardText) => navigator.clipboard.writeText(clipboardText), text);
 
-    await app.page.evaluate((text) => navigator.clipboard.writeText(text), code.slice(0, 4));
+    await writeClipboard(code.slice(0, 4));
     await codeScreen.pasteFromClipboard();
-    await expect(codeScreen.boxes).toHaveText([...code.slice(0, 4).split(""), "", ""]);
+    await expect(codeScreen.boxes).toHaveText(["", "", "", "", "", ""]);
     await expect(codeScreen.top.getByText("Անվավեր կոդ")).toBeVisible();
     await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "1");
+
+    // Pasted from the keyboard: seven digits are no code, and leaving the field sends none of them.
+    await writeClipboard(`${code}7`);
+    await codeScreen.codeField.focus();
+    await app.page.keyboard.press("ControlOrMeta+V");
+    await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "2");
+    await expect(codeScreen.boxes).toHaveText(["", "", "", "", "", ""]);
     await codeScreen.sendButton.click();
     await expect(codeScreen.heading).toBeVisible();
 
-    await app.page.evaluate((text) => navigator.clipboard.writeText(text), `Your code: ${code}`);
+    await writeClipboard(`Your code: ${code}`);
     await codeScreen.pasteFromClipboard();
     await expect(codeScreen.boxes).toHaveText(code.split(""));
     await expect(codeScreen.top.getByText("Անվավեր կոդ")).toHaveCount(0);
+    await codeScreen.sendButton.click();
+    await expect(new PasswordScreen(app.page).heading).toBeVisible();
+  });
+
+  test("a code typed after reaching the field with Tab fills the boxes from the first and is sent", async ({
+    app,
+    request,
+  }) => {
+    const email = freshEmail();
+    const codeScreen = await openCodeScreen(app.page, email);
+    const code = await new Mailbox(request).latestCode(email);
+
+    await expect(codeScreen.heading).toBeFocused();
+    await app.page.keyboard.press("Tab");
+    await expect(codeScreen.codeField).toBeFocused();
+    await app.page.keyboard.type(code);
+
+    await expect(codeScreen.boxes).toHaveText(code.split(""));
     await codeScreen.sendButton.click();
     await expect(new PasswordScreen(app.page).heading).toBeVisible();
   });

@@ -55,15 +55,16 @@ export class VerificationViewModel {
     this.onCompleted("");
   }
 
-  /** Only a paste of exactly six digits (once anything else is dropped) is a code. */
-  onPast(text: string): void {
+  /** Only a paste of exactly six digits (once anything else is dropped) is a code; answers it, or nothing when refused. */
+  onPast(text: string): string | undefined {
     this._requestState.clearErrorMessage();
     const digits = text.replace(/[^0-9]/g, "");
     if (digits.length === this.codeLength && VerificationCodeValidator.isValidVerificationCode(digits)) {
       this.onCompleted(digits);
-    } else {
-      this._requestState.setErrorMessage(invalidCodeText);
+      return digits;
     }
+    this._requestState.setErrorMessage(invalidCodeText);
+    return undefined;
   }
 
   async onSubmbitCode(): Promise<void> {
