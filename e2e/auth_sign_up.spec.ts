@@ -68,4 +68,39 @@ test.describe("sign-up", () => {
     await emailScreen.email.fill(`x${email}`);
     await expect(emailScreen.continueButton).toBeEnabled();
   });
+
+  test("an abandoned sign-up is not resumed: Cancel on the password step, or another sign-up, forgets it", async ({
+    app,
+    request,
+  }) => {
+    const mailbox = new Mailbox(request);
+    const first = freshEmail();
+    const signIn = await startInEnglish(app.page);
+    const passwordScreen = new PasswordScreen(app.page);
+    const codeScreen = new CodeScreen(app.page);
+    const emailScreen = new EmailScreen(app.page);
+    await signIn.signUpLink.click();
+    await emailScreen.submit(first);
+    await codeScreen.enter(await mailbox.latestCode(first));
+    await expect(passwordScreen.heading).toBeVisible();
+
+    await passwordScreen.cancelLink.click();
+    await expect(signIn.heading).toBeVisible();
+    await app.page.goto("/");
+    await expect(signIn.heading).toBeVisible();
+    await expect(app.page).toHaveURL("/sign_in");
+
+    // Accepted again, then left by the address bar; a second sign-up waits for its code.
+    await signIn.signUpLink.click();
+    await emailScreen.submit(first);
+    await codeScreen.enter(await mailbox.latestCode(first, 2));
+    await expect(passwordScreen.heading).toBeVisible();
+    await app.page.goto("/sign_in");
+    await signIn.signUpLink.click();
+    await emailScreen.submit(freshEmail());
+    await expect(codeScreen.heading).toBeVisible();
+    await app.page.goto("/");
+    await expect(signIn.heading).toBeVisible();
+    await expect(app.page).toHaveURL("/sign_in");
+  });
 });

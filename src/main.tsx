@@ -88,6 +88,8 @@ async function main(): Promise<void> {
   AppNav.router = router;
 
   const localization = new LocalizationNotifier(languageCode, undefined, assets);
+  // Screens are not redrawn when a table arrives, and a reload may open any of them first.
+  await localization.firstTableLoaded;
   root.render(
     <LocalizationProvider notifier={localization}>
       <App router={router} />

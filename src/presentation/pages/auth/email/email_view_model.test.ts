@@ -45,6 +45,28 @@ describe("EmailViewModel", () => {
     expect(kit.top().location).toBe("/verification");
   });
 
+  it.each([true, false])(
+    "a new request (forgotten password: %s) forgets a sign-up whose password was never set",
+    async (isForgotPassword) => {
+      const viewModel = await viewModelFor(200);
+      await kit.repository.saveIsVerified(true);
+      await kit.repository.saveSignUpStep("createPassword");
+      await kit.repository.saveVerifiedEmail("anna@school.org");
+      viewModel.setMode(isForgotPassword);
+      viewModel.emailController.setText("boris@school.org");
+
+      await viewModel.onSubmit();
+
+      expect(
+        await Promise.all([
+          kit.repository.getSignUpStep(),
+          kit.repository.getIsVerified(),
+          kit.repository.getVerifiedEmail(),
+        ]),
+      ).toEqual([undefined, undefined, undefined]);
+    },
+  );
+
   it("refuses an address that fails the pattern without a request, until the text changes", async () => {
     const viewModel = await viewModelFor(200);
     viewModel.emailController.setText("anna@school");

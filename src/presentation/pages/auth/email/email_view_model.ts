@@ -67,6 +67,8 @@ export class EmailViewModel {
     }
     this._requestState.setLoading(true);
     try {
+      // A new sign-up replaces one whose password was never set.
+      await this._authRepository.clearSignUpProgress();
       await this._authRepository.saveEmail(email);
       const response = this.isForgotPassword
         ? await this._authService.forgetPassword(email)

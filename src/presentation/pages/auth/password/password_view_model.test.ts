@@ -14,6 +14,7 @@ afterEach(async () => {
 async function viewModelFor(status: number) {
   kit = await startFlowKit((_request, response) => answerJson(response, status, {}));
   await kit.repository.saveEmail("anna@school.org");
+  await kit.repository.saveVerifiedEmail("anna@school.org");
   await kit.repository.saveIsVerified(true);
   await kit.repository.saveSignUpStep("createPassword");
   const viewModel = new PasswordViewModel(
@@ -27,6 +28,14 @@ async function viewModelFor(status: number) {
   );
   viewModel.init();
   return viewModel;
+}
+
+function signUpProgress() {
+  return Promise.all([
+    kit.repository.getSignUpStep(),
+    kit.repository.getIsVerified(),
+    kit.repository.getVerifiedEmail(),
+  ]);
 }
 
 function type(viewModel: PasswordViewModel, password: string, repeated: string): void {
@@ -65,10 +74,39 @@ describe("PasswordViewModel", () => {
     await viewModel.onContinue();
 
     expect(kit.paths()).toEqual(["/signup"]);
-    expect(await kit.repository.getSignUpStep()).toBeUndefined();
-    expect(await kit.repository.getIsVerified()).toBeUndefined();
+    expect(await signUpProgress()).toEqual([undefined, undefined, undefined]);
     expect(await kit.repository.getEmail()).toBe("anna@school.org");
     expect(kit.top().location).toBe("/sign_in");
+  });
+
+  it("Cancel forgets the sign-up, so the next start does not resume it", async () => {
+    const viewModel = await viewModelFor(201);
+
+    await viewModel.onCancel();
+
+    expect(await signUpProgress()).toEqual([undefined, undefined, undefined]);
+    expect(kit.paths()).toEqual([]);
+    expect(kit.top().location).toBe("/sign_in");
+  });
+
+  it("sends the password for the address whose code was accepted, not one typed since", async () => {
+    const viewModel = await viewModelFor(201);
+    await kit.repository.saveEmail("boris@school.org");
+    type(viewModel, "abcde", "abcde");
+
+    await viewModel.onContinue();
+
+    expect(kit.server.received.map((request) => JSON.parse(request.body).email)).toEqual(["anna@school.org"]);
+  });
+
+  it("sends nothing when no code was accepted", async () => {
+    const viewModel = await viewModelFor(201);
+    await kit.repository.clearSignUpProgress();
+    type(viewModel, "abcde", "abcde");
+
+    await viewModel.onContinue();
+
+    expect(kit.paths()).toEqual([]);
   });
 
   it("keeps the marks and shows the refusal when the server refuses", async () => {

@@ -101,14 +101,14 @@ export class PasswordViewModel {
       this._requestState.setErrorMessage(mismatchText);
       return;
     }
-    const email = await this._authRepository.getEmail();
+    // Not the address last typed: that may be another sign-up still waiting for its code.
+    const email = await this._authRepository.getVerifiedEmail();
     if (email === undefined) return;
     this._requestState.setLoading(true);
     try {
       const response = await this._authService.signUp(email, password);
       if (response.success) {
-        await this._authRepository.clearSignUpStep();
-        await this._authRepository.clearIsVerified();
+        await this._authRepository.clearSignUpProgress();
         this._navigator.replace("/sign_in");
       } else {
         this._requestState.setErrorMessage(response.errorMessage ?? "");
@@ -118,7 +118,9 @@ export class PasswordViewModel {
     }
   }
 
-  onCancel(): void {
+  /** An abandoned sign-up: the next start opens sign-in, not this step again. */
+  async onCancel(): Promise<void> {
+    await this._authRepository.clearSignUpProgress();
     this._navigator.replace("/sign_in");
   }
 

@@ -53,6 +53,7 @@ describe("VerificationViewModel", () => {
     ]);
     expect(await kit.repository.getIsVerified()).toBe(true);
     expect(await kit.repository.getSignUpStep()).toBe("createPassword");
+    expect(await kit.repository.getVerifiedEmail()).toBe("anna@school.org");
     expect(kit.top().location).toBe("/password");
   });
 

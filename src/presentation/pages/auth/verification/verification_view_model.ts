@@ -121,7 +121,10 @@ export class VerificationViewModel {
     const verified = response.data?.verified;
     if (typeof verified !== "boolean") throw new TypeError("The code check answered no verified flag");
     await this._authRepository.saveIsVerified(verified);
-    if (verified) await this._authRepository.saveSignUpStep(nextSignUpStep);
+    if (verified) {
+      await this._authRepository.saveVerifiedEmail(email);
+      await this._authRepository.saveSignUpStep(nextSignUpStep);
+    }
     this._navigator.replace("/password");
   }
 }
