@@ -33,7 +33,7 @@ test.describe("accessibility of the start and sign-up screens", () => {
     await expect(codeScreen.heading).toBeVisible();
     const code = await new Mailbox(request).latestCode(email);
     await codeScreen.enter(code === "999999" ? "100000" : String(Number(code) + 1));
-    await expect(codeScreen.codeField).toHaveAccessibleDescription(/Bad Request/);
+    await expect(codeScreen.codeField).toHaveAccessibleDescription(/Wrong code, 4 tries left/);
     found.code = await seriousViolations(app.page);
 
     await codeScreen.enter(code);

@@ -2,8 +2,10 @@ import { expect, test } from "./app_test";
 import { CodeScreen } from "./pages/code_screen";
 import { EmailScreen } from "./pages/email_screen";
 import { PasswordScreen } from "./pages/password_screen";
-import { startInEnglish } from "./support/first_start";
+import { appLanguages, appTexts } from "./support/app_texts";
+import { startIn, startInEnglish } from "./support/first_start";
 import { freshEmail, Mailbox } from "./support/mailbox";
+import { topPage } from "./support/top_page";
 
 /** A wrong code for `code`: the same length, every digit changed. */
 function wrongCodeFor(code: string): string {
@@ -20,29 +22,42 @@ async function openCodeScreen(page: import("@playwright/test").Page, email: stri
 }
 
 test.describe("the code screen", () => {
-  test("a wrong code shows the refusal and shakes the input, again on each try; five lock the code out", async ({
-    app,
-    request,
-  }) => {
-    app.expectRefusal(400, 429);
-    const email = freshEmail();
-    const codeScreen = await openCodeScreen(app.page, email);
-    const wrong = wrongCodeFor(await new Mailbox(request).latestCode(email));
+  for (const language of appLanguages) {
+    const texts = appTexts[language];
+    test(`in ${texts.name}: Send says a code is incomplete, a wrong code says the tries left and shakes, five lock the code out`, async ({
+      app,
+      request,
+    }) => {
+      app.expectRefusal(400, 429);
+      const email = freshEmail();
+      await startIn(app.page, language);
+      await topPage(app.page).getByRole("button", { name: texts.signUp, exact: true }).click();
+      await new EmailScreen(app.page, language).submit(email);
+      const codeScreen = new CodeScreen(app.page, language);
+      await expect(codeScreen.heading).toBeVisible();
+      const wrong = wrongCodeFor(await new Mailbox(request).latestCode(email));
+      const errorLine = codeScreen.top.locator(".auth-error-line");
 
-    await codeScreen.enter(wrong);
-    await expect(codeScreen.top.getByText("Bad Request")).toBeVisible();
-    await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "1");
-    await expect(codeScreen.codeField).toHaveAttribute("aria-invalid", "true");
-    for (let attempt = 2; attempt <= 5; attempt += 1) {
       await codeScreen.sendButton.click();
-      await expect(codeScreen.shaker).toHaveAttribute("data-shakes", String(attempt));
-    }
-    await expect(codeScreen.top.getByText("Bad Request")).toBeVisible();
+      await expect(errorLine).toHaveText(texts.incompleteCode);
+      await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "1");
 
-    await codeScreen.sendButton.click();
-    await expect(codeScreen.top.getByText("Received invalid status code: 429")).toBeVisible();
-    await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "6");
-  });
+      await codeScreen.enter(wrong);
+      await expect(errorLine).toHaveText(texts.wrongCode[0]);
+      await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "2");
+      await expect(codeScreen.codeField).toHaveAttribute("aria-invalid", "true");
+      for (let attempt = 2; attempt <= 5; attempt += 1) {
+        await codeScreen.sendButton.click();
+        await expect(codeScreen.shaker).toHaveAttribute("data-shakes", String(attempt + 1));
+        if (attempt === 4) await expect(errorLine).toHaveText(texts.wrongCode[1]);
+      }
+      await expect(errorLine).toHaveText(texts.wrongCode[2]);
+
+      await codeScreen.sendButton.click();
+      await expect(errorLine).toHaveText(texts.tooManyTries);
+      await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "7");
+    });
+  }
 
   test("a pasted code fills the boxes and is sent; a refused paste fills nothing and sends nothing", async ({
     app,
@@ -59,7 +74,7 @@ test.describe("the code screen", () => {
     await writeClipboard(code.slice(0, 4));
     await codeScreen.pasteFromClipboard();
     await expect(codeScreen.boxes).toHaveText(["", "", "", "", "", ""]);
-    await expect(codeScreen.top.getByText("Անվավեր կոդ")).toBeVisible();
+    await expect(codeScreen.top.getByText(appTexts.en.invalidCode)).toBeVisible();
     await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "1");
 
     // Pasted from the keyboard: seven digits are no code, and leaving the field sends none of them.
@@ -74,7 +89,7 @@ test.describe("the code screen", () => {
     await writeClipboard(`Your code: ${code}`);
     await codeScreen.pasteFromClipboard();
     await expect(codeScreen.boxes).toHaveText(code.split(""));
-    await expect(codeScreen.top.getByText("Անվավեր կոդ")).toHaveCount(0);
+    await expect(codeScreen.top.getByText(appTexts.en.invalidCode)).toHaveCount(0);
     await codeScreen.sendButton.click();
     await expect(new PasswordScreen(app.page).heading).toBeVisible();
   });

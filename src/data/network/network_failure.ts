@@ -1,4 +1,6 @@
 import { AxiosError } from "axios";
+import { decodeJsonBody } from "./decode_json_body";
+import { type Refusal, readRefusal } from "./refusal";
 
 /**
  * What went wrong with an exchange, in the terms the error texts are chosen by.
@@ -12,6 +14,8 @@ export type NetworkErrorKind =
 /** The answer a failed exchange got, when it got one. */
 export interface FailedAnswer {
   readonly status: number;
+  /** The reason the answer names, when the app knows it. */
+  readonly refusal?: Refusal;
 }
 
 /** A failure of the HTTP client, as `NetworkAdapter.request` passes it on. */
@@ -30,8 +34,23 @@ export class NetworkFailure extends Error {
     if (!(error instanceof AxiosError)) {
       return new NetworkFailure("unknown", error instanceof Error ? error.message : String(error), undefined);
     }
-    const answer = error.response ? { status: error.response.status } : undefined;
+    const response = error.response;
+    const answer = response
+      ? {
+          status: response.status,
+          refusal: readRefusal(refusalBody(response.data), response.headers["retry-after"]),
+        }
+      : undefined;
     return new NetworkFailure(kindOf(error), error.message, answer);
+  }
+}
+
+/** A refusal's body as the client hands it over (text); nothing when it is not JSON. */
+function refusalBody(data: unknown): unknown {
+  try {
+    return decodeJsonBody(data);
+  } catch {
+    return undefined;
   }
 }
 

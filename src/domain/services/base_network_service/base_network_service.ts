@@ -43,9 +43,8 @@ export class BaseNetworkService {
     try {
       return ApiResponse.success(read(await call()));
     } catch (error) {
-      return ApiResponse.error(
-        error instanceof NetworkFailure ? this.handleRequestError(error) : unexpectedErrorMessage,
-      );
+      if (!(error instanceof NetworkFailure)) return ApiResponse.error(unexpectedErrorMessage);
+      return ApiResponse.error(this.handleRequestError(error), error.answer?.refusal);
     }
   }
 }

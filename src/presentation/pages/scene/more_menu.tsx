@@ -3,11 +3,14 @@ import { ellipsisVertical } from "ionicons/icons";
 import { type MouseEvent, useState } from "react";
 import { log } from "../../../data/helpers/log";
 import { FileStorageOperations } from "../../../data/local_storage/file_storage_operations";
+import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
 import type { DomainRepository } from "../../../data/repositories/domain_repository";
 import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
 import { AuthService } from "../../../domain/services/auth_service/auth_service";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import type { ScreenLocalization } from "../../localization/screen_localization";
+import { useLocalization } from "../../localization/use_localization";
 import { AppNavigator } from "../../routing/app_navigator";
 
 export type MoreAction = "language" | "logout" | "dev" | "live";
@@ -15,6 +18,13 @@ export type MoreAction = "language" | "logout" | "dev" | "live";
 /** The menu's entries, in order; "dev" and "live" only while the server's settings say development. */
 export function moreActions(isDev: boolean): MoreAction[] {
   return isDev ? ["language", "logout", "dev", "live"] : ["language", "logout"];
+}
+
+/** The entry's label: the two every user needs in their own language; "dev" and "live" are for developers. */
+function labelOf(action: MoreAction, { translate }: ScreenLocalization): string {
+  if (action === "language") return translate(LocalizationKeys.menu_language);
+  if (action === "logout") return translate(LocalizationKeys.menu_logout);
+  return action;
 }
 
 async function perform(action: MoreAction, domains: DomainRepository): Promise<void> {
@@ -47,6 +57,7 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
   const [openedBy, setOpenedBy] = useState<MouseEvent<HTMLIonButtonElement>>();
   // A sign-out waits for the server for up to its time-out: show it, and take no second one meanwhile.
   const [isSigningOut, setSigningOut] = useState(false);
+  const localization = useLocalization();
   const actions = moreActions(AppInfoStore.instance.appInfo?.isDev === true);
   const choose = (action: MoreAction) => {
     setOpenedBy(undefined);
@@ -84,7 +95,7 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
         <IonList aria-label="More">
           {actions.map((action) => (
             <IonItem key={action} button detail={false} lines="none" onClick={() => choose(action)}>
-              <IonLabel>{action}</IonLabel>
+              <IonLabel>{labelOf(action, localization)}</IonLabel>
             </IonItem>
           ))}
         </IonList>

@@ -1,13 +1,13 @@
 import { makeObservable, observable } from "mobx";
 import { EmailValidator } from "../../../../data/extensions/email_validator";
+import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import type { AuthRepository } from "../../../../data/repositories/auth_repository";
 import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
 import { TextFieldController } from "../../../helpers/text_field_controller";
+import { failureText, type Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/app_navigator";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
-
-const invalidEmailText = "Տվյալ էլ. փոստի հասցեն սխալ է:";
 
 /**
  * The first step of sign-up, and of a forgotten password: keeps the address
@@ -26,6 +26,7 @@ export class EmailViewModel {
     private readonly _navigator: AppNavigator,
     private readonly _cache: WidgetsCachingService,
     private readonly _authRepository: AuthRepository,
+    private readonly _translations: Translations,
   ) {
     makeObservable(this, { isForgotPassword: observable });
   }
@@ -62,7 +63,7 @@ export class EmailViewModel {
     if (this.isLoading) return;
     const email = this.emailController.text;
     if (!EmailValidator.isValidEmail(email)) {
-      this._requestState.setErrorMessage(invalidEmailText);
+      this._requestState.setErrorMessage(this._translations.translate(LocalizationKeys.invalid_email));
       return;
     }
     this._requestState.setLoading(true);
@@ -74,7 +75,7 @@ export class EmailViewModel {
         ? await this._authService.forgetPassword(email)
         : await this._authService.sendEmailVerification(email);
       if (response.success) this._navigator.replace("/verification");
-      else this._requestState.setErrorMessage(response.errorMessage ?? "");
+      else this._requestState.setErrorMessage(failureText(response, this._translations));
     } finally {
       this._requestState.setLoading(false);
     }

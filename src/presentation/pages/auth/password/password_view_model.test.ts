@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { answerJson } from "../../../../test_support/data/network/test_http_server";
+import { shippedTranslations } from "../../../../test_support/presentation/shipped_translations";
 import { type StartFlowKit, startFlowKit } from "../../../../test_support/presentation/start_flow_test_kit";
 import { PasswordStore } from "../../../stores/password_store/password_store";
 import { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
@@ -25,6 +26,7 @@ async function viewModelFor(status: number) {
     new PasswordStore(),
     new RequestStateStore(),
     kit.cache,
+    await shippedTranslations("en"),
   );
   viewModel.init();
   return viewModel;
