@@ -155,4 +155,20 @@ test.describe("the code screen", () => {
     await app.page.goto("/");
     await expect(app.page).toHaveURL("/sign_in");
   });
+
+  test("browser back from the code step returns to the e-mail step, with the address as typed", async ({
+    app,
+  }) => {
+    const email = freshEmail();
+    const codeScreen = await openCodeScreen(app.page, email);
+    const emailScreen = new EmailScreen(app.page);
+
+    await app.page.goBack();
+
+    await expect(emailScreen.heading).toBeVisible();
+    await expect(app.page).toHaveURL("/email");
+    await expect(emailScreen.email).toHaveValue(email);
+    await emailScreen.continueButton.click();
+    await expect(codeScreen.heading).toBeVisible();
+  });
 });

@@ -34,6 +34,11 @@ export class AppNavigator {
     void this.router.pushNamed("languageChoosing", { extra: true });
   }
 
+  /** Opens the location on top of the current page, which back returns to. */
+  pushPage(location: string, extra?: unknown): void {
+    void this.router.push(location, extra);
+  }
+
   /** The stack becomes the page of the location alone. */
   replace(location: string, extra?: unknown): void {
     this.router.go(location, extra);

@@ -45,6 +45,8 @@ describe("EmailViewModel", () => {
     expect(kit.paths()).toEqual([path]);
     expect(storedAtRequest).toBe("anna@school.org");
     expect(kit.top().location).toBe("/verification");
+    // Back from the code step returns to this one.
+    expect(kit.navigator.router.canPop()).toBe(true);
   });
 
   it.each([true, false])(

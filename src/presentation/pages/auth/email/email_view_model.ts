@@ -74,7 +74,8 @@ export class EmailViewModel {
       const response = this.isForgotPassword
         ? await this._authService.forgetPassword(email)
         : await this._authService.sendEmailVerification(email);
-      if (response.success) this._navigator.replace("/verification");
+      // On top of this step, so that back from the code returns here to correct the address.
+      if (response.success) this._navigator.pushPage("/verification");
       else this._requestState.setErrorMessage(failureText(response, this._translations));
     } finally {
       this._requestState.setLoading(false);
