@@ -5,6 +5,7 @@ import { PasswordScreen } from "./pages/password_screen";
 import { appLanguages, appTexts } from "./support/app_texts";
 import { startIn, startInEnglish } from "./support/first_start";
 import { freshEmail, Mailbox } from "./support/mailbox";
+import { untilSettled } from "./support/settled";
 import { topPage } from "./support/top_page";
 
 /** A wrong code for `code`: the same length, every digit changed. */
@@ -171,4 +172,42 @@ test.describe("the code screen", () => {
     await emailScreen.continueButton.click();
     await expect(codeScreen.heading).toBeVisible();
   });
+});
+
+/** The words of each language's code title that may not be split over two lines. */
+const wholeWords = { en: ["e-mail"], ru: [], hy: ["էլ. փոստով"] } as const;
+
+test.describe("the code step's title", () => {
+  for (const language of appLanguages) {
+    test(`in ${appTexts[language].name} keeps "e-mail" on one line`, async ({ app }, testInfo) => {
+      await startIn(app.page, language);
+      await topPage(app.page).getByRole("button", { name: appTexts[language].signUp, exact: true }).click();
+      await new EmailScreen(app.page, language).submit(freshEmail());
+      const codeScreen = new CodeScreen(app.page, language);
+      await expect(codeScreen.heading).toBeVisible();
+      await untilSettled(app.page);
+      await app.page.screenshot({ path: testInfo.outputPath(`code_${language}.png`) });
+
+      const split = await codeScreen.heading.evaluate((heading, words: readonly string[]) => {
+        // A no-break space reads as a space; it is one character, so places stay the same.
+        const text = (heading.textContent ?? "").replaceAll("\u00a0", " ");
+        return words.filter((word) => {
+          const at = text.indexOf(word);
+          if (at === -1) return true;
+          const range = document.createRange();
+          const walker = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT);
+          let offset = 0;
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const length = node.textContent?.length ?? 0;
+            if (at - offset >= 0 && at - offset < length) range.setStart(node, at - offset);
+            const end = at + word.length - offset;
+            if (end > 0 && end <= length) range.setEnd(node, end);
+            offset += length;
+          }
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
+        });
+      }, wholeWords[language]);
+      expect(split).toEqual([]);
+    });
+  }
 });
