@@ -28,7 +28,7 @@ test.describe("the code screen", () => {
     test(`in ${texts.name}: Send says a code is incomplete, a wrong code says the tries left and shakes, five lock the code out`, async ({
       app,
       request,
-    }) => {
+    }, testInfo) => {
       app.expectRefusal(400, 429);
       const email = freshEmail();
       await startIn(app.page, language);
@@ -54,6 +54,8 @@ test.describe("the code screen", () => {
       }
       await expect(errorLine).toHaveText(texts.wrongCode[2]);
 
+      await untilSettled(app.page);
+      await app.page.screenshot({ path: testInfo.outputPath(`wrong_code_${language}.png`) });
       await codeScreen.sendButton.click();
       await expect(errorLine).toHaveText(texts.tooManyTries);
       await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "7");

@@ -6,6 +6,7 @@ import { PasswordScreen } from "./pages/password_screen";
 import { appLanguages, appTexts } from "./support/app_texts";
 import { startIn, startInEnglish } from "./support/first_start";
 import { createAccount, freshEmail, Mailbox } from "./support/mailbox";
+import { untilSettled } from "./support/settled";
 import { topPage } from "./support/top_page";
 
 test.describe("sign-up", () => {
@@ -57,7 +58,7 @@ test.describe("sign-up", () => {
     test(`in ${texts.name}: an address that has an account already is told to sign in`, async ({
       app,
       request,
-    }) => {
+    }, testInfo) => {
       const email = freshEmail();
       await createAccount(request, email, "secret-5");
       app.expectRefusal(409);
@@ -69,6 +70,8 @@ test.describe("sign-up", () => {
 
       await expect(emailScreen.email).toHaveAccessibleDescription(texts.accountExists);
       await expect(emailScreen.continueButton).toBeDisabled();
+      await untilSettled(app.page);
+      await app.page.screenshot({ path: testInfo.outputPath(`account_exists_${language}.png`) });
       await emailScreen.email.fill(`x${email}`);
       await expect(emailScreen.continueButton).toBeEnabled();
       await emailScreen.email.fill("pupil@school");

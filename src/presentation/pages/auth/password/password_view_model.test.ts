@@ -121,6 +121,29 @@ describe("PasswordViewModel", () => {
     expect(await kit.repository.getSignUpStep()).toBe("createPassword");
   });
 
+  it("says that the address has an account when the server names that reason", async () => {
+    kit = await startFlowKit((_request, response) =>
+      answerJson(response, 409, { error: "account_exists", message: "An account exists." }),
+    );
+    await kit.repository.saveVerifiedEmail("anna@school.org");
+    const viewModel = new PasswordViewModel(
+      kit.repository,
+      kit.authService,
+      kit.navigator,
+      new PasswordStore(),
+      new PasswordStore(),
+      new RequestStateStore(),
+      kit.cache,
+      await shippedTranslations("ru"),
+    );
+    viewModel.init();
+    type(viewModel, "abcde", "abcde");
+
+    await viewModel.onContinue();
+
+    expect(viewModel.errorMessage).toBe("С этим адресом уже есть учётная запись: войдите");
+  });
+
   it("shows or hides each field on its own", async () => {
     const viewModel = await viewModelFor(201);
     viewModel.onToggleReEnterPasswordVisibility();
