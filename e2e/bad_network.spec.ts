@@ -142,7 +142,7 @@ test.describe("offline", () => {
 
     await goOffline(app.page);
     await scene.row("Add a lesson").click();
-    await expect(app.banner).toContainText("Something wnet worng.");
+    await expect(app.banner).toContainText("Something went wrong.");
     // The choice stands (the list is virtualised and has scrolled it away): the action stays on.
     await expect(scene.row("Add a lesson")).not.toHaveAttribute("aria-disabled", "true");
 
@@ -204,7 +204,7 @@ test.describe("a server too slow to answer, or answering what was not asked for"
     await expect.poll(() => openStalls(server, request)).toBe(1);
     await app.page.clock.runFor(5_000);
 
-    await expect(app.banner).toContainText("Something wnet worng.");
+    await expect(app.banner).toContainText("Something went wrong.");
     await expect(scene.row("Add a lesson").getByLabel("Loading")).toHaveCount(0);
     await expect(scene.row("Add a lesson")).not.toHaveAttribute("aria-disabled", "true");
   });

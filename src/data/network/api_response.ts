@@ -6,13 +6,18 @@ export class ApiResponse<T> {
     readonly data: T | undefined,
     /** Present only on failure; shown to the user as it stands. */
     readonly errorMessage: string | undefined,
+    /**
+     * The server's own explanation, when the failure is its refusal of the request
+     * rather than a fault of the network or of the server; absent otherwise.
+     */
+    readonly refusal: string | undefined = undefined,
   ) {}
 
   static success<T>(data: T | undefined): ApiResponse<T> {
     return new ApiResponse<T>(true, data, undefined);
   }
 
-  static error<T>(message: string): ApiResponse<T> {
-    return new ApiResponse<T>(false, undefined, message);
+  static error<T>(message: string, refusal?: string): ApiResponse<T> {
+    return new ApiResponse<T>(false, undefined, message, refusal);
   }
 }

@@ -12,6 +12,8 @@ export type NetworkErrorKind =
 /** The answer a failed exchange got, when it got one. */
 export interface FailedAnswer {
   readonly status: number;
+  /** The answer's body as text, where a server explains its refusal; absent when there was none. */
+  readonly body?: string;
 }
 
 /** A failure of the HTTP client, as `NetworkAdapter.request` passes it on. */
@@ -30,7 +32,10 @@ export class NetworkFailure extends Error {
     if (!(error instanceof AxiosError)) {
       return new NetworkFailure("unknown", error instanceof Error ? error.message : String(error), undefined);
     }
-    const answer = error.response ? { status: error.response.status } : undefined;
+    const response = error.response;
+    const answer = response
+      ? { status: response.status, ...(typeof response.data === "string" ? { body: response.data } : {}) }
+      : undefined;
     return new NetworkFailure(kindOf(error), error.message, answer);
   }
 }

@@ -23,6 +23,13 @@ export class LocalizationKeys {
   static readonly sign_up = new LocalizationKeys("sign_up");
   static readonly cancel = new LocalizationKeys("cancel");
   static readonly forget_password = new LocalizationKeys("forget_password");
+  // What a scene screen and its row actions say when something did not work.
+  static readonly network_error_title = new LocalizationKeys("network_error_title");
+  static readonly network_error_message = new LocalizationKeys("network_error_message");
+  static readonly action_refused = new LocalizationKeys("action_refused");
+  static readonly refresh_failed = new LocalizationKeys("refresh_failed");
+  static readonly scene_retry_hint = new LocalizationKeys("scene_retry_hint");
+  static readonly try_again = new LocalizationKeys("try_again");
 
   static readonly values: readonly LocalizationKeys[] = LocalizationKeys.#declared;
 
