@@ -4,7 +4,9 @@ import { AxiosError } from "axios";
  * What went wrong with an exchange, in the terms the error texts are chosen by.
  * The time-outs are the two of the timed fetch; a refused or dropped
  * connection is a connection error; any answer outside 200-299 is a bad
- * response; everything else the client can report is unknown.
+ * response; everything else the client can report is unknown, and so is an
+ * exchange that never started because the device has no network, which
+ * names that as its message.
  */
 export type NetworkErrorKind =
   "connectionTimeout" | "receiveTimeout" | "connectionError" | "badResponse" | "unknown";
@@ -33,11 +35,21 @@ export class NetworkFailure extends Error {
       return new NetworkFailure("unknown", error instanceof Error ? error.message : String(error), undefined);
     }
     const response = error.response;
+    if (error.code === AxiosError.ERR_NETWORK && !response && isDeviceOffline()) {
+      return new NetworkFailure("unknown", offlineMessage, undefined);
+    }
     const answer = response
       ? { status: response.status, ...(typeof response.data === "string" ? { body: response.data } : {}) }
       : undefined;
     return new NetworkFailure(kindOf(error), error.message, answer);
   }
+}
+
+/** Why an exchange failed on a device without any network. */
+export const offlineMessage = "No internet connection";
+
+function isDeviceOffline(): boolean {
+  return globalThis.navigator?.onLine === false;
 }
 
 function kindOf(error: AxiosError): NetworkErrorKind {
