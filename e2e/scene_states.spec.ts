@@ -70,6 +70,26 @@ async function holdRequest(page: Page, path: string): Promise<{ caught: Promise<
   return { caught: route };
 }
 
+/**
+ * These journeys go offline only for the app's own requests: the toolkit's helpers that the
+ * app fetches at its first idle moments (tap feedback, keyboard and focus helpers) are let
+ * in first, as they are for anyone who has had the app open for a moment.
+ */
+async function untilToolkitLoaded(page: Page): Promise<void> {
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+  await page.waitForFunction(
+    () => {
+      const count = performance.getEntriesByType("resource").length;
+      const seen = Reflect.get(window, "__resourcesSeen");
+      Reflect.set(window, "__resourcesSeen", count);
+      return seen === count;
+    },
+    undefined,
+    { polling: 300 },
+  );
+}
+
 /** Pulls the scene's list down far enough to refresh it, as a finger would. */
 async function pullToRefresh(page: Page): Promise<void> {
   const box = await page.locator("ion-content.scene-content").boundingBox();
@@ -105,7 +125,7 @@ for (const language of languages) {
       await openSceneRoute(app.page, scenes.classRoll);
       const scene = new ScenePage(app.page);
       await scene.expectShown();
-      await app.page.waitForLoadState("networkidle");
+      await untilToolkitLoaded(app.page);
 
       await app.page.context().setOffline(true);
       await scene.row(uiText(language.code, "nominate")).click();
@@ -123,7 +143,7 @@ for (const language of languages) {
       const scene = new ScenePage(app.page);
       const directions = uiText(language.code, "directions");
       await expect(scene.row(directions)).toBeVisible();
-      await app.page.waitForLoadState("networkidle");
+      await untilToolkitLoaded(app.page);
       const held = await holdRequest(app.page, "/directions");
 
       await scene.row(directions).click();
@@ -151,7 +171,7 @@ for (const language of languages) {
       const firstRow = app.page.locator(".scene-row").first();
       await expect(firstRow).toBeVisible();
       const firstRowText = await firstRow.innerText();
-      await app.page.waitForLoadState("networkidle");
+      await untilToolkitLoaded(app.page);
 
       await app.page.context().setOffline(true);
       await pullToRefresh(app.page);
@@ -162,3 +182,36 @@ for (const language of languages) {
     });
   });
 }
+
+test.describe("after a reload", () => {
+  test.beforeEach(async ({ app, request }) => {
+    await signInWithDevAccount(app.page, request);
+  });
+
+  test("a scene opened from a row keeps its back chevron, which goes back to the page below", async ({
+    app,
+  }) => {
+    await openSceneRoute(app.page, scenes.landing);
+    const scene = new ScenePage(app.page);
+    await scene.openRowsScene("Lessons");
+
+    await app.page.reload();
+    await expect(scene.title).toHaveText("Lessons");
+    await expect(scene.text("Mathematics")).toBeVisible();
+    await expect(scene.backButton).toBeVisible();
+
+    await scene.backButton.click();
+    await expect(scene.row("Lessons")).toBeVisible();
+    await expect(scene.backButton).toHaveCount(0);
+  });
+
+  test("the first scene has no back chevron", async ({ app }) => {
+    await openSceneRoute(app.page, scenes.landing);
+    const scene = new ScenePage(app.page);
+    await expect(scene.row("Lessons")).toBeVisible();
+
+    await app.page.reload();
+    await expect(scene.row("Lessons")).toBeVisible();
+    await expect(scene.backButton).toHaveCount(0);
+  });
+});
