@@ -84,14 +84,14 @@ test.describe("choosing under a scene's rules and running its action", () => {
   });
 
   test.describe("refused by the server", () => {
-    test("a refused action shows the error banner and keeps the choices", async ({ app }) => {
+    test("a refused action shows the server's reason and keeps the choices", async ({ app }) => {
       app.expectRefusal(422);
       await openSceneRoute(app.page, scenes.classRoll);
       const scene = new ScenePage(app.page);
 
       await scene.row("Nominate to the school council").click();
 
-      await expect(app.banner).toContainText("Something wnet worng.");
+      await expect(app.banner).toContainText("Not done");
       await expect(scene.text("Arman Lazareva")).toBeVisible();
     });
   });

@@ -8,7 +8,11 @@ export class ApiResponse<T> {
     readonly data: T | undefined,
     /** Present only on failure; shown to the user as it stands. */
     readonly errorMessage: string | undefined,
-    /** On failure, the reason the server named, when the app knows it; `errorMessage` is the text without it. */
+    /**
+     * On failure, why the server refused the request, when its answer says so
+     * (a fault of the network or of the server has none); `errorMessage` is the
+     * status text without it.
+     */
     readonly refusal: Refusal | undefined = undefined,
   ) {}
 

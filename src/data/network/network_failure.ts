@@ -6,7 +6,9 @@ import { type Refusal, readRefusal } from "./refusal";
  * What went wrong with an exchange, in the terms the error texts are chosen by.
  * The time-outs are the two of the timed fetch; a refused or dropped
  * connection is a connection error; any answer outside 200-299 is a bad
- * response; everything else the client can report is unknown.
+ * response; everything else the client can report is unknown, and so is an
+ * exchange that never started because the device has no network, which
+ * names that as its message.
  */
 export type NetworkErrorKind =
   "connectionTimeout" | "receiveTimeout" | "connectionError" | "badResponse" | "unknown";
@@ -14,7 +16,7 @@ export type NetworkErrorKind =
 /** The answer a failed exchange got, when it got one. */
 export interface FailedAnswer {
   readonly status: number;
-  /** The reason the answer names, when the app knows it. */
+  /** Why the server refused, when its answer says so. */
   readonly refusal?: Refusal;
 }
 
@@ -35,10 +37,13 @@ export class NetworkFailure extends Error {
       return new NetworkFailure("unknown", error instanceof Error ? error.message : String(error), undefined);
     }
     const response = error.response;
+    if (error.code === AxiosError.ERR_NETWORK && !response && isDeviceOffline()) {
+      return new NetworkFailure("unknown", offlineMessage, undefined);
+    }
     const answer = response
       ? {
           status: response.status,
-          refusal: readRefusal(refusalBody(response.data), response.headers["retry-after"]),
+          refusal: readRefusal(response.status, refusalBody(response.data), response.headers["retry-after"]),
         }
       : undefined;
     return new NetworkFailure(kindOf(error), error.message, answer);
@@ -52,6 +57,13 @@ function refusalBody(data: unknown): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** Why an exchange failed on a device without any network. */
+export const offlineMessage = "No internet connection";
+
+function isDeviceOffline(): boolean {
+  return globalThis.navigator?.onLine === false;
 }
 
 function kindOf(error: AxiosError): NetworkErrorKind {

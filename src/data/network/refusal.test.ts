@@ -54,10 +54,26 @@ describe("readRefusal", () => {
       undefined,
       { reason: "account_exists" },
     ],
-    ["a reason the app does not know", { error: "email_not_verified" }, undefined, undefined],
+    ["a reason the app does not know, without words", { error: "email_not_verified" }, undefined, undefined],
+    [
+      "a reason the app does not know, in the server's words",
+      { error: "choice_count", message: "Choose 1 to 3 of lessons; 4 chosen." },
+      undefined,
+      { reason: "explained", message: "Choose 1 to 3 of lessons; 4 chosen." },
+    ],
+    ["a message that is not a text", { error: "x", message: 42 }, undefined, undefined],
+    ["an empty message", { error: "x", message: "  " }, undefined, undefined],
     ["a body that is not an object", "Bad Request", undefined, undefined],
+    ["a JSON list", ["message"], undefined, undefined],
     ["no body", undefined, undefined, undefined],
   ])("%s", (_case, body, retryAfter, refusal) => {
-    expect(readRefusal(body, retryAfter, now)).toEqual(refusal);
+    expect(readRefusal(422, body, retryAfter, now)).toEqual(refusal);
   });
+
+  it.each([200, 302, 500, 503])(
+    "finds no refusal in an answer with status %i, whatever it says",
+    (status) => {
+      expect(readRefusal(status, { error: "internal", message: "boom" }, "10", now)).toBeUndefined();
+    },
+  );
 });

@@ -1,22 +1,42 @@
 import { isJsonFields } from "../helpers/json_reader/json_reader";
 
 /**
- * A refusal whose reason the server named in its answer, among those the app
- * can put in the user's own words. Any other refusal is told by its status.
+ * A client-error answer (4xx) in which the server said why it refused. The
+ * reasons the app can put in the user's own words are named; any other
+ * refusal keeps the server's own words ("message"), and a refusal that says
+ * nothing at all is told by its status alone.
  */
 export type Refusal =
   | { readonly reason: "wrong_code"; readonly attemptsLeft: number }
   /** `retryAfterSeconds` absent: the lock does not lift by itself (a new code is needed). */
   | { readonly reason: "too_many_attempts"; readonly retryAfterSeconds: number | undefined }
-  | { readonly reason: "account_exists" };
+  | { readonly reason: "account_exists" }
+  | { readonly reason: "explained"; readonly message: string };
 
 /**
- * The reason of a refused answer: its body's "error" member, with the
- * "attempts_left" member or the "Retry-After" header that goes with it.
- * Nothing for an answer without a known reason, or with a malformed one.
+ * The refusal of an answer with `status`: its body's "error" member, with the
+ * "attempts_left" member or the "Retry-After" header that goes with it, else
+ * its non-empty "message" text. Nothing for a status outside 4xx, a body that
+ * is not a JSON object, or one that names neither.
  */
-export function readRefusal(body: unknown, retryAfter: unknown, now = Date.now()): Refusal | undefined {
-  if (!isJsonFields(body)) return undefined;
+export function readRefusal(
+  status: number,
+  body: unknown,
+  retryAfter: unknown,
+  now = Date.now(),
+): Refusal | undefined {
+  if (status < 400 || status > 499 || !isJsonFields(body)) return undefined;
+  const known = readKnownReason(body, retryAfter, now);
+  if (known) return known;
+  const { message } = body;
+  return typeof message === "string" && message.trim() !== "" ? { reason: "explained", message } : undefined;
+}
+
+function readKnownReason(
+  body: Record<string, unknown>,
+  retryAfter: unknown,
+  now: number,
+): Refusal | undefined {
   switch (body.error) {
     case "wrong_code": {
       const attemptsLeft = body.attempts_left;

@@ -9,8 +9,8 @@ export interface Translations {
   translate(key: LocalizationKeys, args?: readonly string[]): string;
 }
 
-/** A refusal whose reason the server named, in the user's language. */
-export function refusalText(refusal: Refusal, translations: Translations): string {
+/** A refusal whose reason the server named, in the user's language; nothing for a reason the app does not know. */
+export function refusalText(refusal: Refusal, translations: Translations): string | undefined {
   const locale = translations.language?.code ?? "en";
   switch (refusal.reason) {
     case "wrong_code": {
@@ -35,10 +35,13 @@ export function refusalText(refusal: Refusal, translations: Translations): strin
     }
     case "account_exists":
       return translations.translate(LocalizationKeys.account_exists);
+    // The server's words are in its own language, not necessarily the user's: the status text stands instead.
+    case "explained":
+      return undefined;
   }
 }
 
 /** The text of a failed response: its reason in the user's words when the app knows it, else the status text. */
 export function failureText(response: ApiResponse<unknown>, translations: Translations): string {
-  return response.refusal ? refusalText(response.refusal, translations) : (response.errorMessage ?? "");
+  return (response.refusal && refusalText(response.refusal, translations)) ?? response.errorMessage ?? "";
 }

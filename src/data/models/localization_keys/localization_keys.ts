@@ -39,6 +39,13 @@ export class LocalizationKeys {
   static readonly language_title = new LocalizationKeys("language_title");
   static readonly menu_language = new LocalizationKeys("menu_language");
   static readonly menu_logout = new LocalizationKeys("menu_logout");
+  // What a scene screen and its row actions say when something did not work.
+  static readonly network_error_title = new LocalizationKeys("network_error_title");
+  static readonly network_error_message = new LocalizationKeys("network_error_message");
+  static readonly action_refused = new LocalizationKeys("action_refused");
+  static readonly refresh_failed = new LocalizationKeys("refresh_failed");
+  static readonly scene_retry_hint = new LocalizationKeys("scene_retry_hint");
+  static readonly try_again = new LocalizationKeys("try_again");
 
   static readonly values: readonly LocalizationKeys[] = LocalizationKeys.#declared;
 

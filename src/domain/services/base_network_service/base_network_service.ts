@@ -32,9 +32,9 @@ export class BaseNetworkService {
   }
 
   /**
-   * Runs one call and never throws: a client failure becomes its text, and
-   * anything else (an unmet precondition, a body of another shape) the
-   * generic one.
+   * Runs one call and never throws: a client failure becomes its text (with the
+   * server's explanation beside it when it refused), and anything else (an unmet
+   * precondition, a body of another shape) the generic one.
    */
   protected async respond<T>(
     call: () => Promise<unknown>,

@@ -1,5 +1,5 @@
 import { IonButtons, IonHeader, IonToolbar } from "@ionic/react";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { TitleModel } from "../../../data/models/title/title_model";
 import { DomainRepository } from "../../../data/repositories/domain_repository";
 import { cssVariables } from "../../helpers/css_variables";
@@ -7,24 +7,46 @@ import { useTitleStyle } from "../../widgets/scene/title/title_widget";
 import { MoreMenu } from "./more_menu";
 import { SceneBackButton } from "./scene_back_button";
 
-/** The Material top bar, 56 high: back chevron, the title in its own style, and the more menu. */
-export function PlatformAppBar({ title, color }: { title: TitleModel; color: string }) {
-  const style = useTitleStyle(title);
+/** Icons of a bar without a title take the default title grey. */
+const untitledIconColor = "#5e5e5e";
+
+/**
+ * The Material top bar, 56 high: back chevron, the title in its own style, and the more menu.
+ * While a scene loads or after it failed there may be no title yet; the way back and the menu stay.
+ */
+export function PlatformAppBar({ title, color }: { title: TitleModel | undefined; color: string }) {
   const [domains] = useState(() => new DomainRepository());
-  const iconColor = String(style.color);
   return (
     <IonHeader className="scene-bar">
       <IonToolbar style={cssVariables({ "--background": color, "--min-height": "56px" })}>
-        <IonButtons slot="start">
-          <SceneBackButton color={iconColor} weight={170} />
-        </IonButtons>
-        <h1 className="scene-bar__title" style={style}>
-          {title.text}
-        </h1>
-        <IonButtons slot="end" className="scene-bar__end">
-          <MoreMenu color={iconColor} domains={domains} />
-        </IonButtons>
+        {title ? <TitledBarContent title={title} domains={domains} /> : <BarEnds domains={domains} />}
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+function TitledBarContent({ title, domains }: { title: TitleModel; domains: DomainRepository }) {
+  const style = useTitleStyle(title);
+  return (
+    <BarEnds domains={domains} iconColor={String(style.color)}>
+      <h1 className="scene-bar__title" style={style}>
+        {title.text}
+      </h1>
+    </BarEnds>
+  );
+}
+
+function BarEnds(props: { domains: DomainRepository; iconColor?: string; children?: ReactNode }) {
+  const iconColor = props.iconColor ?? untitledIconColor;
+  return (
+    <>
+      <IonButtons slot="start">
+        <SceneBackButton color={iconColor} weight={170} />
+      </IonButtons>
+      {props.children}
+      <IonButtons slot="end" className="scene-bar__end">
+        <MoreMenu color={iconColor} domains={props.domains} />
+      </IonButtons>
+    </>
   );
 }

@@ -16,6 +16,7 @@ import { SearchStore } from "../../stores/search_store/search_store";
 import { ChangedElements } from "../../widgets/scene/mapping/changed_elements";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
+import { reportRefreshFailure } from "./report_refresh_failure";
 import type { SceneState } from "./scene_state";
 
 /**
@@ -43,6 +44,7 @@ export class SceneViewModel {
       content: observableRef,
       sceneModel: computed,
       sceneState: computed,
+      failureMessage: computed,
       isRefreshing: computed,
       _rebuildContent: action,
     });
@@ -67,6 +69,11 @@ export class SceneViewModel {
   get sceneState(): SceneState {
     if (this.sceneModel !== undefined) return "fullfield";
     return this.sceneStore.isLoading ? "loading" : "failed";
+  }
+
+  /** Why the latest load failed, in the words shown to the user; absent unless it failed. */
+  get failureMessage(): string | undefined {
+    return this.sceneStore.failureMessage;
   }
 
   get isRefreshing(): boolean {
@@ -99,9 +106,15 @@ export class SceneViewModel {
     return this.sceneStore.updateSceneModel(scene);
   }
 
-  /** Loads the document again; the one shown stays until the new one arrives. */
-  reload(): Promise<void> {
-    return this.sceneStore.loadSceneRouteDataModel(this.key);
+  /**
+   * Loads the document again; the one shown stays until the new one arrives. When that
+   * fails while a document is shown, a snack bar says so, since the screen itself does not
+   * change.
+   */
+  async reload(): Promise<void> {
+    await this.sceneStore.loadSceneRouteDataModel(this.key);
+    const failure = this.failureMessage;
+    if (failure !== undefined && this.sceneModel !== undefined) reportRefreshFailure(failure);
   }
 
   /** A scene with this screen's identifier and data replaces the document; any other is not for it. */
