@@ -115,7 +115,9 @@ export class SceneViewModel {
    * applies it to its own lists (those in tabs too), and the views catch up.
    */
   applyRowChange(row: RowModel): void {
-    const sections = this.sceneModel?.model.sectionDataSource?.sections ?? [];
+    const scene = this.sceneModel?.model;
+    if (scene !== undefined && this._isShowingSearch) ChangedElements.replaceRowThroughout(scene, row);
+    const sections = scene?.sectionDataSource?.sections ?? [];
     for (const section of sections) ChangedElements.replaceRow(section.rowDataSource, row);
     this._refreshContent((view) => view.applyRowChange(row));
   }
@@ -125,7 +127,10 @@ export class SceneViewModel {
    * section without nested list, and sections without key, are passed over.
    */
   applySectionChange(section: SectionModel): void {
-    const sections = this.sceneModel?.model.sectionDataSource?.sections ?? [];
+    const scene = this.sceneModel?.model;
+    if (scene !== undefined && this._isShowingSearch)
+      ChangedElements.replaceSectionThroughout(scene, section);
+    const sections = scene?.sectionDataSource?.sections ?? [];
     for (const topLevel of sections) ChangedElements.replaceSection(topLevel.sectionDataSource, section);
     this._refreshContent((view) => view.applySectionChange(section));
   }
@@ -143,6 +148,14 @@ export class SceneViewModel {
     for (const dispose of this._reactions) dispose();
     for (const view of this.content) view.dispose();
     this._cachingService.remove(sceneCacheKey(this.key));
+  }
+
+  /**
+   * While a search is shown the section views edit a copy, so the document's own rows and
+   * sections are replaced here, wherever they sit, to be there when the search ends.
+   */
+  private get _isShowingSearch(): boolean {
+    return this.searchStore.searchingValue !== "";
   }
 
   private _initConfigState(scene: SceneModel | undefined): void {

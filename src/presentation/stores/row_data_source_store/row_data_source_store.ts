@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observableRef } from "mobx";
+import { AppNotificationCenter, RowChangedEvent } from "../../../data/helpers/app_notification_center";
 import { log } from "../../../data/helpers/log";
+import { RowModelRepository } from "../../../data/local_storage/row_model_repository";
 import type { ChoosableAction } from "../../../data/models/choosable_action/choosable_action";
 import type { RowModel } from "../../../data/models/row/row_model";
 import type { RowDataSource } from "../../../data/models/row_data_source/row_data_source";
@@ -81,7 +83,25 @@ export class RowDataSourceStore extends ChoiceListStore<RowModelStore> {
     return this.rowDataSource?.choosableAction;
   }
 
+  protected get wholeListElements(): readonly RowModel[] {
+    const list = this.rowDataSource;
+    return (list?.searchOrigin ?? list)?.rows ?? [];
+  }
+
   protected toggle(child: RowModelStore): void {
     child.onSelect();
+  }
+
+  /** Stored and announced as a row's own clear would be, so every screen showing the row follows. */
+  protected clearHiddenChoice(id: number): void {
+    const rows = this.rowDataSource?.searchOrigin?.rows ?? [];
+    const index = rows.findIndex((row) => row.key?.identifier === id);
+    const row = rows[index];
+    if (row?.isSelected !== true) return;
+    const cleared = row.copyWith({ isSelected: false });
+    rows[index] = cleared;
+    const repository = this.dependencies.repository ?? new RowModelRepository();
+    repository.updateRowModelById(cleared).catch(() => undefined);
+    AppNotificationCenter.post(new RowChangedEvent(cleared));
   }
 }

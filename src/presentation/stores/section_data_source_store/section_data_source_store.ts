@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableRef } from "mobx";
+import { AppNotificationCenter, SectionChangedEvent } from "../../../data/helpers/app_notification_center";
 import { log } from "../../../data/helpers/log";
-import type { SectionRepository } from "../../../data/local_storage/section_repository";
+import { SectionRepository } from "../../../data/local_storage/section_repository";
 import type { ChoosableAction } from "../../../data/models/choosable_action/choosable_action";
 import type { SectionModel } from "../../../data/models/section/section_model";
 import type { SectionDataSource } from "../../../data/models/section_data_source/section_data_source";
@@ -80,7 +81,24 @@ export class SectionDataSourceStore extends ChoiceListStore<SectionStore> {
     return this.sectionDataSource?.choosableAction;
   }
 
+  protected get wholeListElements(): readonly SectionModel[] {
+    const list = this.sectionDataSource;
+    return (list?.searchOrigin ?? list)?.sections ?? [];
+  }
+
   protected toggle(child: SectionStore): void {
     child.toggleIsSelected();
+  }
+
+  /** Stored and announced as a section's own clear would be, so every screen showing it follows. */
+  protected clearHiddenChoice(id: number): void {
+    const sections = this.sectionDataSource?.searchOrigin?.sections ?? [];
+    const index = sections.findIndex((section) => section.key?.identifier === id);
+    const section = sections[index];
+    if (section?.isSelected !== true) return;
+    const cleared = section.copyWith({ isSelected: false });
+    sections[index] = cleared;
+    (this.repository ?? new SectionRepository()).updateSectionModel(cleared).catch(() => undefined);
+    AppNotificationCenter.post(new SectionChangedEvent(cleared));
   }
 }
