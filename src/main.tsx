@@ -88,6 +88,8 @@ async function main(): Promise<void> {
   AppNav.router = router;
 
   const localization = new LocalizationNotifier(languageCode, undefined, assets);
+  // Messages shown from stores, outside any screen, are worded in the active language too.
+  serviceLocator.registerSingleton(LocalizationNotifier, localization);
   root.render(
     <LocalizationProvider notifier={localization}>
       <App router={router} />

@@ -23,6 +23,10 @@ export class LocalizationKeys {
   static readonly sign_up = new LocalizationKeys("sign_up");
   static readonly cancel = new LocalizationKeys("cancel");
   static readonly forget_password = new LocalizationKeys("forget_password");
+  /** Why a choice beyond a list's upper limit was refused; one argument, the limit. */
+  static readonly choice_limit = new LocalizationKeys("choice_limit");
+  /** Shown in place of a search result that matches nothing. */
+  static readonly no_matches = new LocalizationKeys("no_matches");
 
   static readonly values: readonly LocalizationKeys[] = LocalizationKeys.#declared;
 

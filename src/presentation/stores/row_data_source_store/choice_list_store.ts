@@ -4,6 +4,7 @@ import type { ChoosableAction } from "../../../data/models/choosable_action/choo
 import type { KeyModel } from "../../../data/models/keys/key_model";
 import { ConfigItem } from "../../../domain/managers/config_manager/config_item";
 import type { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
+import type { ChoiceLimitNotice } from "./choice_limit_notice";
 
 /** What the count rule needs of a row or section store. */
 export interface ChoiceListChild {
@@ -40,7 +41,10 @@ export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
   /** In the order of the list's elements; an identifier seen before keeps its earlier child. */
   protected readonly childStores = new Map<number, TChild>();
 
-  constructor(protected readonly configManager: ConfigManager) {
+  constructor(
+    protected readonly configManager: ConfigManager,
+    private readonly announceLimit: ChoiceLimitNotice,
+  ) {
     makeObservable<ChoiceListStore<TChild>, "childStores">(this, {
       errorMessage: observable,
       childStores: observableShallow,
@@ -95,19 +99,21 @@ export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
   }
 
   /**
-   * The count rule, run by a child just after it toggled. A new choice beyond the count
-   * clears the others in a single-choice list and is taken back in any other.
+   * The count rule, run by a child just after it toggled. A new choice beyond the list's
+   * upper limit (its exact count or its "max_count", the smaller when both are set) clears
+   * the others in a single-choice list, and in any other is taken back with a word to the
+   * user why: a choice the action could not send must not stay on screen.
    * Clearing is always accepted: a list the document sent with more choices than its limit
    * must be reducible, and the rule's own clears and take-backs come back here as clears,
    * so the cascade ends after one level. Every accepted choice reaches the configuration.
    */
   handleCountViolation(id: number): void {
-    const limit = this.choosableAction?.count;
+    const limit = this.upperLimit;
     const chosen = this.choices().filter((choice) => choice.isChosen);
     const isNewChoice = this.childStores.get(id)?.isSelected === true;
     if (limit !== undefined && limit < chosen.length && isNewChoice) {
       if (limit !== 1) {
-        this.takeBack(id);
+        this.takeBack(id, limit);
         return;
       }
       for (const choice of chosen) {
@@ -130,11 +136,18 @@ export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
     this.childStores.set(id, makeChild());
   }
 
+  private get upperLimit(): number | undefined {
+    const action = this.choosableAction;
+    const limits = [action?.count, action?.maxCount].filter((limit) => limit !== undefined);
+    return limits.length === 0 ? undefined : Math.min(...limits);
+  }
+
   // The re-entered rule has recorded the list by the time the toggle returns.
-  private takeBack(id: number): void {
+  private takeBack(id: number, limit: number): void {
     const child = this.childStores.get(id);
     if (child !== undefined) this.toggle(child);
     this.showError();
+    this.announceLimit(limit);
   }
 
   /**

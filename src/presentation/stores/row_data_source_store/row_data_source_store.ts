@@ -8,7 +8,13 @@ import type { RowDataSource } from "../../../data/models/row_data_source/row_dat
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { RowModelStore, type RowModelStoreDependencies } from "../row_model_store/row_model_store";
+import { type ChoiceLimitNotice, showChoiceLimit } from "./choice_limit_notice";
 import { ChoiceListStore } from "./choice_list_store";
+
+/** What a row list store works with: its rows' dependencies, and how a refused choice is explained. */
+export interface RowDataSourceStoreDependencies extends RowModelStoreDependencies {
+  announceChoiceLimit?: ChoiceLimitNotice;
+}
 
 /**
  * The observable state of a row list that has a choosable or selectable action: one
@@ -19,9 +25,9 @@ export class RowDataSourceStore extends ChoiceListStore<RowModelStore> {
   rowDataSource: RowDataSource | undefined = undefined;
   private readonly dependencies: RowModelStoreDependencies;
 
-  constructor(dependencies: RowModelStoreDependencies = {}) {
+  constructor(dependencies: RowDataSourceStoreDependencies = {}) {
     const configManager = dependencies.configManager ?? serviceLocator.get(ConfigManager);
-    super(configManager);
+    super(configManager, dependencies.announceChoiceLimit ?? ((limit) => showChoiceLimit(limit)));
     // The rows share the list's configuration registry.
     this.dependencies = { ...dependencies, configManager };
     makeObservable(this, {

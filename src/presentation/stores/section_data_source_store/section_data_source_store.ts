@@ -7,6 +7,7 @@ import type { SectionModel } from "../../../data/models/section/section_model";
 import type { SectionDataSource } from "../../../data/models/section_data_source/section_data_source";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { type ChoiceLimitNotice, showChoiceLimit } from "../row_data_source_store/choice_limit_notice";
 import { ChoiceListStore } from "../row_data_source_store/choice_list_store";
 import { SectionStore } from "../section_store/section_store";
 
@@ -14,6 +15,7 @@ import { SectionStore } from "../section_store/section_store";
 export interface SectionDataSourceStoreDependencies {
   configManager?: ConfigManager;
   repository?: SectionRepository;
+  announceChoiceLimit?: ChoiceLimitNotice;
 }
 
 /**
@@ -26,7 +28,10 @@ export class SectionDataSourceStore extends ChoiceListStore<SectionStore> {
   private readonly repository: SectionRepository | undefined;
 
   constructor(dependencies: SectionDataSourceStoreDependencies = {}) {
-    super(dependencies.configManager ?? serviceLocator.get(ConfigManager));
+    super(
+      dependencies.configManager ?? serviceLocator.get(ConfigManager),
+      dependencies.announceChoiceLimit ?? ((limit) => showChoiceLimit(limit)),
+    );
     this.repository = dependencies.repository;
     makeObservable(this, {
       sectionDataSource: observableRef,
