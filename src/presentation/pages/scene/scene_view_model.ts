@@ -10,10 +10,12 @@ import {
   type ServiceLocator,
   serviceLocator,
 } from "../../../domain/setup_dependency_injection/service_locator";
+import { countSearchMatches } from "../../helpers/search_matches";
 import { sceneCacheKey } from "../../routing/scene_cache_key";
 import { SceneStore } from "../../stores/scene_store/scene_store";
 import { SearchStore } from "../../stores/search_store/search_store";
 import { ChangedElements } from "../../widgets/scene/mapping/changed_elements";
+import { noMatchesView } from "../../widgets/scene/mapping/no_matches_view";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
 import type { SceneState } from "./scene_state";
@@ -85,14 +87,19 @@ export class SceneViewModel {
     return this.sceneModel?.model.shouldAppBarBeAnimated === true;
   }
 
-  /** The views of the document, filtered by the search text when there is one; every call makes new ones. */
+  /**
+   * The views of the document, filtered by the search text when there is one; every call
+   * makes new ones. A search that matches nothing shows one line saying so, rather than
+   * what a result keeps around its matches (action rows, bare section titles).
+   */
   makeSceneContent(): SceneView[] {
     const presentation = this.sceneModel;
     if (presentation === undefined) return [];
     const text = this.searchStore.searchingValue;
-    if (text !== "")
-      return WidgetPresentationModel.of(presentation.model.filterBySearch(text)).makeColumnFromWidgets();
-    return presentation.makeColumnFromWidgets();
+    if (text === "") return presentation.makeColumnFromWidgets();
+    const result = presentation.model.filterBySearch(text);
+    if (countSearchMatches(result, text) === 0) return [noMatchesView()];
+    return WidgetPresentationModel.of(result).makeColumnFromWidgets();
   }
 
   updateSceneModel(scene: SceneModel): Promise<void> {
