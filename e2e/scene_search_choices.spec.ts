@@ -56,15 +56,20 @@ test.describe("choices made during a search", () => {
     await expect(scene.choice(hidden)).toHaveAttribute("aria-checked", "false");
     await expect(app.page.locator("mark")).toHaveCount(0);
 
-    const sent = app.page.waitForRequest((request) => request.url().endsWith("/departments"));
+    // Deleting a department would change the school the other journeys share: the request is
+    // read and then cut off, which the app reports as a failed action that keeps the choices.
+    app.expectRefusal("ERR_FAILED");
+    let sent: number[] = [];
+    await app.page.route("**/departments", async (route) => {
+      sent = sentIds(route.request(), "department");
+      await route.abort();
+    });
     await scene.scrollToBottom();
     await scene.row("Delete the chosen department").click();
-    expect(sentIds(await sent, "department")).toHaveLength(1);
-    await expect(scene.title).toHaveText("Riverside School");
-
-    // The server deleted the department the screen showed chosen, and only that one.
-    await openSceneRoute(app.page, scenes.departments);
-    await expect(scene.choice(hidden)).toBeVisible();
-    await expect(scene.choice(chosen)).toHaveCount(0);
+    await expect(app.banner).toBeVisible();
+    expect(sent).toHaveLength(1);
+    await scene.scrollBy(-100000);
+    await expect(scene.choice(chosen)).toHaveAttribute("aria-checked", "true");
+    await expect(scene.choice(hidden)).toHaveAttribute("aria-checked", "false");
   });
 });
