@@ -93,6 +93,7 @@ async function main(): Promise<void> {
   });
   // Screens are not redrawn when a table arrives, and a reload may open any of them first.
   await localization.firstTableLoaded;
+  // Messages shown from stores, outside any screen, are worded in the active language too.
   serviceLocator.registerSingleton(LocalizationNotifier, localization);
   root.render(
     <LocalizationProvider notifier={localization}>

@@ -46,6 +46,10 @@ export class LocalizationKeys {
   static readonly refresh_failed = new LocalizationKeys("refresh_failed");
   static readonly scene_retry_hint = new LocalizationKeys("scene_retry_hint");
   static readonly try_again = new LocalizationKeys("try_again");
+  /** Why a choice beyond a list's upper limit was refused; one argument, the limit. */
+  static readonly choice_limit = new LocalizationKeys("choice_limit");
+  /** Shown in place of a search result that matches nothing. */
+  static readonly no_matches = new LocalizationKeys("no_matches");
 
   static readonly values: readonly LocalizationKeys[] = LocalizationKeys.#declared;
 

@@ -10,10 +10,12 @@ import {
   type ServiceLocator,
   serviceLocator,
 } from "../../../domain/setup_dependency_injection/service_locator";
+import { countSearchMatches } from "../../helpers/search_matches";
 import { sceneCacheKey } from "../../routing/scene_cache_key";
 import { SceneStore } from "../../stores/scene_store/scene_store";
 import { SearchStore } from "../../stores/search_store/search_store";
 import { ChangedElements } from "../../widgets/scene/mapping/changed_elements";
+import { noMatchesView } from "../../widgets/scene/mapping/no_matches_view";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
 import { reportRefreshFailure } from "./report_refresh_failure";
@@ -92,14 +94,19 @@ export class SceneViewModel {
     return this.sceneModel?.model.shouldAppBarBeAnimated === true;
   }
 
-  /** The views of the document, filtered by the search text when there is one; every call makes new ones. */
+  /**
+   * The views of the document, filtered by the search text when there is one; every call
+   * makes new ones. A search that matches nothing shows one line saying so, rather than
+   * what a result keeps around its matches (action rows, bare section titles).
+   */
   makeSceneContent(): SceneView[] {
     const presentation = this.sceneModel;
     if (presentation === undefined) return [];
     const text = this.searchStore.searchingValue;
-    if (text !== "")
-      return WidgetPresentationModel.of(presentation.model.filterBySearch(text)).makeColumnFromWidgets();
-    return presentation.makeColumnFromWidgets();
+    if (text === "") return presentation.makeColumnFromWidgets();
+    const result = presentation.model.filterBySearch(text);
+    if (countSearchMatches(result, text) === 0) return [noMatchesView()];
+    return WidgetPresentationModel.of(result).makeColumnFromWidgets();
   }
 
   updateSceneModel(scene: SceneModel): Promise<void> {
@@ -128,7 +135,9 @@ export class SceneViewModel {
    * applies it to its own lists (those in tabs too), and the views catch up.
    */
   applyRowChange(row: RowModel): void {
-    const sections = this.sceneModel?.model.sectionDataSource?.sections ?? [];
+    const scene = this.sceneModel?.model;
+    if (scene !== undefined && this._isShowingSearch) ChangedElements.replaceRowThroughout(scene, row);
+    const sections = scene?.sectionDataSource?.sections ?? [];
     for (const section of sections) ChangedElements.replaceRow(section.rowDataSource, row);
     this._refreshContent((view) => view.applyRowChange(row));
   }
@@ -138,7 +147,10 @@ export class SceneViewModel {
    * section without nested list, and sections without key, are passed over.
    */
   applySectionChange(section: SectionModel): void {
-    const sections = this.sceneModel?.model.sectionDataSource?.sections ?? [];
+    const scene = this.sceneModel?.model;
+    if (scene !== undefined && this._isShowingSearch)
+      ChangedElements.replaceSectionThroughout(scene, section);
+    const sections = scene?.sectionDataSource?.sections ?? [];
     for (const topLevel of sections) ChangedElements.replaceSection(topLevel.sectionDataSource, section);
     this._refreshContent((view) => view.applySectionChange(section));
   }
@@ -156,6 +168,14 @@ export class SceneViewModel {
     for (const dispose of this._reactions) dispose();
     for (const view of this.content) view.dispose();
     this._cachingService.remove(sceneCacheKey(this.key));
+  }
+
+  /**
+   * While a search is shown the section views edit a copy, so the document's own rows and
+   * sections are replaced here, wherever they sit, to be there when the search ends.
+   */
+  private get _isShowingSearch(): boolean {
+    return this.searchStore.searchingValue !== "";
   }
 
   private _initConfigState(scene: SceneModel | undefined): void {
