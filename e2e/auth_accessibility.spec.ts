@@ -33,8 +33,9 @@ test.describe("accessibility of the start and sign-up screens", () => {
     await expect(codeScreen.heading).toBeVisible();
     const code = await new Mailbox(request).latestCode(email);
     await codeScreen.enter(code === "999999" ? "100000" : String(Number(code) + 1));
-    await expect(codeScreen.codeField).toHaveAccessibleDescription(/Bad Request/);
-    found.code = await seriousViolations(app.page);
+    await expect(codeScreen.codeField).toHaveAccessibleDescription(/Wrong code, 4 tries left/);
+    // The e-mail step stays under the code step, for back.
+    found.code = await seriousViolations(app.page, ".nav-layer:not([inert])");
 
     await codeScreen.enter(code);
     const passwordScreen = new PasswordScreen(app.page);

@@ -2,8 +2,11 @@ import { expect, test } from "./app_test";
 import { CodeScreen } from "./pages/code_screen";
 import { EmailScreen } from "./pages/email_screen";
 import { PasswordScreen } from "./pages/password_screen";
-import { startInEnglish } from "./support/first_start";
+import { appLanguages, appTexts } from "./support/app_texts";
+import { startIn, startInEnglish } from "./support/first_start";
 import { freshEmail, Mailbox } from "./support/mailbox";
+import { untilSettled } from "./support/settled";
+import { topPage } from "./support/top_page";
 
 /** A wrong code for `code`: the same length, every digit changed. */
 function wrongCodeFor(code: string): string {
@@ -20,31 +23,46 @@ async function openCodeScreen(page: import("@playwright/test").Page, email: stri
 }
 
 test.describe("the code screen", () => {
-  test("a wrong code shows the refusal and shakes the input, again on each try; five lock the code out", async ({
-    app,
-    request,
-  }) => {
-    app.expectRefusal(400, 429);
-    const email = freshEmail();
-    const codeScreen = await openCodeScreen(app.page, email);
-    const wrong = wrongCodeFor(await new Mailbox(request).latestCode(email));
+  for (const language of appLanguages) {
+    const texts = appTexts[language];
+    test(`in ${texts.name}: Send says a code is incomplete, a wrong code says the tries left and shakes, five lock the code out`, async ({
+      app,
+      request,
+    }, testInfo) => {
+      app.expectRefusal(400, 429);
+      const email = freshEmail();
+      await startIn(app.page, language);
+      await topPage(app.page).getByRole("button", { name: texts.signUp, exact: true }).click();
+      await new EmailScreen(app.page, language).submit(email);
+      const codeScreen = new CodeScreen(app.page, language);
+      await expect(codeScreen.heading).toBeVisible();
+      const wrong = wrongCodeFor(await new Mailbox(request).latestCode(email));
+      const errorLine = codeScreen.top.locator(".auth-error-line");
 
-    await codeScreen.enter(wrong);
-    await expect(codeScreen.top.getByText("Bad Request")).toBeVisible();
-    await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "1");
-    await expect(codeScreen.codeField).toHaveAttribute("aria-invalid", "true");
-    for (let attempt = 2; attempt <= 5; attempt += 1) {
       await codeScreen.sendButton.click();
-      await expect(codeScreen.shaker).toHaveAttribute("data-shakes", String(attempt));
-    }
-    await expect(codeScreen.top.getByText("Bad Request")).toBeVisible();
+      await expect(errorLine).toHaveText(texts.incompleteCode);
+      await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "1");
 
-    await codeScreen.sendButton.click();
-    await expect(codeScreen.top.getByText("Received invalid status code: 429")).toBeVisible();
-    await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "6");
-  });
+      await codeScreen.enter(wrong);
+      await expect(errorLine).toHaveText(texts.wrongCode[0]);
+      await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "2");
+      await expect(codeScreen.codeField).toHaveAttribute("aria-invalid", "true");
+      for (let attempt = 2; attempt <= 5; attempt += 1) {
+        await codeScreen.sendButton.click();
+        await expect(codeScreen.shaker).toHaveAttribute("data-shakes", String(attempt + 1));
+        if (attempt === 4) await expect(errorLine).toHaveText(texts.wrongCode[1]);
+      }
+      await expect(errorLine).toHaveText(texts.wrongCode[2]);
 
-  test("a pasted code fills the boxes and is sent; a short paste fills only its digits and is refused", async ({
+      await untilSettled(app.page);
+      await app.page.screenshot({ path: testInfo.outputPath(`wrong_code_${language}.png`) });
+      await codeScreen.sendButton.click();
+      await expect(errorLine).toHaveText(texts.tooManyTries);
+      await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "7");
+    });
+  }
+
+  test("a pasted code fills the boxes and is sent; a refused paste fills nothing and sends nothing", async ({
     app,
     context,
     request,
@@ -53,19 +71,46 @@ test.describe("the code screen", () => {
     const email = freshEmail();
     const codeScreen = await openCodeScreen(app.page, email);
     const code = await new Mailbox(request).latestCode(email);
+    const writeClipboard = (text: string) =>
+      app.page.evaluate((clipboardText) => navigator.clipboard.writeText(clipboardText), text);
 
-    await app.page.evaluate((text) => navigator.clipboard.writeText(text), code.slice(0, 4));
+    await writeClipboard(code.slice(0, 4));
     await codeScreen.pasteFromClipboard();
-    await expect(codeScreen.boxes).toHaveText([...code.slice(0, 4).split(""), "", ""]);
-    await expect(codeScreen.top.getByText("Անվավեր կոդ")).toBeVisible();
+    await expect(codeScreen.boxes).toHaveText(["", "", "", "", "", ""]);
+    await expect(codeScreen.top.getByText(appTexts.en.invalidCode)).toBeVisible();
     await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "1");
+
+    // Pasted from the keyboard: seven digits are no code, and leaving the field sends none of them.
+    await writeClipboard(`${code}7`);
+    await codeScreen.codeField.focus();
+    await app.page.keyboard.press("ControlOrMeta+V");
+    await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "2");
+    await expect(codeScreen.boxes).toHaveText(["", "", "", "", "", ""]);
     await codeScreen.sendButton.click();
     await expect(codeScreen.heading).toBeVisible();
 
-    await app.page.evaluate((text) => navigator.clipboard.writeText(text), `Your code: ${code}`);
+    await writeClipboard(`Your code: ${code}`);
     await codeScreen.pasteFromClipboard();
     await expect(codeScreen.boxes).toHaveText(code.split(""));
-    await expect(codeScreen.top.getByText("Անվավեր կոդ")).toHaveCount(0);
+    await expect(codeScreen.top.getByText(appTexts.en.invalidCode)).toHaveCount(0);
+    await codeScreen.sendButton.click();
+    await expect(new PasswordScreen(app.page).heading).toBeVisible();
+  });
+
+  test("a code typed after reaching the field with Tab fills the boxes from the first and is sent", async ({
+    app,
+    request,
+  }) => {
+    const email = freshEmail();
+    const codeScreen = await openCodeScreen(app.page, email);
+    const code = await new Mailbox(request).latestCode(email);
+
+    await expect(codeScreen.heading).toBeFocused();
+    await app.page.keyboard.press("Tab");
+    await expect(codeScreen.codeField).toBeFocused();
+    await app.page.keyboard.type(code);
+
+    await expect(codeScreen.boxes).toHaveText(code.split(""));
     await codeScreen.sendButton.click();
     await expect(new PasswordScreen(app.page).heading).toBeVisible();
   });
@@ -113,4 +158,58 @@ test.describe("the code screen", () => {
     await app.page.goto("/");
     await expect(app.page).toHaveURL("/sign_in");
   });
+
+  test("browser back from the code step returns to the e-mail step, with the address as typed", async ({
+    app,
+  }) => {
+    const email = freshEmail();
+    const codeScreen = await openCodeScreen(app.page, email);
+    const emailScreen = new EmailScreen(app.page);
+
+    await app.page.goBack();
+
+    await expect(emailScreen.heading).toBeVisible();
+    await expect(app.page).toHaveURL("/email");
+    await expect(emailScreen.email).toHaveValue(email);
+    await emailScreen.continueButton.click();
+    await expect(codeScreen.heading).toBeVisible();
+  });
+});
+
+/** The words of each language's code title that may not be split over two lines. */
+const wholeWords = { en: ["e-mail"], ru: [], hy: ["էլ. փոստով"] } as const;
+
+test.describe("the code step's title", () => {
+  for (const language of appLanguages) {
+    test(`in ${appTexts[language].name} keeps "e-mail" on one line`, async ({ app }, testInfo) => {
+      await startIn(app.page, language);
+      await topPage(app.page).getByRole("button", { name: appTexts[language].signUp, exact: true }).click();
+      await new EmailScreen(app.page, language).submit(freshEmail());
+      const codeScreen = new CodeScreen(app.page, language);
+      await expect(codeScreen.heading).toBeVisible();
+      await untilSettled(app.page);
+      await app.page.screenshot({ path: testInfo.outputPath(`code_${language}.png`) });
+
+      const split = await codeScreen.heading.evaluate((heading, words: readonly string[]) => {
+        // A no-break space reads as a space; it is one character, so places stay the same.
+        const text = (heading.textContent ?? "").replaceAll("\u00a0", " ");
+        return words.filter((word) => {
+          const at = text.indexOf(word);
+          if (at === -1) return true;
+          const range = document.createRange();
+          const walker = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT);
+          let offset = 0;
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const length = node.textContent?.length ?? 0;
+            if (at - offset >= 0 && at - offset < length) range.setStart(node, at - offset);
+            const end = at + word.length - offset;
+            if (end > 0 && end <= length) range.setEnd(node, end);
+            offset += length;
+          }
+          return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1;
+        });
+      }, wholeWords[language]);
+      expect(split).toEqual([]);
+    });
+  }
 });

@@ -67,7 +67,7 @@ test.describe("sign-in form", () => {
 
     await emailScreen.submit("anna@school.a");
 
-    await expect(emailScreen.email).toHaveAccessibleDescription("Տվյալ էլ. փոստի հասցեն սխալ է:");
+    await expect(emailScreen.email).toHaveAccessibleDescription("Invalid e-mail address");
     await expect(emailScreen.continueButton).toBeDisabled();
     await emailScreen.email.press("End");
     await expect(emailScreen.continueButton).toBeDisabled();

@@ -3,8 +3,11 @@ import { CodeScreen } from "./pages/code_screen";
 import { EmailScreen } from "./pages/email_screen";
 import { LandingScene } from "./pages/landing_scene";
 import { PasswordScreen } from "./pages/password_screen";
-import { startInEnglish } from "./support/first_start";
+import { appLanguages, appTexts } from "./support/app_texts";
+import { startIn, startInEnglish } from "./support/first_start";
 import { createAccount, freshEmail, Mailbox } from "./support/mailbox";
+import { untilSettled } from "./support/settled";
+import { topPage } from "./support/top_page";
 
 test.describe("sign-up", () => {
   test("with the code from the mailbox, a password, then sign-in to the landing scene", async ({
@@ -50,22 +53,65 @@ test.describe("sign-up", () => {
     await new LandingScene(app.page).expectShown();
   });
 
-  test("an address that has an account already is refused with the server's answer", async ({
+  for (const language of appLanguages) {
+    const texts = appTexts[language];
+    test(`in ${texts.name}: an address that has an account already is told to sign in`, async ({
+      app,
+      request,
+    }, testInfo) => {
+      const email = freshEmail();
+      await createAccount(request, email, "secret-5");
+      app.expectRefusal(409);
+      await startIn(app.page, language);
+      await topPage(app.page).getByRole("button", { name: texts.signUp, exact: true }).click();
+      const emailScreen = new EmailScreen(app.page, language);
+
+      await emailScreen.submit(email);
+
+      await expect(emailScreen.email).toHaveAccessibleDescription(texts.accountExists);
+      await expect(emailScreen.continueButton).toBeDisabled();
+      await untilSettled(app.page);
+      await app.page.screenshot({ path: testInfo.outputPath(`account_exists_${language}.png`) });
+      await emailScreen.email.fill(`x${email}`);
+      await expect(emailScreen.continueButton).toBeEnabled();
+      await emailScreen.email.fill("pupil@school");
+      await emailScreen.continueButton.click();
+      await expect(emailScreen.email).toHaveAccessibleDescription(texts.invalidEmail);
+    });
+  }
+
+  test("an abandoned sign-up is not resumed: Cancel on the password step, or another sign-up, forgets it", async ({
     app,
     request,
   }) => {
-    const email = freshEmail();
-    await createAccount(request, email, "secret-5");
-    app.expectRefusal(409);
+    const mailbox = new Mailbox(request);
+    const first = freshEmail();
     const signIn = await startInEnglish(app.page);
-    await signIn.signUpLink.click();
+    const passwordScreen = new PasswordScreen(app.page);
+    const codeScreen = new CodeScreen(app.page);
     const emailScreen = new EmailScreen(app.page);
+    await signIn.signUpLink.click();
+    await emailScreen.submit(first);
+    await codeScreen.enter(await mailbox.latestCode(first));
+    await expect(passwordScreen.heading).toBeVisible();
 
-    await emailScreen.submit(email);
+    await passwordScreen.cancelLink.click();
+    await expect(signIn.heading).toBeVisible();
+    await app.page.goto("/");
+    await expect(signIn.heading).toBeVisible();
+    await expect(app.page).toHaveURL("/sign_in");
 
-    await expect(app.page.getByText("Received invalid status code: 409")).toBeVisible();
-    await expect(emailScreen.continueButton).toBeDisabled();
-    await emailScreen.email.fill(`x${email}`);
-    await expect(emailScreen.continueButton).toBeEnabled();
+    // Accepted again, then left by the address bar; a second sign-up waits for its code.
+    await signIn.signUpLink.click();
+    await emailScreen.submit(first);
+    await codeScreen.enter(await mailbox.latestCode(first, 2));
+    await expect(passwordScreen.heading).toBeVisible();
+    await app.page.goto("/sign_in");
+    await signIn.signUpLink.click();
+    await emailScreen.submit(freshEmail());
+    await expect(codeScreen.heading).toBeVisible();
+    await app.page.goto("/");
+    await expect(signIn.heading).toBeVisible();
+    await expect(app.page).toHaveURL("/sign_in");
   });
 });

@@ -10,6 +10,7 @@ import { servedSceneAddresses as scenes } from "./support/scene_addresses";
 
 const texts = {
   connection: "Unexpected error occurred",
+  offline: "Network Error: No internet connection",
   connectTimeout: "Connection Timeout: Please check your internet connection.",
   receiveTimeout: "Receive Timeout: The server took too long to respond.",
   serverError: "Server Error: Please try again later.",
@@ -106,7 +107,7 @@ test.describe("offline", () => {
     await goOffline(app.page);
     await scene.row("Directions").click();
 
-    await expect(app.page.getByRole("alert")).toContainText(texts.connection);
+    await expect(app.page.getByRole("alert")).toContainText(texts.offline);
     await app.page.context().setOffline(false);
     await app.page.getByRole("button", { name: "Try again" }).click();
     await expect(scene.tab("Natural sciences")).toBeVisible();
@@ -122,7 +123,7 @@ test.describe("offline", () => {
 
     await goOffline(app.page);
     await signIn.signIn(email, "secret-5");
-    await expect(signIn.generalError).toHaveText(texts.connection);
+    await expect(signIn.generalError).toHaveText(texts.offline);
 
     await app.page.context().setOffline(false);
     await retype(signIn.password, "secret-5");
@@ -142,7 +143,7 @@ test.describe("offline", () => {
 
     await goOffline(app.page);
     await scene.row("Add a lesson").click();
-    await expect(app.banner).toContainText("Something wnet worng.");
+    await expect(app.banner).toContainText("Something went wrong.");
     // The choice stands (the list is virtualised and has scrolled it away): the action stays on.
     await expect(scene.row("Add a lesson")).not.toHaveAttribute("aria-disabled", "true");
 
@@ -204,7 +205,7 @@ test.describe("a server too slow to answer, or answering what was not asked for"
     await expect.poll(() => openStalls(server, request)).toBe(1);
     await app.page.clock.runFor(5_000);
 
-    await expect(app.banner).toContainText("Something wnet worng.");
+    await expect(app.banner).toContainText("Something went wrong.");
     await expect(scene.row("Add a lesson").getByLabel("Loading")).toHaveCount(0);
     await expect(scene.row("Add a lesson")).not.toHaveAttribute("aria-disabled", "true");
   });
@@ -223,18 +224,18 @@ test.describe("a server too slow to answer, or answering what was not asked for"
     await expect.poll(() => openStalls(server, request)).toBe(1);
     await app.page.clock.runFor(5_000);
 
-    await expect(app.page.getByRole("alert")).toContainText(texts.connection);
+    await expect(app.page.getByRole("alert")).toContainText(texts.connectTimeout);
     await expect(scene.loadingIndicator).toHaveCount(0);
     await app.page.getByRole("button", { name: "Try again" }).click();
     await expect(scene.tab("Natural sciences")).toBeVisible();
   });
 
-  for (const [kind, refusal, signInText] of [
+  for (const [kind, refusal, failureText] of [
     ["server-error", 500, texts.serverError],
     ["not-json", undefined, texts.unexpected],
     ["truncated", "ERR_CONTENT_LENGTH_MISMATCH", texts.connection],
   ] as const) {
-    test(`${kind}: sign-in shows its fixed text, a scene its failed view, never a blank screen`, async ({
+    test(`${kind}: sign-in shows its fixed text, a scene the same in its failed view, never a blank screen`, async ({
       app,
       request,
     }) => {
@@ -243,12 +244,12 @@ test.describe("a server too slow to answer, or answering what was not asked for"
 
       await arm(server, request, kind, "/login");
       await signIn.signIn(email, "secret-5");
-      await expect(signIn.generalError).toHaveText(signInText);
+      await expect(signIn.generalError).toHaveText(failureText);
 
       await arm(server, request, kind, "/landing");
       await retype(signIn.password, "secret-5");
       await signIn.signInButton.click();
-      await expect(app.page.getByRole("alert")).toContainText(texts.connection);
+      await expect(app.page.getByRole("alert")).toContainText(failureText);
       await app.page.getByRole("button", { name: "Try again" }).click();
       await expect(new ScenePage(app.page).row("Directions")).toBeVisible();
     });

@@ -2,6 +2,7 @@ import { expect, test } from "./app_test";
 import { LandingScene, landingTexts } from "./pages/landing_scene";
 import { LanguageScreen } from "./pages/language_screen";
 import { ScenePage } from "./pages/scene_page";
+import { type AppLanguage, appTexts } from "./support/app_texts";
 import { seriousViolations } from "./support/axe_check";
 import { signInWithDevAccount } from "./support/dev_account";
 import { untilSettled } from "./support/settled";
@@ -20,12 +21,13 @@ async function openLessons(landing: LandingScene, language: keyof typeof landing
 }
 
 /** The more menu's "language" entry: the language screen over the scene, in its changing mode. */
-async function openLanguageFromMenu(scene: ScenePage): Promise<LanguageScreen> {
+async function openLanguageFromMenu(scene: ScenePage, active: AppLanguage = "en"): Promise<LanguageScreen> {
+  const [language, logout] = appTexts[active].menu;
   await scene.moreButton.click();
-  await scene.expectButtons(scene.menu, ["language", "logout", "dev", "live"]);
-  await scene.menuEntry("language").click();
+  await scene.expectButtons(scene.menu, [language, logout, "dev", "live"]);
+  await scene.menuEntry(language).click();
   await expect(scene.page).toHaveURL("/languageChoosing");
-  const screen = new LanguageScreen(scene.page);
+  const screen = new LanguageScreen(scene.page, active);
   await expect(screen.cancelButton).toBeVisible();
   return screen;
 }
@@ -40,6 +42,8 @@ test.describe("changing the language from a scene", () => {
     await app.open("/");
     const landing = new LandingScene(app.page);
     await landing.expectShown("en");
+    const pageLanguage = app.page.locator("html");
+    await expect(pageLanguage).toHaveAttribute("lang", "en");
 
     let scene = await openLessons(landing, "en");
     let languages = await openLanguageFromMenu(scene);
@@ -49,6 +53,7 @@ test.describe("changing the language from a scene", () => {
     await languages.choose("Русский");
 
     await landing.expectShown("ru");
+    await expect(pageLanguage).toHaveAttribute("lang", "ru");
     expect(await storedLanguage(app.page)).toBe('"ru"');
     await expect(app.backButton).toHaveCount(0);
     await untilSettled(app.page);
@@ -58,11 +63,16 @@ test.describe("changing the language from a scene", () => {
     expect(await (await lessonsRequest).headerValue("accept-language")).toBe("ru");
     await untilSettled(app.page);
     await app.page.screenshot({ path: testInfo.outputPath("lessons_ru.png") });
-    languages = await openLanguageFromMenu(scene);
+    languages = await openLanguageFromMenu(scene, "ru");
     await expect(languages.language("Русский")).toHaveAttribute("aria-checked", "true");
+    await expect(languages.continueButton).toBeDisabled();
+    await expect(languages.cancelButton).toBeVisible();
+    await untilSettled(app.page);
+    await app.page.screenshot({ path: testInfo.outputPath("language_from_menu_ru.png") });
     await languages.choose("Հայերեն");
 
     await landing.expectShown("hy");
+    await expect(pageLanguage).toHaveAttribute("lang", "hy");
     await untilSettled(app.page);
     await app.page.screenshot({ path: testInfo.outputPath("scene_hy.png") });
     // The app's own counter under a form's list, next to the server's texts.
@@ -75,8 +85,9 @@ test.describe("changing the language from a scene", () => {
     scene = new ScenePage(app.page);
     await scene.moreButton.click();
     await untilSettled(app.page);
+    await scene.expectButtons(scene.menu, [...appTexts.hy.menu, "dev", "live"]);
     await app.page.screenshot({ path: testInfo.outputPath("menu_hy.png") });
-    await scene.menuEntry("logout").click();
+    await scene.menuEntry(appTexts.hy.menu[1]).click();
 
     const top = topPage(app.page);
     await expect(top.getByRole("heading", { name: "Մուտք գործել", level: 1 })).toBeVisible();

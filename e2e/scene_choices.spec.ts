@@ -35,6 +35,7 @@ test.describe("choosing under a scene's rules and running its action", () => {
     await scene.choice("Phase 4").click();
     for (const name of ["N-1a", "N-1b", "N-1c"]) await scene.choice(name).click();
     await expect(scene.choice("N-1c")).toHaveAttribute("aria-checked", "false");
+    await expect(app.snackBar).toHaveText("At most 2");
     await expect(scene.choice("N-1a")).toHaveAttribute("aria-checked", "true");
     await expect(scene.choice("N-1b")).toHaveAttribute("aria-checked", "true");
     await expect(action).not.toHaveAttribute("aria-disabled");
@@ -46,7 +47,9 @@ test.describe("choosing under a scene's rules and running its action", () => {
     await expect(scene.text("Phase 4").first()).toBeVisible();
   });
 
-  test("bounds enable the action only inside them; its answer is the form again", async ({ app }) => {
+  test("bounds enable the action only inside them and refuse a choice beyond; its answer is the form again", async ({
+    app,
+  }) => {
     await openSceneRoute(app.page, scenes.newLesson);
     const scene = new ScenePage(app.page);
     const action = scene.row("Add a lesson");
@@ -56,9 +59,9 @@ test.describe("choosing under a scene's rules and running its action", () => {
     await expect(action).not.toHaveAttribute("aria-disabled");
     for (const name of ["David Hakobyan", "Maria Sokolova", "Armen Grigoryan"])
       await scene.choice(name).click();
-    await expect(scene.choice("Armen Grigoryan")).toHaveAttribute("aria-checked", "true");
-    await expect(action).toHaveAttribute("aria-disabled", "true");
-    await scene.choice("Armen Grigoryan").click();
+    // The fourth is one beyond the upper bound: it is taken back, so the action stays enabled.
+    await expect(scene.choice("Armen Grigoryan")).toHaveAttribute("aria-checked", "false");
+    await expect(app.snackBar).toHaveText("At most 3");
     await expect(action).not.toHaveAttribute("aria-disabled");
 
     await action.click();
@@ -84,14 +87,14 @@ test.describe("choosing under a scene's rules and running its action", () => {
   });
 
   test.describe("refused by the server", () => {
-    test("a refused action shows the error banner and keeps the choices", async ({ app }) => {
+    test("a refused action shows the server's reason and keeps the choices", async ({ app }) => {
       app.expectRefusal(422);
       await openSceneRoute(app.page, scenes.classRoll);
       const scene = new ScenePage(app.page);
 
       await scene.row("Nominate to the school council").click();
 
-      await expect(app.banner).toContainText("Something wnet worng.");
+      await expect(app.banner).toContainText("Not done");
       await expect(scene.text("Arman Lazareva")).toBeVisible();
     });
   });

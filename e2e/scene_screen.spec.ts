@@ -152,14 +152,17 @@ test.describe("the scene screen", () => {
   });
 
   test.describe("when the document cannot be had", () => {
-    test("a failed load shows the placeholder, why, and a way to try again", async ({ app }) => {
+    test("a failed load says why, in the error table's words, and offers a way to try again", async ({
+      app,
+    }) => {
       app.expectRefusal(404);
       await openSceneRoute(app.page, { endpoint: "nowhere", directory: "nowhere", data: "nowhere" });
       const scene = new ScenePage(app.page);
 
-      await expect(app.page.getByRole("alert")).toContainText("Unexpected error occurred");
+      const notFound = "Not Found: The requested resource was not found.";
+      await expect(app.page.getByRole("alert")).toContainText(notFound);
       await app.page.getByRole("button", { name: "Try again" }).click();
-      await expect(app.page.getByRole("alert")).toContainText("Unexpected error occurred");
+      await expect(app.page.getByRole("alert")).toContainText(notFound);
       await expect(scene.loadingIndicator).toBeHidden();
     });
   });

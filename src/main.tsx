@@ -87,7 +87,14 @@ async function main(): Promise<void> {
   const router = serviceLocator.get(AppNavigator).router;
   AppNav.router = router;
 
-  const localization = new LocalizationNotifier(languageCode, undefined, assets);
+  // Screen readers pick their voice by the page's language.
+  const localization = new LocalizationNotifier(languageCode, undefined, assets, (code) => {
+    document.documentElement.lang = code;
+  });
+  // Screens are not redrawn when a table arrives, and a reload may open any of them first.
+  await localization.firstTableLoaded;
+  // Messages shown from stores, outside any screen, are worded in the active language too.
+  serviceLocator.registerSingleton(LocalizationNotifier, localization);
   root.render(
     <LocalizationProvider notifier={localization}>
       <App router={router} />

@@ -50,6 +50,14 @@ export class AppScreen {
     return this.page.getByRole("region", { name: "Banner" });
   }
 
+  /** Whether the banner on show carries the struck-through wifi of a network failure. */
+  async bannerShowsOffline(): Promise<boolean> {
+    const icon = await this.banner
+      .locator(".banner__icon")
+      .evaluate((element: Element) => String(Reflect.get(element, "icon")));
+    return icon.includes("M80 64l352 384");
+  }
+
   get dialogs(): Locator {
     return this.page.getByRole("alertdialog");
   }

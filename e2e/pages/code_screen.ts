@@ -1,21 +1,25 @@
 import type { Locator, Page } from "@playwright/test";
+import { type AppLanguage, appTexts } from "../support/app_texts";
 import { topPage } from "../support/top_page";
 
-/** The code step: six boxes over one code field, the resend control and Send, in English. */
+/** The code step: six boxes over one code field, the resend control and Send, in the given language (English by default). */
 export class CodeScreen {
   readonly top: Locator;
 
-  constructor(readonly page: Page) {
+  constructor(
+    readonly page: Page,
+    readonly language: AppLanguage = "en",
+  ) {
     this.top = topPage(page);
   }
 
   get heading(): Locator {
-    return this.top.getByRole("heading", { name: "Enter the code from the e-mail", level: 1 });
+    return this.top.getByRole("heading", { name: appTexts[this.language].codeTitle, level: 1 });
   }
 
   /** The one field assistive technology sees; the boxes are drawn over it. */
   get codeField(): Locator {
-    return this.top.getByRole("textbox", { name: "Enter the code from the e-mail" });
+    return this.top.getByRole("textbox", { name: appTexts[this.language].codeTitle });
   }
 
   get area(): Locator {
@@ -31,7 +35,7 @@ export class CodeScreen {
   }
 
   get sendButton(): Locator {
-    return this.top.getByRole("button", { name: "Send", exact: true });
+    return this.top.getByRole("button", { name: appTexts[this.language].send, exact: true });
   }
 
   get resendButton(): Locator {
@@ -47,7 +51,7 @@ export class CodeScreen {
   }
 
   get cancelLink(): Locator {
-    return this.top.getByRole("button", { name: "Cancel", exact: true });
+    return this.top.getByRole("button", { name: appTexts[this.language].cancel, exact: true });
   }
 
   /** Taps the first box and types the digits, as on a phone's keyboard. */

@@ -25,6 +25,10 @@ export class PasswordScreen {
     return this.top.getByRole("button", { name: "Continue", exact: true });
   }
 
+  get cancelLink(): Locator {
+    return this.top.getByRole("button", { name: "Cancel", exact: true });
+  }
+
   get error(): Locator {
     return this.top.getByRole("alert");
   }

@@ -74,5 +74,10 @@ export function departmentsScene(context: SceneContext): SceneJson {
     context: [],
   });
   // The scene also lists what its rows can do; the app carries the list without acting on it.
-  return { ...scene, actionMethods: deleteRow.action_method ? [deleteRow.action_method] : [] };
+  // A school has many departments: they are found by name or by one of their teachers.
+  return {
+    ...scene,
+    isSearchable: true,
+    actionMethods: deleteRow.action_method ? [deleteRow.action_method] : [],
+  };
 }

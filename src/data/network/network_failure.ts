@@ -1,10 +1,14 @@
 import { AxiosError } from "axios";
+import { decodeJsonBody } from "./decode_json_body";
+import { type Refusal, readRefusal } from "./refusal";
 
 /**
  * What went wrong with an exchange, in the terms the error texts are chosen by.
  * The time-outs are the two of the timed fetch; a refused or dropped
  * connection is a connection error; any answer outside 200-299 is a bad
- * response; everything else the client can report is unknown.
+ * response; everything else the client can report is unknown, and so is an
+ * exchange that never started because the device has no network, which
+ * names that as its message.
  */
 export type NetworkErrorKind =
   "connectionTimeout" | "receiveTimeout" | "connectionError" | "badResponse" | "unknown";
@@ -12,6 +16,8 @@ export type NetworkErrorKind =
 /** The answer a failed exchange got, when it got one. */
 export interface FailedAnswer {
   readonly status: number;
+  /** Why the server refused, when its answer says so. */
+  readonly refusal?: Refusal;
 }
 
 /** A failure of the HTTP client, as `NetworkAdapter.request` passes it on. */
@@ -30,9 +36,34 @@ export class NetworkFailure extends Error {
     if (!(error instanceof AxiosError)) {
       return new NetworkFailure("unknown", error instanceof Error ? error.message : String(error), undefined);
     }
-    const answer = error.response ? { status: error.response.status } : undefined;
+    const response = error.response;
+    if (error.code === AxiosError.ERR_NETWORK && !response && isDeviceOffline()) {
+      return new NetworkFailure("unknown", offlineMessage, undefined);
+    }
+    const answer = response
+      ? {
+          status: response.status,
+          refusal: readRefusal(response.status, refusalBody(response.data), response.headers["retry-after"]),
+        }
+      : undefined;
     return new NetworkFailure(kindOf(error), error.message, answer);
   }
+}
+
+/** A refusal's body as the client hands it over (text); nothing when it is not JSON. */
+function refusalBody(data: unknown): unknown {
+  try {
+    return decodeJsonBody(data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Why an exchange failed on a device without any network. */
+export const offlineMessage = "No internet connection";
+
+function isDeviceOffline(): boolean {
+  return globalThis.navigator?.onLine === false;
 }
 
 function kindOf(error: AxiosError): NetworkErrorKind {

@@ -8,6 +8,7 @@ const refreshTokenKey = "refresh_token";
 const emailKey = "email";
 const isVerifiedKey = "is_verified";
 const signUpStepKey = "sign_up_step";
+const verifiedEmailKey = "verified_email";
 
 /**
  * The sign-in state that survives a restart. The two tokens are secrets and
@@ -87,5 +88,24 @@ export class AuthRepository {
 
   clearSignUpStep(): Promise<void> {
     return this.preferences.remove(signUpStepKey);
+  }
+
+  /** The address whose code the server accepted: the only one a new password may be sent for. */
+  saveVerifiedEmail(email: string): Promise<void> {
+    return this.preferences.setString(verifiedEmailKey, email);
+  }
+
+  getVerifiedEmail(): Promise<string | undefined> {
+    return this.preferences.getString(verifiedEmailKey);
+  }
+
+  /**
+   * Forgets a sign-up whose code was accepted: it is done, abandoned or
+   * replaced by another, and must not be resumed at the next start.
+   */
+  async clearSignUpProgress(): Promise<void> {
+    await this.clearSignUpStep();
+    await this.clearIsVerified();
+    await this.preferences.remove(verifiedEmailKey);
   }
 }

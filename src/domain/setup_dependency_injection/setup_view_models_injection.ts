@@ -1,6 +1,7 @@
 import type { KeyModel } from "../../data/models/keys/key_model";
 import { AuthRepository } from "../../data/repositories/auth_repository";
 import { LanguageRepository } from "../../data/repositories/language_repository";
+import { LocalizationNotifier } from "../../presentation/localization/localization_notifier";
 import { EmailViewModel } from "../../presentation/pages/auth/email/email_view_model";
 import { LoginViewModel } from "../../presentation/pages/auth/login/login_view_model";
 import { PasswordViewModel } from "../../presentation/pages/auth/password/password_view_model";
@@ -19,8 +20,9 @@ import type { ServiceLocator } from "./service_locator";
 
 /**
  * A new view model for every screen, with fresh stores of its own. The
- * navigator and the screen cache are looked up when a view model is made,
- * long after both are registered.
+ * navigator, the screen cache and the translations are looked up when a view
+ * model is made, long after all three are registered (the translations by
+ * start-up, once their first table is active).
  */
 export function setupViewModelsInjection(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
@@ -41,6 +43,7 @@ export function setupViewModelsInjection(locator: ServiceLocator): void {
         get(AppNavigator),
         get(WidgetsCachingService),
         new AuthRepository(),
+        get(LocalizationNotifier),
       ),
   );
   locator.registerFactory(
@@ -52,6 +55,7 @@ export function setupViewModelsInjection(locator: ServiceLocator): void {
         get(AuthService),
         get(WidgetsCachingService),
         new AuthRepository(),
+        get(LocalizationNotifier),
       ),
   );
   locator.registerFactory(
@@ -66,6 +70,7 @@ export function setupViewModelsInjection(locator: ServiceLocator): void {
         get(PasswordStore),
         get(RequestStateStore),
         get(WidgetsCachingService),
+        get(LocalizationNotifier),
       ),
   );
   locator.registerFactory(

@@ -61,6 +61,19 @@ describe("LocalizationNotifier at start-up", () => {
 });
 
 describe("LocalizationNotifier.selectLocalization", () => {
+  it("tells the code of each table that becomes active, the first one included, and none that failed", async () => {
+    const english = await readFile(join(publicFolder, englishPath), "utf8");
+    usePlatform(new MemoryAssetBundle({ [englishPath]: english, [russianPath]: english }));
+    const activated: string[] = [];
+    const notifier = new LocalizationNotifier("", undefined, undefined, (code) => activated.push(code));
+    await notifier.firstTableLoaded;
+
+    await notifier.selectLocalization({ languageCode: "ru" });
+    await notifier.selectLocalization({ languageCode: "hy" });
+
+    expect(activated).toEqual(["en", "ru"]);
+  });
+
   it("activates the chosen table and language and stores the code", async () => {
     const notifier = await loadedNotifier("en");
     await notifier.selectLocalization({ languageCode: "ru" });

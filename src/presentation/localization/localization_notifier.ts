@@ -37,6 +37,8 @@ export class LocalizationNotifier {
     languageCode: string,
     private readonly repository: LanguageRepository = new LanguageRepository(),
     private readonly assets: AssetBundle = currentPlatform().assets,
+    /** Told the code of each language whose table becomes active (the page's language follows it). */
+    private readonly onLanguageActivated: (languageCode: string) => void = () => undefined,
   ) {
     this.languageCode = LocalizationNotifier.tableLanguageCode(languageCode);
     this.activeLanguage = supportedLanguageWithCode(this.languageCode);
@@ -76,6 +78,7 @@ export class LocalizationNotifier {
       if (!isJsonFields(json)) throw new Error(`Translation file is not a JSON object: ${path}`);
       this.translations = castToLocalizationMap(json);
       this.activeLanguage = supportedLanguageWithCode(languageCode);
+      this.onLanguageActivated(languageCode);
     } catch (error) {
       log(`err: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -24,9 +24,12 @@ describe.each(supportedLanguages.map((language) => [language.code]))("the shippe
     expect(missing).toEqual([]);
   });
 
-  it("gives the selection counter exactly one placeholder, not at the end", async () => {
-    const counter = (await shippedTable(code)).get(LocalizationKeys.selectable_count) ?? "";
-    expect(counter.match(/%./gsu)).toHaveLength(1);
-    expect(counter.endsWith("%")).toBe(false);
-  });
+  it.each([LocalizationKeys.selectable_count, LocalizationKeys.choice_limit])(
+    "gives $fileKey exactly one placeholder, not at the end",
+    async (key) => {
+      const text = (await shippedTable(code)).get(key) ?? "";
+      expect(text.match(/%./gsu)).toHaveLength(1);
+      expect(text.endsWith("%")).toBe(false);
+    },
+  );
 });

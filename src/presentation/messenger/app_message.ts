@@ -1,10 +1,11 @@
 import type { AppMessageAction } from "./app_message_action";
 import { MessageType } from "./message_type";
+import type { MessageWording } from "./message_wording";
 import type { ShowMode } from "./show_mode";
 
 export interface AppMessageFields {
-  readonly title: string;
-  readonly message?: string;
+  readonly title: MessageWording;
+  readonly message?: MessageWording;
   /** `info` when left out. */
   readonly type?: MessageType;
   readonly mode: ShowMode;
@@ -21,9 +22,9 @@ export interface AppMessageFields {
 /** One message for `AppMessenger`; times are in milliseconds, colours ARGB. */
 export class AppMessage {
   /** First line of a snack bar or banner, title of a dialog. */
-  readonly title: string;
+  readonly title: MessageWording;
   /** Second line of a snack bar or banner, body of a dialog. */
-  readonly message: string | undefined;
+  readonly message: MessageWording | undefined;
   readonly type: MessageType;
   readonly mode: ShowMode;
   /** How long a snack bar stays (4 s when unset), or after how long a banner closes itself (never when unset). */

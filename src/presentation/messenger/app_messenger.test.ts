@@ -1,6 +1,7 @@
 import { checkmark, checkmarkCircle, informationCircle } from "ionicons/icons";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNav } from "../../app_nav";
+import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 import { ServiceLocator } from "../../domain/setup_dependency_injection/service_locator";
 import { setupNavigation } from "../../domain/setup_dependency_injection/setup_navigation";
 import { setupWidgetsInjection } from "../../domain/setup_dependency_injection/setup_widgets_injection";
@@ -231,8 +232,8 @@ describe("AppMessengerExamples", () => {
       show: () => AppMessengerExamples.bannerErrorCustom(),
       content: {
         look: { background: 0xff000000, foreground: 0xffffffff, icon: wifiOffIcon },
-        title: "Network error",
-        message: "Something wnet worng.",
+        title: LocalizationKeys.network_error_title,
+        message: LocalizationKeys.network_error_message,
         actions: [],
       },
       duration: 4000,

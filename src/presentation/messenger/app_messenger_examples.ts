@@ -1,11 +1,12 @@
 import { checkmark } from "ionicons/icons";
+import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 import { AppMessage } from "./app_message";
 import { AppMessenger } from "./app_messenger";
 import { MessageType } from "./message_type";
 import { ShowMode } from "./show_mode";
 import { wifiOffIcon } from "./wifi_off_icon";
 
-/** The two canned banners that report the outcome of a row action. */
+/** The canned banners that report the outcome of a row action. */
 export const AppMessengerExamples = {
   bannerCustomStyle(): void {
     void AppMessenger.instance.show(
@@ -22,16 +23,33 @@ export const AppMessengerExamples = {
     );
   },
 
+  /** The request did not get through, or the server failed: the network's look. */
   bannerErrorCustom(): void {
     void AppMessenger.instance.show(
       new AppMessage({
-        title: "Network error",
-        message: "Something wnet worng.",
+        title: LocalizationKeys.network_error_title,
+        message: LocalizationKeys.network_error_message,
         type: MessageType.error,
         mode: ShowMode.banner,
         duration: 4000,
         backgroundColor: 0xff000000,
         icon: wifiOffIcon,
+      }),
+    );
+  },
+
+  /**
+   * The server understood the request and refused it (a rule of its own, a choice it does
+   * not know): its own words, in the error look, since the network is not to blame.
+   */
+  bannerRefusal(message: string): void {
+    void AppMessenger.instance.show(
+      new AppMessage({
+        title: LocalizationKeys.action_refused,
+        message,
+        type: MessageType.error,
+        mode: ShowMode.banner,
+        duration: 4000,
       }),
     );
   },

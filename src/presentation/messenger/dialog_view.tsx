@@ -3,6 +3,7 @@ import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { argbToCss } from "../helpers/argb_colour";
 import { FocusedControl } from "../helpers/focused_control";
 import { focusTopPageHeading } from "../routing/views/page_focus";
+import { useWording } from "./message_wording";
 import type { DialogContent, MessengerPresenter, Shown } from "./messenger_presenter";
 
 /**
@@ -15,7 +16,9 @@ export function DialogView(props: {
   isTop: boolean;
 }) {
   const { presenter, dialog, isTop } = props;
-  const { iconColor, icon, title, message, actions } = dialog.content;
+  const { iconColor, icon, actions } = dialog.content;
+  const title = useWording(dialog.content.title);
+  const message = useWording(dialog.content.message);
   const titleId = useId();
   const bodyId = useId();
   const panel = useRef<HTMLDivElement>(null);

@@ -1,17 +1,21 @@
+import { type MessageWording, useWording } from "./message_wording";
+
 /** The title, and the message on a line of its own when there is one. */
 export function MessageText({
   title,
   message,
   className,
 }: {
-  title: string;
-  message?: string;
+  title: MessageWording;
+  message?: MessageWording;
   className: string;
 }) {
+  const titleText = useWording(title);
+  const messageText = useWording(message);
   return (
     <p className={className}>
-      <span className="message-text__line">{title}</span>
-      {message !== undefined && <span className="message-text__line">{message}</span>}
+      <span className="message-text__line">{titleText}</span>
+      {messageText !== undefined && <span className="message-text__line">{messageText}</span>}
     </p>
   );
 }

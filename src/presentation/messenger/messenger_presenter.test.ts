@@ -77,7 +77,7 @@ describe("MessengerPresenter", () => {
 
   it("closes a dialog before running the action tapped in it", () => {
     const presenter = new MessengerPresenter();
-    const openWhenPressed: string[][] = [];
+    const openWhenPressed: unknown[][] = [];
     const remove = new AppMessageAction("Delete", () =>
       openWhenPressed.push(presenter.dialogs.map((shown) => shown.content.title)),
     );

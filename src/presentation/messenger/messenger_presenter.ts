@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import type { AppMessageAction } from "./app_message_action";
+import type { MessageWording } from "./message_wording";
 
 /** Colours (ARGB) and icon of a snack bar or banner. */
 export interface MessageLook {
@@ -13,8 +14,8 @@ export type SnackBarLook = Omit<MessageLook, "icon"> & { readonly icon?: string 
 
 export interface SnackBarContent {
   readonly look: SnackBarLook;
-  readonly title: string;
-  readonly message: string | undefined;
+  readonly title: MessageWording;
+  readonly message: MessageWording | undefined;
   readonly action: AppMessageAction | undefined;
   /** Milliseconds. */
   readonly duration: number;
@@ -22,8 +23,8 @@ export interface SnackBarContent {
 
 export interface BannerContent {
   readonly look: MessageLook;
-  readonly title: string;
-  readonly message: string | undefined;
+  readonly title: MessageWording;
+  readonly message: MessageWording | undefined;
   readonly actions: readonly AppMessageAction[];
 }
 
@@ -31,8 +32,8 @@ export interface DialogContent {
   /** ARGB. */
   readonly iconColor: number;
   readonly icon: string;
-  readonly title: string;
-  readonly message: string | undefined;
+  readonly title: MessageWording;
+  readonly message: MessageWording | undefined;
   readonly actions: readonly AppMessageAction[];
 }
 

@@ -118,6 +118,17 @@ export class RowModel extends WidgetModel {
       title: changes.title ?? this.title,
     });
   }
+
+  /**
+   * The row with its title and subtitle carrying the given search text, as a search result
+   * does, or carrying none; the row itself when it carries that text already.
+   */
+  withSearchValue(searchValue: string | undefined): RowModel {
+    const title = this.title.copyWith({ searchValue });
+    const subtitle = this.subtitle?.copyWith({ searchValue });
+    if (title === this.title && subtitle === this.subtitle) return this;
+    return new RowModel({ ...this, title, subtitle });
+  }
 }
 
 /** The fields `RowModel.copyWith` may replace. */

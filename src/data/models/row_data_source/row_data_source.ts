@@ -20,6 +20,11 @@ export class RowDataSource extends WidgetModelsContainer {
   rows?: RowModel[];
   choosableAction?: ChoosableAction;
   selectableAction?: SelectableAction;
+  /**
+   * The whole list a search result was cut from; set only on search results, never in JSON.
+   * Choices count and send the rows the search hides too.
+   */
+  searchOrigin?: RowDataSource;
 
   constructor(fields: RecordFields<RowDataSource>) {
     super();
@@ -27,6 +32,7 @@ export class RowDataSource extends WidgetModelsContainer {
     this.rows = fields.rows;
     this.choosableAction = fields.choosableAction;
     this.selectableAction = fields.selectableAction;
+    this.searchOrigin = fields.searchOrigin;
     this.orderRows();
   }
 
@@ -78,14 +84,11 @@ export class RowDataSource extends WidgetModelsContainer {
     const kept: RowModel[] = [];
     for (const row of this.rows) {
       if (row.actionMethod === undefined && !rowContainsLowerCased(lowerCasedText, row)) continue;
-      kept.push(
-        row.copyWith({
-          title: row.title.copyWith({ searchValue: text }),
-          subtitle: row.subtitle?.copyWith({ searchValue: text }),
-        }),
-      );
+      kept.push(row.withSearchValue(text));
     }
     if (kept.length === 0) return undefined;
-    return this.copyWith({ rows: kept });
+    const result = this.copyWith({ rows: kept });
+    result.searchOrigin = this.searchOrigin ?? this;
+    return result;
   }
 }

@@ -39,6 +39,8 @@ export class SectionModel extends WidgetModelsContainer {
   sectionDataSource?: SectionDataSource;
   /** Empty means the section cannot be selected. */
   isSelected?: boolean;
+  /** The search text a search result was made for; never in JSON. */
+  searchValue?: string;
 
   constructor(fields: RecordFields<SectionModel>) {
     super();
@@ -57,6 +59,7 @@ export class SectionModel extends WidgetModelsContainer {
     this.rowDataSource = fields.rowDataSource;
     this.sectionDataSource = fields.sectionDataSource;
     this.isSelected = fields.isSelected;
+    this.searchValue = fields.searchValue;
   }
 
   get widget(): WidgetKey {
@@ -144,7 +147,26 @@ export class SectionModel extends WidgetModelsContainer {
       title: this.title?.copyWith({ searchValue: text }),
       rowDataSource,
       sectionDataSource,
+      searchValue: text,
     });
+  }
+
+  /**
+   * The section as a search for the given text shows it, or whole as the document holds it
+   * when there is no text; the section itself when it is that already. A section the text
+   * no longer matches is shown whole.
+   */
+  withSearchValue(searchValue: string | undefined): SectionModel {
+    if (searchValue === this.searchValue) return this;
+    const whole = new SectionModel({
+      ...this,
+      title: this.title?.copyWith({ searchValue: undefined }),
+      rowDataSource: this.rowDataSource?.searchOrigin ?? this.rowDataSource,
+      sectionDataSource: this.sectionDataSource?.searchOrigin ?? this.sectionDataSource,
+      searchValue: undefined,
+    });
+    if (searchValue === undefined) return whole;
+    return whole.filterBySearch(searchValue) ?? whole;
   }
 }
 

@@ -17,12 +17,18 @@ export class SectionDataSource extends WidgetModelsContainer {
   sections: SectionModel[];
   /** Camel case on the wire here, unlike the row list's "choosable_action". */
   choosableAction?: ChoosableAction;
+  /**
+   * The whole list a search result was cut from; set only on search results, never in JSON.
+   * Choices count and send the sections the search hides too.
+   */
+  searchOrigin?: SectionDataSource;
 
   constructor(fields: RecordFields<SectionDataSource>) {
     super();
     this.key = fields.key;
     this.sections = fields.sections;
     this.choosableAction = fields.choosableAction;
+    this.searchOrigin = fields.searchOrigin;
     this.orderSections();
   }
 
@@ -66,7 +72,9 @@ export class SectionDataSource extends WidgetModelsContainer {
    * list never survive. Always a list, possibly empty.
    */
   filterBySearch(text: string): SectionDataSource {
-    return this.copyWith({ sections: filterSections(this.sections, text) });
+    const result = this.copyWith({ sections: filterSections(this.sections, text) });
+    result.searchOrigin = this.searchOrigin ?? this;
+    return result;
   }
 }
 

@@ -19,6 +19,8 @@ export class TabViewModel extends WidgetModelsContainer {
   tabs: TabContentDataSource;
   /** Needed to store the tab view's tabs in the local scene tree. */
   key?: KeyModel;
+  /** The search text a search result was made for, so its tabs can say what they hold; never in JSON. */
+  searchValue?: string;
 
   constructor(fields: RecordFields<TabViewModel>) {
     super();
@@ -27,6 +29,7 @@ export class TabViewModel extends WidgetModelsContainer {
     this.tabBarStyles = fields.tabBarStyles;
     this.tabs = fields.tabs;
     this.key = fields.key;
+    this.searchValue = fields.searchValue;
   }
 
   get widget(): WidgetKey {
@@ -64,6 +67,8 @@ export class TabViewModel extends WidgetModelsContainer {
   }
 
   filterBySearch(text: string): TabViewModel {
-    return this.copyWith({ tabs: this.tabs.filterBySearch(text) });
+    const result = this.copyWith({ tabs: this.tabs.filterBySearch(text) });
+    result.searchValue = text;
+    return result;
   }
 }

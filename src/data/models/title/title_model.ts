@@ -80,7 +80,9 @@ export class TitleModel extends WidgetModel {
     };
   }
 
-  copyWith(changes: { searchValue: string }): TitleModel {
+  /** A copy carrying the given search text, or none; the title itself when it carries that one already. */
+  copyWith(changes: { searchValue: string | undefined }): TitleModel {
+    if (changes.searchValue === this.searchValue) return this;
     return new TitleModel({ ...this, searchValue: changes.searchValue });
   }
 

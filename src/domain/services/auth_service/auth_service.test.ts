@@ -164,3 +164,28 @@ describe("AuthService answers", () => {
     expect(server.received.map((request) => request.path)).toEqual(["/login", "/token/refresh", "/login"]);
   });
 });
+
+describe("AuthService refusals", () => {
+  it("keeps the reason a refusal names beside the status text, with the wait the answer asks for", async () => {
+    const service = await serviceAnswering((request, response) => {
+      if (request.path === "/verification/code") {
+        response.writeHead(429, { "Content-Type": "application/json", "Retry-After": "840" });
+        response.end(JSON.stringify({ error: "too_many_attempts", message: "Too many wrong codes." }));
+        return;
+      }
+      answerJson(response, 400, { error: "wrong_code", message: "The code is wrong.", attempts_left: 3 });
+    });
+
+    const locked = await service.sendVerificationCode("123456", "ann@school.test");
+    const wrong = await service.login("ann@school.test", "pass1");
+
+    expect([locked.errorMessage, locked.refusal]).toEqual([
+      "Received invalid status code: 429",
+      { reason: "too_many_attempts", retryAfterSeconds: 840 },
+    ]);
+    expect([wrong.errorMessage, wrong.refusal]).toEqual([
+      "Bad Request",
+      { reason: "wrong_code", attemptsLeft: 3 },
+    ]);
+  });
+});

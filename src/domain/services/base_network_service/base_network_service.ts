@@ -32,9 +32,9 @@ export class BaseNetworkService {
   }
 
   /**
-   * Runs one call and never throws: a client failure becomes its text, and
-   * anything else (an unmet precondition, a body of another shape) the
-   * generic one.
+   * Runs one call and never throws: a client failure becomes its text (with the
+   * server's explanation beside it when it refused), and anything else (an unmet
+   * precondition, a body of another shape) the generic one.
    */
   protected async respond<T>(
     call: () => Promise<unknown>,
@@ -43,9 +43,8 @@ export class BaseNetworkService {
     try {
       return ApiResponse.success(read(await call()));
     } catch (error) {
-      return ApiResponse.error(
-        error instanceof NetworkFailure ? this.handleRequestError(error) : unexpectedErrorMessage,
-      );
+      if (!(error instanceof NetworkFailure)) return ApiResponse.error(unexpectedErrorMessage);
+      return ApiResponse.error(this.handleRequestError(error), error.answer?.refusal);
     }
   }
 }

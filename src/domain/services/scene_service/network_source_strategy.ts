@@ -3,6 +3,7 @@ import type { ScenePersistanceService } from "../../../data/local_storage/scene_
 import { SceneModel } from "../../../data/models/scene_model/scene_model";
 import { ScenesApiRequests } from "../../../data/network/api_requests/scenes_api_requests";
 import type { NetworkAdapter } from "../../../data/network/network_adapter";
+import { NetworkFailure } from "../../../data/network/network_failure";
 import { logFailureWithStack } from "./log_failure";
 import type { SourceStrategy } from "./source_strategy";
 
@@ -20,7 +21,9 @@ export class NetworkSourceStrategy implements SourceStrategy {
   /**
    * The document is handed on only after the synchronous part of storing has run, so it
    * carries the storage paths the row and section stores rewrite later; the file writes
-   * themselves are not waited for.
+   * themselves are not waited for. A failure of the exchange is passed on, after it is
+   * logged, so that the screen can say what went wrong; a document that does not read
+   * yields nothing.
    */
   async retrieve(endpointPath: string): Promise<JsonObject | undefined> {
     try {
@@ -29,6 +32,7 @@ export class NetworkSourceStrategy implements SourceStrategy {
       return scene.toJson();
     } catch (error) {
       logFailureWithStack(error);
+      if (error instanceof NetworkFailure) throw error;
       return undefined;
     }
   }

@@ -10,6 +10,7 @@ import { StorageException } from "../../../data/local_storage/storage_exception"
 import { AppInfo } from "../../../data/models/app_info/app_info";
 import { KeyModel } from "../../../data/models/keys/key_model";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
+import { NetworkFailure } from "../../../data/network/network_failure";
 import { MemoryAssetBundle } from "../../../platform/memory/memory_asset_bundle";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { NodeFileSystem } from "../../../platform/node/node_file_system";
@@ -117,6 +118,14 @@ describe("SceneService.fetchSceneModel from the server", () => {
     );
     await documents.idle();
     expect(Object.keys(await storedFiles(documents, "account_id"))).toHaveLength(5);
+  });
+
+  it("fails with the network's own failure when the server refuses, so the screen can name it", async () => {
+    const service = await registeredService();
+    const load = service.fetchSceneModel(groupKey);
+    await expect(load).rejects.toBeInstanceOf(NetworkFailure);
+    await expect(load).rejects.toMatchObject({ answer: { status: 404 } });
+    expect(logLines.some((line) => line.startsWith("Stack: "))).toBe(true);
   });
 
   it("asks for the base address itself when the key has no endpoint", async () => {

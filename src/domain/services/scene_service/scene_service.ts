@@ -28,7 +28,8 @@ export class SceneService extends BaseNetworkService {
    * The scene named by the key. Without local storage it comes from the server; with it,
    * from the local tree once the scene's folder exists, and otherwise from whichever source
    * the most recent switch chose (the shipped documents until then). Fails when no source
-   * delivers a document or the document does not read.
+   * delivers a document or the document does not read; with the `NetworkFailure` itself
+   * when the server could not be had.
    */
   async fetchSceneModel(key: KeyModel): Promise<SceneModel> {
     const directoryPath = this._resolveDirectory(key);

@@ -2,6 +2,7 @@ import "./language_choosing.css";
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
+import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import { useViewModel } from "../../helpers/use_view_model";
 import type { Language } from "../../localization/language";
 import { supportedLanguages } from "../../localization/supported_languages";
@@ -43,8 +44,13 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
       <IonContent className="language-choosing">
         <main className="language-choosing__column">
           {/* The screen draws no title; this one is for screen readers and the page's focus. */}
-          <h1 className="visually-hidden">Language</h1>
-          <div className="language-choosing__list" role="radiogroup" aria-label="Language" ref={list}>
+          <h1 className="visually-hidden">{localization.translate(LocalizationKeys.language_title)}</h1>
+          <div
+            className="language-choosing__list"
+            role="radiogroup"
+            aria-label={localization.translate(LocalizationKeys.language_title)}
+            ref={list}
+          >
             {supportedLanguages.map((language) => (
               <LanguageRow
                 key={language.code}
@@ -58,7 +64,7 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
           </div>
           <div className="language-choosing__gap" />
           <Button
-            text="Continue"
+            text={localization.translate(LocalizationKeys.continue_process)}
             color={FormPalette.brand}
             textColor={FormPalette.white}
             horizontalPadding={0}
@@ -69,7 +75,7 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
             <>
               <div className="language-choosing__small-gap" />
               <Button
-                text="Cancel"
+                text={localization.translate(LocalizationKeys.cancel)}
                 color={FormPalette.lightGrey}
                 textColor={FormPalette.strongText}
                 horizontalPadding={0}

@@ -2,7 +2,17 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonLoading, IonPopover 
 import { ellipsisVertical } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, useState } from "react";
+import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
+import type { ScreenLocalization } from "../../localization/screen_localization";
+import { useLocalization } from "../../localization/use_localization";
 import type { MoreAction, SceneMenuViewModel } from "./scene_menu_view_model";
+
+/** The entry's label: the two every user needs in their own language; "dev" and "live" are for developers. */
+function labelOf(action: MoreAction, { translate }: ScreenLocalization): string {
+  if (action === "language") return translate(LocalizationKeys.menu_language);
+  if (action === "logout") return translate(LocalizationKeys.menu_logout);
+  return action;
+}
 
 /** The bar's more menu: the three-dots button and its popover of entries with their plain labels. */
 export const MoreMenu = observer(function MoreMenu({
@@ -15,6 +25,7 @@ export const MoreMenu = observer(function MoreMenu({
   // The tap that opened the menu: the popover drops from the button it hit rather than the middle of the screen.
   const [openedBy, setOpenedBy] = useState<MouseEvent<HTMLIonButtonElement>>();
   const { isSigningOut } = viewModel;
+  const localization = useLocalization();
   const choose = (action: MoreAction) => {
     setOpenedBy(undefined);
     void viewModel.choose(action);
@@ -46,7 +57,7 @@ export const MoreMenu = observer(function MoreMenu({
         <IonList aria-label="More">
           {viewModel.actions.map((action) => (
             <IonItem key={action} button detail={false} lines="none" onClick={() => choose(action)}>
-              <IonLabel>{action}</IonLabel>
+              <IonLabel>{labelOf(action, localization)}</IonLabel>
             </IonItem>
           ))}
         </IonList>

@@ -2,7 +2,7 @@ import "./scene.css";
 import "../../widgets/scene/mapping/bind_scene_widgets";
 import { IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import {
   AppNotificationCenter,
   RowChangedEvent,
@@ -11,9 +11,11 @@ import {
 } from "../../../data/helpers/app_notification_center";
 import { log } from "../../../data/helpers/log";
 import { useViewModel } from "../../helpers/use_view_model";
+import { useRoutePage } from "../../routing/views/route_page_context";
 import { ColourDiagnosticsProvider, useColourText } from "../../widgets/scene/colour_diagnostics";
 import { PageMemoryContext } from "../../widgets/scene/learning_schedule/page_memory";
 import { PlatformAppBar } from "./platform_app_bar";
+import { routeTitle } from "./route_title";
 import { SceneRouteFailed } from "./scene_route_failed";
 import { SceneRouteLoading } from "./scene_route_loading";
 import { SceneRouteWhenDataExists } from "./scene_route_when_data_exists";
@@ -51,9 +53,12 @@ const SceneScreen = observer(function SceneScreen({ viewModel }: { viewModel: Sc
   const [pageMemory] = useState(() => new Map<string, number>());
   const color = useColourText("backgroundColor", scene?.backgroundColor, defaultBackground);
   const title = scene?.title;
+  // Until a document is there, the bar keeps the way back and the menu, under the title the page was opened with.
+  const { page } = useRoutePage();
+  const openedWithTitle = useMemo(() => routeTitle(page.state.extra), [page]);
   const hasLargeTitleBar = viewModel.shouldAppBarBeAnimated && title !== undefined;
   const safeArea = [
-    title === undefined ? "scene-page--pad-top" : "",
+    title === undefined && scene !== undefined ? "scene-page--pad-top" : "",
     scene?.tabView === undefined ? "scene-page--pad-bottom" : "",
   ].join(" ");
   let body = null;
@@ -73,7 +78,13 @@ const SceneScreen = observer(function SceneScreen({ viewModel }: { viewModel: Sc
       />
     );
   } else if (viewModel.sceneState === "failed") {
-    body = <SceneRouteFailed color={color} onRetry={() => viewModel.reload()} />;
+    body = (
+      <SceneRouteFailed
+        color={color}
+        message={viewModel.failureMessage ?? ""}
+        onRetry={() => viewModel.reload()}
+      />
+    );
   } else {
     body = <SceneRouteLoading />;
   }
@@ -83,7 +94,11 @@ const SceneScreen = observer(function SceneScreen({ viewModel }: { viewModel: Sc
       style={{ background: color }}
       onPointerDownCapture={blurFocus}
     >
-      {title && !hasLargeTitleBar && <PlatformAppBar title={title} color={color} menu={viewModel.menu} />}
+      {scene === undefined ? (
+        <PlatformAppBar title={openedWithTitle} color={color} menu={viewModel.menu} />
+      ) : (
+        title && !hasLargeTitleBar && <PlatformAppBar title={title} color={color} menu={viewModel.menu} />
+      )}
       <ColourDiagnosticsProvider document={scene ?? viewModel}>
         <PageMemoryContext value={pageMemory}>{body}</PageMemoryContext>
       </ColourDiagnosticsProvider>

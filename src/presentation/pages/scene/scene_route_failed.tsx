@@ -1,14 +1,16 @@
 import { IonButton, IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import { cssVariables } from "../../helpers/css_variables";
-
-/** Why a scene is not shown; the sources log the details, the screen keeps to one fixed text. */
-export const sceneLoadFailedText = "Unexpected error occurred";
+import { useLocalization } from "../../localization/use_localization";
 
 /**
- * The body after a failed load: the crossed placeholder, why, and two ways to try again
- * (pull down, as the platform's lists do, or the button).
+ * The body after a failed load: why, in the words of the failure it met, and two ways to
+ * try again (pull down, as the platform's lists do, or the button). The bar above keeps
+ * the way back.
  */
-export function SceneRouteFailed({ color, onRetry }: { color: string; onRetry: () => Promise<void> }) {
+export function SceneRouteFailed(props: { color: string; message: string; onRetry: () => Promise<void> }) {
+  const { color, message, onRetry } = props;
+  const { translate } = useLocalization();
   return (
     <IonContent className="scene-content" style={cssVariables({ "--background": color })}>
       <IonRefresher
@@ -19,14 +21,14 @@ export function SceneRouteFailed({ color, onRetry }: { color: string; onRetry: (
       </IonRefresher>
       <div className="scene-failed" role="alert">
         <svg className="scene-failed__placeholder" viewBox="0 0 400 400" aria-hidden="true">
-          <rect x="1" y="1" width="398" height="398" fill="none" stroke="#455a64" strokeWidth="2" />
-          <line x1="0" y1="0" x2="400" y2="400" stroke="#455a64" strokeWidth="2" />
-          <line x1="400" y1="0" x2="0" y2="400" stroke="#455a64" strokeWidth="2" />
+          <rect x="1" y="1" width="398" height="398" fill="none" stroke="#455a64" strokeWidth="8" />
+          <line x1="0" y1="0" x2="400" y2="400" stroke="#455a64" strokeWidth="8" />
+          <line x1="400" y1="0" x2="0" y2="400" stroke="#455a64" strokeWidth="8" />
         </svg>
-        <p className="scene-failed__text">{sceneLoadFailedText}</p>
-        <p className="scene-failed__hint">Pull down to try again.</p>
+        <p className="scene-failed__text">{message}</p>
+        <p className="scene-failed__hint">{translate(LocalizationKeys.scene_retry_hint)}</p>
         <IonButton fill="outline" onClick={() => void onRetry()}>
-          Try again
+          {translate(LocalizationKeys.try_again)}
         </IonButton>
       </div>
     </IonContent>

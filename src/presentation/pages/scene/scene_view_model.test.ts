@@ -2,14 +2,20 @@ import { when } from "mobx";
 import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { KeyModel } from "../../../data/models/keys/key_model";
+import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import { RowModel } from "../../../data/models/row/row_model";
+import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import { SectionModel } from "../../../data/models/section/section_model";
+import { NetworkFailure, offlineMessage } from "../../../data/network/network_failure";
 import {
   choosableListJson,
   rowJson,
   sceneFrom,
   sceneKit,
 } from "../../../test_support/presentation/scene/scene_test_kit";
+import { AppMessenger } from "../../messenger/app_messenger";
+import { MessengerKey } from "../../messenger/messenger_key";
+import { MessengerPresenter } from "../../messenger/messenger_presenter";
 import { RowListWithStoreView } from "../../widgets/scene/mapping/row_list_with_store_view";
 import { RowSceneView } from "../../widgets/scene/mapping/row_scene_view";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
@@ -104,6 +110,62 @@ describe("SceneViewModel", () => {
     expect(viewModel.isRefreshing).toBe(true);
     await reload;
     expect(viewModel.isRefreshing).toBe(false);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      "a connect time-out",
+      new NetworkFailure("connectionTimeout", "late", undefined),
+      "Connection Timeout: Please check your internet connection.",
+    ],
+    [
+      "a device without network",
+      new NetworkFailure("unknown", offlineMessage, undefined),
+      "Network Error: No internet connection",
+    ],
+    [
+      "a missing scene",
+      new NetworkFailure("badResponse", "404", { status: 404 }),
+      "Not Found: The requested resource was not found.",
+    ],
+    ["a document that does not read", new Error("No source delivered the scene"), "Unexpected Error!!!"],
+  ])("says why a first load failed for %s", async (_case, failure, text) => {
+    const failing = sceneKit(() => Promise.reject(failure)).make();
+    open.push(failing);
+    expect(failing.failureMessage).toBeUndefined();
+    await when(() => failing.sceneState === "failed");
+    expect(failing.failureMessage).toBe(text);
+  });
+
+  it("tells of a refresh that fails in a snack bar and keeps the document; a failed first load tells nothing more", async () => {
+    const presenter = new MessengerPresenter();
+    const key = new MessengerKey();
+    key.current = presenter;
+    AppMessenger.instance.messengerKey = key;
+    let answer: () => Promise<SceneModel> = async () => sceneFrom(formJson);
+    const viewModel = sceneKit(() => answer()).make();
+    open.push(viewModel);
+    await when(() => viewModel.sceneState === "fullfield");
+
+    answer = () => Promise.reject(new NetworkFailure("receiveTimeout", "stalled", undefined));
+    await viewModel.reload();
+    expect([
+      viewModel.sceneState,
+      presenter.snackBar?.content.title,
+      presenter.snackBar?.content.message,
+    ]).toEqual([
+      "fullfield",
+      LocalizationKeys.refresh_failed,
+      "Receive Timeout: The server took too long to respond.",
+    ]);
+
+    presenter.hideCurrentSnackBar();
+    const failing = sceneKit(() => Promise.reject(new Error("none"))).make();
+    open.push(failing);
+    await failing.reload();
+    expect([failing.sceneState, presenter.snackBar]).toEqual(["failed", undefined]);
+    AppMessenger.instance.messengerKey = undefined;
+    presenter.dispose();
   });
 
   it("starts the scene's configuration before the lists register into it", async () => {

@@ -11,12 +11,15 @@ import {
   serviceLocator,
 } from "../../../domain/setup_dependency_injection/service_locator";
 import type { Disposable, Disposer } from "../../helpers/disposable";
+import { countSearchMatches } from "../../helpers/search_matches";
 import { sceneCacheKey } from "../../routing/routes/scene_cache_key";
 import { SceneStore } from "../../stores/scene_store/scene_store";
 import { SearchStore } from "../../stores/search_store/search_store";
 import { ChangedElements } from "../../widgets/scene/mapping/changed_elements";
+import { noMatchesView } from "../../widgets/scene/mapping/no_matches_view";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
+import { reportRefreshFailure } from "./report_refresh_failure";
 import { SceneMenuViewModel } from "./scene_menu_view_model";
 import type { SceneState } from "./scene_state";
 
@@ -47,6 +50,7 @@ export class SceneViewModel implements Disposable {
       content: observableRef,
       sceneModel: computed,
       sceneState: computed,
+      failureMessage: computed,
       isRefreshing: computed,
       _rebuildContent: action,
     });
@@ -79,6 +83,11 @@ export class SceneViewModel implements Disposable {
     return this.sceneStore.isLoading ? "loading" : "failed";
   }
 
+  /** Why the latest load failed, in the words shown to the user; absent unless it failed. */
+  get failureMessage(): string | undefined {
+    return this.sceneStore.failureMessage;
+  }
+
   get isRefreshing(): boolean {
     return this.sceneStore.isLoading && this.sceneModel !== undefined;
   }
@@ -95,23 +104,34 @@ export class SceneViewModel implements Disposable {
     return this.sceneModel?.model.shouldAppBarBeAnimated === true;
   }
 
-  /** The views of the document, filtered by the search text when there is one; every call makes new ones. */
+  /**
+   * The views of the document, filtered by the search text when there is one; every call
+   * makes new ones. A search that matches nothing shows one line saying so, rather than
+   * what a result keeps around its matches (action rows, bare section titles).
+   */
   makeSceneContent(): SceneView[] {
     const presentation = this.sceneModel;
     if (presentation === undefined) return [];
     const text = this.searchStore.searchingValue;
-    if (text !== "")
-      return WidgetPresentationModel.of(presentation.model.filterBySearch(text)).makeColumnFromWidgets();
-    return presentation.makeColumnFromWidgets();
+    if (text === "") return presentation.makeColumnFromWidgets();
+    const result = presentation.model.filterBySearch(text);
+    if (countSearchMatches(result, text) === 0) return [noMatchesView()];
+    return WidgetPresentationModel.of(result).makeColumnFromWidgets();
   }
 
   updateSceneModel(scene: SceneModel): Promise<void> {
     return this.sceneStore.updateSceneModel(scene);
   }
 
-  /** Loads the document again; the one shown stays until the new one arrives. */
-  reload(): Promise<void> {
-    return this.sceneStore.loadSceneRouteDataModel(this.key);
+  /**
+   * Loads the document again; the one shown stays until the new one arrives. When that
+   * fails while a document is shown, a snack bar says so, since the screen itself does not
+   * change.
+   */
+  async reload(): Promise<void> {
+    await this.sceneStore.loadSceneRouteDataModel(this.key);
+    const failure = this.failureMessage;
+    if (failure !== undefined && this.sceneModel !== undefined) reportRefreshFailure(failure);
   }
 
   /** A scene with this screen's identifier and data replaces the document; any other is not for it. */
@@ -125,7 +145,9 @@ export class SceneViewModel implements Disposable {
    * applies it to its own lists (those in tabs too), and the views catch up.
    */
   applyRowChange(row: RowModel): void {
-    const sections = this.sceneModel?.model.sectionDataSource?.sections ?? [];
+    const scene = this.sceneModel?.model;
+    if (scene !== undefined && this._isShowingSearch) ChangedElements.replaceRowThroughout(scene, row);
+    const sections = scene?.sectionDataSource?.sections ?? [];
     for (const section of sections) ChangedElements.replaceRow(section.rowDataSource, row);
     this._refreshContent((view) => view.applyRowChange(row));
   }
@@ -135,7 +157,10 @@ export class SceneViewModel implements Disposable {
    * section without nested list, and sections without key, are passed over.
    */
   applySectionChange(section: SectionModel): void {
-    const sections = this.sceneModel?.model.sectionDataSource?.sections ?? [];
+    const scene = this.sceneModel?.model;
+    if (scene !== undefined && this._isShowingSearch)
+      ChangedElements.replaceSectionThroughout(scene, section);
+    const sections = scene?.sectionDataSource?.sections ?? [];
     for (const topLevel of sections) ChangedElements.replaceSection(topLevel.sectionDataSource, section);
     this._refreshContent((view) => view.applySectionChange(section));
   }
@@ -153,6 +178,14 @@ export class SceneViewModel implements Disposable {
     for (const dispose of this._disposers) dispose();
     for (const view of this.content) view.dispose();
     this._cachingService.remove(sceneCacheKey(this.key));
+  }
+
+  /**
+   * While a search is shown the section views edit a copy, so the document's own rows and
+   * sections are replaced here, wherever they sit, to be there when the search ends.
+   */
+  private get _isShowingSearch(): boolean {
+    return this.searchStore.searchingValue !== "";
   }
 
   private _initConfigState(scene: SceneModel | undefined): void {

@@ -215,4 +215,40 @@ describe("BrowserNavigationHistory", () => {
     void reloaded.push("/item");
     expect(readHistoryState(session.current.state)?.depth).toBe(2);
   });
+
+  it("after a reload, offers a way back to the page below, which going back rebuilds; none at the first page", async () => {
+    const session = new SessionWindow();
+    const first = open(session);
+    expect(first.canPop()).toBe(false);
+    void first.push("/list", "second page");
+    void first.push("/item");
+
+    const reloaded = open(session);
+    expect([stack(reloaded), reloaded.canPop()]).toEqual([["/item"], true]);
+    reloaded.pop();
+    await settle();
+
+    expect([stack(reloaded), reloaded.top.state.extra, reloaded.canPop()]).toEqual([
+      ["/list"],
+      "second page",
+      true,
+    ]);
+    reloaded.pop();
+    await settle();
+    expect([stack(reloaded), reloaded.canPop()]).toEqual([["/home"], false]);
+    reloaded.pop();
+    await settle();
+    expect([stack(reloaded), session.index]).toEqual([["/home"], 0]);
+  });
+
+  it("after a reload, a replaced stack has no way back into the pages it replaced", async () => {
+    const session = new SessionWindow();
+    void open(session).push("/list");
+    const reloaded = open(session);
+
+    reloaded.go("/home", "signed out");
+    await settle();
+
+    expect([stack(reloaded), reloaded.canPop()]).toEqual([["/home"], false]);
+  });
 });

@@ -32,6 +32,8 @@ export class BrowserNavigationHistory implements NavigationHistory {
   /** Depth of the entry of the stack's top page, once the queue has run. */
   private _depth = 0;
   private _traversing = false;
+  /** Whether the entries below the bottom page are the app's own pages, still reachable. */
+  private _hasEntriesBelow = false;
   private readonly _queue: PendingChange[] = [];
 
   constructor(private readonly _window: BrowserWindow) {}
@@ -46,6 +48,7 @@ export class BrowserNavigationHistory implements NavigationHistory {
     // A reload keeps the entries behind this one; numbering carries on from them.
     this._base = readHistoryState(this._window.history.state)?.depth ?? 0;
     this._depth = this._base;
+    this._hasEntriesBelow = this._base > 0;
     this._write("replace", this._base, router.top.state);
     this._window.addEventListener("popstate", (event) => this._onPopState(event.state));
   }
@@ -69,7 +72,16 @@ export class BrowserNavigationHistory implements NavigationHistory {
     // walking through pages that are gone.
     if (this._depth > this._base) this._enqueue({ kind: "traverse", delta: this._base - this._depth });
     this._depth = this._base;
+    this._hasEntriesBelow = false;
     this._enqueue({ kind: "replace", depth: this._base, entry });
+  }
+
+  hasEntriesBelow(): boolean {
+    return this._hasEntriesBelow;
+  }
+
+  back(): void {
+    this._window.history.go(-1);
   }
 
   private _enqueue(change: PendingChange): void {
@@ -119,9 +131,11 @@ export class BrowserNavigationHistory implements NavigationHistory {
     if (state?.depth === this._depth) return;
     // An entry outside the stack (before its bottom, far ahead, or not the app's own): it becomes the only page.
     const depth = state?.depth ?? this._depth;
-    router.resetFromHistory(entry);
+    // Before the stack changes, so that the new bottom page is drawn knowing what lies below it.
     this._base = depth;
     this._depth = depth;
+    this._hasEntriesBelow = state !== undefined && depth > 0;
+    router.resetFromHistory(entry);
     if (!state) this._write("replace", depth, router.top.state);
   }
 

@@ -20,4 +20,12 @@ export interface NavigationHistory {
   popped(count: number): void;
   /** The stack was replaced by this one page. */
   reset(entry: HistoryEntry): void;
+  /**
+   * Whether the history holds pages of the app below the stack's bottom page: after a
+   * reload the stack starts from the page the user was on, while the pages under it are
+   * still there to go back to.
+   */
+  hasEntriesBelow(): boolean;
+  /** Goes back one entry, as the platform's own back does; the stack follows its history. */
+  back(): void;
 }

@@ -222,4 +222,12 @@ class RecordingHistory implements NavigationHistory {
   reset(entry: HistoryEntry): void {
     this.calls.push(`reset ${entry.location} ${String(entry.extra)}`);
   }
+
+  hasEntriesBelow(): boolean {
+    return false;
+  }
+
+  back(): void {
+    this.calls.push("back");
+  }
 }

@@ -65,8 +65,14 @@ export class StackRouter {
     return top;
   }
 
+  /** A page lies below the top one, in the stack or (after a reload) in the platform's history. */
   canPop(): boolean {
-    return this.pages.length > 1;
+    return this.pages.length > 1 || this.hasHistoryBelow();
+  }
+
+  /** Whether the platform's history holds pages of the app below the stack's bottom page. */
+  hasHistoryBelow(): boolean {
+    return this._options.history?.hasEntriesBelow() ?? false;
   }
 
   /** Replaces the whole stack with the page of the location. */
@@ -100,11 +106,18 @@ export class StackRouter {
     this.pushReplacement(this.namedLocation(name, options.pathParameters), options.extra);
   }
 
-  /** Removes the top page, settling its push with `result`. The last page is never popped: the stack would be empty. */
+  /**
+   * Removes the top page, settling its push with `result`. The last page is never popped:
+   * the stack would be empty; when the history holds the page below it, the history goes
+   * back to it instead, and the stack becomes that page.
+   */
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
-    this._setPages(this.pages.slice(0, -1), new Map([[this.top.id, result]]));
-    this._options.history?.popped(1);
+    if (this.pages.length > 1) {
+      this._setPages(this.pages.slice(0, -1), new Map([[this.top.id, result]]));
+      this._options.history?.popped(1);
+      return;
+    }
+    if (this.hasHistoryBelow()) this._options.history?.back();
   }
 
   /** The location of the named route with its ":name" segments filled in. */

@@ -1,4 +1,5 @@
 import type { KeyModel } from "../../../data/models/keys/key_model";
+import type { TitleModel } from "../../../data/models/title/title_model";
 import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
 import {
   type ServiceLocator,
@@ -37,6 +38,11 @@ export class AppNavigator {
     void this.router.pushNamed("languageChoosing", { extra: true });
   }
 
+  /** Opens the location on top of the current page, which back returns to. */
+  pushPage(location: string, extra?: unknown): void {
+    void this.router.push(location, extra);
+  }
+
   /** The stack becomes the page of the location alone. */
   replace(location: string, extra?: unknown): void {
     this.router.go(location, extra);
@@ -46,14 +52,18 @@ export class AppNavigator {
     this.router.pop();
   }
 
-  /** Opens the scene of the key on top; only its address fields travel with it. */
-  pushToScene(key: KeyModel): void {
+  /**
+   * Opens the scene of the key on top; only its address fields travel with it, and the
+   * title of the row that opened it, which the scene's bar shows until the document has one.
+   */
+  pushToScene(key: KeyModel, title?: TitleModel): void {
     const address = {
       endpoint: key.endpoint ?? null,
       directory: key.directory ?? null,
       identifier: key.identifier ?? null,
       suffix: key.suffix ?? null,
       data: key.data ?? null,
+      ...(title ? { title: title.toJson() } : {}),
     };
     void this.router.pushNamed("scene", { extra: address });
   }

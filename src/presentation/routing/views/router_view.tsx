@@ -75,7 +75,7 @@ export const RouterView = observer(function RouterView({ router }: { router: Sta
           key={layer.page.id}
           router={router}
           layer={layer}
-          hasPageBelow={(stackIndex.get(layer.page.id) ?? index) > 0}
+          hasPageBelow={(stackIndex.get(layer.page.id) ?? index) > 0 || router.hasHistoryBelow()}
           isTop={layer.page.id === top.id}
           isHidden={!isMoving && layer.page.id !== top.id}
           onSettled={settle}

@@ -30,6 +30,8 @@ interface ListUnderTest {
 }
 
 let manager: ConfigManager;
+/** The limits the lists explained to the user, one per refused choice. */
+let notices: number[];
 const stops: Unsubscribe[] = [];
 
 beforeEach(() => {
@@ -37,6 +39,7 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   manager = new ConfigManager();
   manager.initConfigState(7, "group");
+  notices = [];
 });
 
 afterEach(() => {
@@ -62,7 +65,10 @@ function element(index: number, isSelected: Selection, identifiers?: (number | u
 
 const kinds = {
   rows(rule: Rule | undefined, selections: Selection[], identifiers?: (number | undefined)[]): ListUnderTest {
-    const store = new RowDataSourceStore({ configManager: manager });
+    const store = new RowDataSourceStore({
+      configManager: manager,
+      announceChoiceLimit: (limit) => notices.push(limit),
+    });
     const events: [number | undefined, Selection][] = [];
     stops.push(
       AppNotificationCenter.on(RowChangedEvent).listen(({ row }) =>
@@ -90,7 +96,10 @@ const kinds = {
     selections: Selection[],
     identifiers?: (number | undefined)[],
   ): ListUnderTest {
-    const store = new SectionDataSourceStore({ configManager: manager });
+    const store = new SectionDataSourceStore({
+      configManager: manager,
+      announceChoiceLimit: (limit) => notices.push(limit),
+    });
     const events: [number | undefined, Selection][] = [];
     stops.push(
       AppNotificationCenter.on(SectionChangedEvent).listen(({ section }) =>
@@ -148,6 +157,7 @@ describe.each(["rows", "sections"] as const)("the count rule of a list of %s", (
       taps: [3],
       chosen: [1, 2],
       errorMessage: "Error Message",
+      notices: [2],
     },
     {
       case: "count 0: every choice is taken back",
@@ -156,6 +166,7 @@ describe.each(["rows", "sections"] as const)("the count rule of a list of %s", (
       taps: [1, 2],
       chosen: [],
       errorMessage: "Error Message",
+      notices: [0, 0],
     },
     {
       case: "a list sent over its count can still be cleared",
@@ -171,6 +182,7 @@ describe.each(["rows", "sections"] as const)("the count rule of a list of %s", (
       taps: [4],
       chosen: [1, 2, 3],
       errorMessage: "Error Message",
+      notices: [2],
     },
     {
       case: "single choice sent with two chosen keeps only the new choice",
@@ -180,11 +192,22 @@ describe.each(["rows", "sections"] as const)("the count rule of a list of %s", (
       chosen: [3],
     },
     {
-      case: "bounds without a count: every choice is accepted and sent",
+      case: "bounds without a count: a choice beyond the upper bound is taken back and explained",
       rule: { min_count: 1, max_count: 2 },
       selections: [true, false, false],
       taps: [2, 3, 1],
-      chosen: [2, 3],
+      chosen: [2],
+      errorMessage: "Error Message",
+      notices: [2],
+    },
+    {
+      case: "a count above the upper bound: the smaller limit holds",
+      rule: { count: 3, max_count: 2 },
+      selections: [true, true, false],
+      taps: [3],
+      chosen: [1, 2],
+      errorMessage: "Error Message",
+      notices: [2],
     },
     {
       case: "a lower bound alone: every choice is accepted and sent",
@@ -194,18 +217,19 @@ describe.each(["rows", "sections"] as const)("the count rule of a list of %s", (
       chosen: [1, 2],
     },
     {
-      case: "an upper bound alone: every choice is accepted and sent",
+      case: "an upper bound of one alone: a new choice replaces the other, as in a single-choice list",
       rule: { max_count: 1 },
       selections: [true, false],
       taps: [2],
-      chosen: [1, 2],
+      chosen: [2],
     },
-  ])("$case", ({ rule, selections, taps, chosen, errorMessage }) => {
+  ])("$case", ({ rule, selections, taps, chosen, errorMessage, notices: explained = [] }) => {
     const list = kinds[kind](rule, selections);
     for (const id of taps) list.tap(id);
     expect(chosenIds(list)).toEqual(chosen);
     expect(configuredIds()).toEqual(chosen);
     expect(list.errorMessage()).toBe(errorMessage);
+    expect(notices).toEqual(explained);
   });
 
   it("redraws an observer once per tap, after the whole cascade", () => {

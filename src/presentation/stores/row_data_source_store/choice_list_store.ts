@@ -1,8 +1,10 @@
 import { action, computed, makeObservable, observable, observableShallow } from "mobx";
 import { log } from "../../../data/helpers/log";
 import type { ChoosableAction } from "../../../data/models/choosable_action/choosable_action";
+import type { KeyModel } from "../../../data/models/keys/key_model";
 import { ConfigItem } from "../../../domain/managers/config_manager/config_item";
 import type { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
+import type { ChoiceLimitNotice } from "./choice_limit_notice";
 
 /** What the count rule needs of a row or section store. */
 export interface ChoiceListChild {
@@ -11,10 +13,27 @@ export interface ChoiceListChild {
   dispose?(): void;
 }
 
+/** What the count rule reads of an element of the whole list, shown or hidden by a search. */
+export interface ChoiceListElement {
+  readonly key?: KeyModel | undefined;
+  readonly isSelected?: boolean | undefined;
+}
+
+/** One element of the whole list as the rule counts it: its store when it is shown. */
+interface Choice<TChild> {
+  readonly id: number;
+  readonly child: TChild | undefined;
+  readonly isChosen: boolean;
+}
+
 /**
  * What row lists and section lists share: one child store per element keyed by the
  * element's key identifier, the count rule of the list's choosable action, and the list's
  * item in the configuration, rewritten after every change of selection.
+ *
+ * A list shown for a search holds stores for the elements the search kept only, but its
+ * rule and its item cover the whole list it was cut from: the choices the search hides
+ * count, are sent, and are cleared by a single choice like the shown ones.
  */
 export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
   /** Set by `showError`; nothing clears it. */
@@ -22,7 +41,10 @@ export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
   /** In the order of the list's elements; an identifier seen before keeps its earlier child. */
   protected readonly childStores = new Map<number, TChild>();
 
-  constructor(protected readonly configManager: ConfigManager) {
+  constructor(
+    protected readonly configManager: ConfigManager,
+    private readonly announceLimit: ChoiceLimitNotice,
+  ) {
     makeObservable<ChoiceListStore<TChild>, "childStores">(this, {
       errorMessage: observable,
       childStores: observableShallow,
@@ -34,8 +56,14 @@ export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
 
   protected abstract get choosableAction(): ChoosableAction | undefined;
 
+  /** The elements of the whole list, those a search hides included, as the document holds them now. */
+  protected abstract get wholeListElements(): readonly ChoiceListElement[];
+
   /** Toggles the child the way its view does, so the rule runs again for it. */
   protected abstract toggle(child: TChild): void;
+
+  /** Clears the choice of an element a search hides, in the document, where it will show again. */
+  protected abstract clearHiddenChoice(id: number): void;
 
   get hasError(): boolean {
     return this.errorMessage !== undefined && this.errorMessage !== "";
@@ -71,24 +99,28 @@ export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
   }
 
   /**
-   * The count rule, run by a child just after it toggled. A new choice beyond the count
-   * clears the others in a single-choice list and is taken back in any other. Clearing is
-   * always accepted: a list the document sent with more choices than its count must be
-   * reducible, and the rule's own clears and take-backs come back here as clears, so the
-   * cascade ends after one level. Whatever the rule's form, every accepted choice reaches
-   * the configuration: a list with bounds but no count is limited only by the enabling
-   * rule of its row actions, and must still send what the user sees chosen.
+   * The count rule, run by a child just after it toggled. A new choice beyond the list's
+   * upper limit (its exact count or its "max_count", the smaller when both are set) clears
+   * the others in a single-choice list, and in any other is taken back with a word to the
+   * user why: a choice the action could not send must not stay on screen.
+   * Clearing is always accepted: a list the document sent with more choices than its limit
+   * must be reducible, and the rule's own clears and take-backs come back here as clears,
+   * so the cascade ends after one level. Every accepted choice reaches the configuration.
    */
   handleCountViolation(id: number): void {
-    const count = this.choosableAction?.count;
-    const chosen = this.chosenChildStores();
+    const limit = this.upperLimit;
+    const chosen = this.choices().filter((choice) => choice.isChosen);
     const isNewChoice = this.childStores.get(id)?.isSelected === true;
-    if (count !== undefined && count < chosen.length && isNewChoice) {
-      if (count !== 1) {
-        this.takeBack(id);
+    if (limit !== undefined && limit < chosen.length && isNewChoice) {
+      if (limit !== 1) {
+        this.takeBack(id, limit);
         return;
       }
-      for (const [childId, child] of chosen) if (childId !== id) this.toggle(child);
+      for (const choice of chosen) {
+        if (choice.id === id) continue;
+        if (choice.child === undefined) this.clearHiddenChoice(choice.id);
+        else this.toggle(choice.child);
+      }
     }
     this.updateConfigs();
   }
@@ -104,18 +136,41 @@ export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
     this.childStores.set(id, makeChild());
   }
 
+  private get upperLimit(): number | undefined {
+    const action = this.choosableAction;
+    const limits = [action?.count, action?.maxCount].filter((limit) => limit !== undefined);
+    return limits.length === 0 ? undefined : Math.min(...limits);
+  }
+
   // The re-entered rule has recorded the list by the time the toggle returns.
-  private takeBack(id: number): void {
+  private takeBack(id: number, limit: number): void {
     const child = this.childStores.get(id);
     if (child !== undefined) this.toggle(child);
     this.showError();
+    this.announceLimit(limit);
   }
 
-  private chosenChildStores(): [number, TChild][] {
-    return [...this.childStores].filter(([, child]) => child.isSelected !== false);
+  /**
+   * Every element of the whole list once, in its order: a shown one as its store holds it,
+   * a hidden one as the document does. Elements without key identifier take no part.
+   */
+  private choices(): Choice<TChild>[] {
+    const seen = new Set<number>();
+    const choices: Choice<TChild>[] = [];
+    for (const element of this.wholeListElements) {
+      const id = element.key?.identifier;
+      if (id === undefined || seen.has(id)) continue;
+      seen.add(id);
+      const child = this.childStores.get(id);
+      const isSelected = child === undefined ? element.isSelected : child.isSelected;
+      choices.push({ id, child, isChosen: isSelected !== false });
+    }
+    return choices;
   }
 
   private chosenIds(): number[] {
-    return this.chosenChildStores().map(([id]) => id);
+    return this.choices()
+      .filter((choice) => choice.isChosen)
+      .map((choice) => choice.id);
   }
 }

@@ -41,6 +41,7 @@ const delivered = () => new Promise<void>((resolve) => setTimeout(resolve));
 const configuredIds = () => manager.getConfigStateById(7)?.items.get("teacher")?.values.ids;
 
 let manager: ConfigManager;
+let notices: number[];
 const stops: Unsubscribe[] = [];
 
 beforeEach(() => {
@@ -48,6 +49,7 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   manager = new ConfigManager();
   manager.initConfigState(7, "group");
+  notices = [];
 });
 
 afterEach(() => {
@@ -56,7 +58,10 @@ afterEach(() => {
 });
 
 function list(json: Record<string, unknown>): RowDataSourceStore {
-  const store = new RowDataSourceStore({ configManager: manager });
+  const store = new RowDataSourceStore({
+    configManager: manager,
+    announceChoiceLimit: (limit) => notices.push(limit),
+  });
   store.initRowModels(RowDataSource.fromJson(json));
   return store;
 }
@@ -70,7 +75,7 @@ function unmetConfiguration(): Record<string, unknown> {
 }
 
 describe("RowDataSourceStore", () => {
-  it("accepts every choice of a list with bounds only, and the bounds then disable the rows' actions", async () => {
+  it("refuses and explains a choice beyond the upper bound; the bounds enable the rows' actions only inside them", async () => {
     const teachers = list({
       rows: [teacherRow(31, false), teacherRow(32, false), teacherRow(33, false)],
       choosable_action: rule({ min_count: 1, max_count: 2 }),
@@ -85,11 +90,15 @@ describe("RowDataSourceStore", () => {
     expect(action.isDisabled).toBe(false);
 
     teachers.getRowModelStoreById(33)?.onSelect();
-    expect(configuredIds()).toEqual([31, 32, 33]);
-    expect(teachers.errorMessage).toBeUndefined();
+    expect(teachers.getRowModelById(33)?.isSelected).toBe(false);
+    expect([configuredIds(), notices]).toEqual([[31, 32], [2]]);
+    await delivered();
     expect(action.isDisabled).toBe(false);
+
+    for (const id of [31, 32]) teachers.getRowModelStoreById(id)?.onSelect();
     await delivered();
     expect(action.isDisabled).toBe(true);
+    expect(notices).toEqual([2]);
   });
 
   it("refuses a tap on a disabled row: no count rule, no configuration change, no event", async () => {
@@ -139,7 +148,7 @@ describe("RowDataSourceStore", () => {
   it("stops its rows following the configuration when disposed", async () => {
     const teachers = list({
       rows: [teacherRow(31, true, { action_method: addTeacher }), teacherRow(32, false)],
-      choosable_action: rule({ min_count: 1, max_count: 1 }),
+      choosable_action: rule({ min_count: 1, max_count: 2 }),
     });
     const actionRow = teachers.getRowModelStoreById(31);
     actionRow?.initRowModel();

@@ -1,12 +1,20 @@
 import { action, computed, makeObservable, observableRef } from "mobx";
+import { AppNotificationCenter, RowChangedEvent } from "../../../data/helpers/app_notification_center";
 import { log } from "../../../data/helpers/log";
+import { RowModelRepository } from "../../../data/local_storage/row_model_repository";
 import type { ChoosableAction } from "../../../data/models/choosable_action/choosable_action";
 import type { RowModel } from "../../../data/models/row/row_model";
 import type { RowDataSource } from "../../../data/models/row_data_source/row_data_source";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { RowModelStore, type RowModelStoreDependencies } from "../row_model_store/row_model_store";
+import { type ChoiceLimitNotice, showChoiceLimit } from "./choice_limit_notice";
 import { ChoiceListStore } from "./choice_list_store";
+
+/** What a row list store works with: its rows' dependencies, and how a refused choice is explained. */
+export interface RowDataSourceStoreDependencies extends RowModelStoreDependencies {
+  announceChoiceLimit?: ChoiceLimitNotice;
+}
 
 /**
  * The observable state of a row list that has a choosable or selectable action: one
@@ -17,9 +25,9 @@ export class RowDataSourceStore extends ChoiceListStore<RowModelStore> {
   rowDataSource: RowDataSource | undefined = undefined;
   private readonly dependencies: RowModelStoreDependencies;
 
-  constructor(dependencies: RowModelStoreDependencies = {}) {
+  constructor(dependencies: RowDataSourceStoreDependencies = {}) {
     const configManager = dependencies.configManager ?? serviceLocator.get(ConfigManager);
-    super(configManager);
+    super(configManager, dependencies.announceChoiceLimit ?? ((limit) => showChoiceLimit(limit)));
     // The rows share the list's configuration registry.
     this.dependencies = { ...dependencies, configManager };
     makeObservable(this, {
@@ -81,7 +89,25 @@ export class RowDataSourceStore extends ChoiceListStore<RowModelStore> {
     return this.rowDataSource?.choosableAction;
   }
 
+  protected get wholeListElements(): readonly RowModel[] {
+    const list = this.rowDataSource;
+    return (list?.searchOrigin ?? list)?.rows ?? [];
+  }
+
   protected toggle(child: RowModelStore): void {
     child.onSelect();
+  }
+
+  /** Stored and announced as a row's own clear would be, so every screen showing the row follows. */
+  protected clearHiddenChoice(id: number): void {
+    const rows = this.rowDataSource?.searchOrigin?.rows ?? [];
+    const index = rows.findIndex((row) => row.key?.identifier === id);
+    const row = rows[index];
+    if (row?.isSelected !== true) return;
+    const cleared = row.copyWith({ isSelected: false });
+    rows[index] = cleared;
+    const repository = this.dependencies.repository ?? new RowModelRepository();
+    repository.updateRowModelById(cleared).catch(() => undefined);
+    AppNotificationCenter.post(new RowChangedEvent(cleared));
   }
 }

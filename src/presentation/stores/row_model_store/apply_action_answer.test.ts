@@ -28,7 +28,7 @@ const formPage = {
 };
 
 const success = ["Success", "Everything is done."];
-const failure = ["Network error", "Something wnet worng."];
+const failure = ["network_error_title", "network_error_message"];
 
 let harness: RowActionHarness;
 let server: TestHttpServer | undefined;
@@ -284,20 +284,42 @@ describe("RowModelStore.onActionCall answers", () => {
 });
 
 describe("RowModelStore.onActionCall failures", () => {
-  it.each<[string, TestRoute | undefined, string]>([
-    ["a server error", answering({ error: "boom" }, 500), "Server Error: Please try again later."],
-    ["an answer that is a list", answering([{ scene: sceneJson }]), "Unexpected Error!!!"],
-    ["a server that cannot be reached", undefined, "Unexpected error occurred"],
+  const refused = (message: string) => ["action_refused", message];
+  it.each<[string, TestRoute | undefined, string, string[], boolean]>([
+    [
+      "a server error, even one that explains itself",
+      answering({ error: "internal", message: "The database is gone." }, 500),
+      "Server Error: Please try again later.",
+      failure,
+      true,
+    ],
+    ["an answer that is a list", answering([{ scene: sceneJson }]), "Unexpected Error!!!", failure, true],
+    ["a server that cannot be reached", undefined, "Unexpected error occurred", failure, true],
+    [
+      "a refusal by one of the server's rules",
+      answering({ error: "choice_count", message: "Choose 1 to 2 of teachers; 3 chosen." }, 422),
+      "Received invalid status code: 422",
+      refused("Choose 1 to 2 of teachers; 3 chosen."),
+      false,
+    ],
+    [
+      "a refusal that gives no reason",
+      answering({ error: "forbidden" }, 403),
+      "Forbidden: You don\u2019t have permission to access this resource.",
+      failure,
+      true,
+    ],
   ])(
-    "shows the error banner for %s, keeps its message and leaves rows and pages as they were",
-    async (_case, route, message) => {
+    "reports %s in its banner, keeps the fixed text and leaves rows and pages as they were",
+    async (_case, route, message, banner, isOffline) => {
       const store = route ? await storeAnswering(route) : storeAt(await TestHttpServer.refusingBaseUrl());
       const loading = harness.watchLoading(store);
       const shownRow = store.rowModel;
       await run(store);
 
-      expect([harness.banner, store.requestState.errorMessage, loading]).toEqual([
-        failure,
+      expect([harness.banner, harness.bannerIsOffline, store.requestState.errorMessage, loading]).toEqual([
+        banner,
+        isOffline,
         message,
         [true, false],
       ]);

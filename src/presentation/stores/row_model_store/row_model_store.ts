@@ -15,6 +15,7 @@ import { AppMessengerExamples } from "../../messenger/app_messenger_examples";
 import { AppNavigator } from "../../routing/routes/app_navigator";
 import { RequestStateStore } from "../request_state_store/request_state_store";
 import { applyActionAnswer } from "./apply_action_answer";
+import { applyActionFailure } from "./apply_action_failure";
 
 /** What a row store works with; each one left out comes from the registry or is made anew. */
 export interface RowModelStoreDependencies {
@@ -162,8 +163,7 @@ export class RowModelStore implements Disposable {
         AppMessengerExamples.bannerCustomStyle();
         applyActionAnswer(answer.data ?? {}, this.dependencies.navigator ?? serviceLocator.get(AppNavigator));
       } else {
-        AppMessengerExamples.bannerErrorCustom();
-        this.requestState.setErrorMessage(answer.errorMessage ?? "");
+        applyActionFailure(answer, this.requestState);
       }
     } catch (error) {
       log(`ERR: ${error}`);

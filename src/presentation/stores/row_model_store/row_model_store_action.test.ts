@@ -108,14 +108,20 @@ describe("RowModelStore.onActionCall against the school server", () => {
     expect(kinds.lastIndexOf("row")).toBeLessThan(kinds.indexOf("section"));
   });
 
-  it("shows the error banner for a refused choice, keeps the server's status in the message and changes nothing", async () => {
+  it("shows the server's reason for a refused choice, keeps its status in the message and changes nothing", async () => {
     const store = await openForm(example("add_teacher"), { department: [3], lessons: [5] });
     const shownRow = store.rowModel;
     await store.onActionCall();
     await harness.delivered();
 
-    expect([harness.banner, store.requestState.errorMessage, store.isLoading]).toEqual([
-      ["Network error", "Something wnet worng."],
+    expect([
+      harness.banner,
+      harness.bannerIsOffline,
+      store.requestState.errorMessage,
+      store.isLoading,
+    ]).toEqual([
+      ["action_refused", expect.stringMatching(/^Choose .+ of /)],
+      false,
       "Received invalid status code: 422",
       false,
     ]);

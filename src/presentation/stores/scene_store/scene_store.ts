@@ -3,6 +3,7 @@ import type { KeyModel } from "../../../data/models/keys/key_model";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { SceneService } from "../../../domain/services/scene_service/scene_service";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
+import { sceneLoadFailureText } from "./scene_load_failure_text";
 
 /** Where a scene store gets its documents: the scene service. */
 export type SceneSource = Pick<SceneService, "fetchSceneModel">;
@@ -11,22 +12,26 @@ export type SceneSource = Pick<SceneService, "fetchSceneModel">;
 export class SceneStore {
   isLoading = true;
   sceneModel: WidgetPresentationModel<SceneModel> | undefined = undefined;
+  /** Why the latest load failed, in the words shown to the user; absent while loading and after a success. */
+  failureMessage: string | undefined = undefined;
 
   constructor(private readonly _sceneService: SceneSource) {
     makeObservable(this, {
       isLoading: observable,
       sceneModel: observableRef,
+      failureMessage: observable,
       updateSceneModel: action,
     });
   }
 
   /**
    * Loads the key's document. A failure keeps whatever was shown before (nothing on the
-   * first load) and only ends the loading; the service has logged why.
+   * first load), ends the loading and says why; the service has logged the details.
    */
   async loadSceneRouteDataModel(key: KeyModel): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
+      this.failureMessage = undefined;
     });
     try {
       const scene = await this._sceneService.fetchSceneModel(key);
@@ -34,8 +39,9 @@ export class SceneStore {
         this.sceneModel = new WidgetPresentationModel(scene);
         this.isLoading = false;
       });
-    } catch {
+    } catch (error) {
       runInAction(() => {
+        this.failureMessage = sceneLoadFailureText(error);
         this.isLoading = false;
       });
     }
@@ -45,6 +51,7 @@ export class SceneStore {
   async updateSceneModel(scene: SceneModel): Promise<void> {
     this.isLoading = true;
     this.sceneModel = new WidgetPresentationModel(scene);
+    this.failureMessage = undefined;
     this.isLoading = false;
   }
 }

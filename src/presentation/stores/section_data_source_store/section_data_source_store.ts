@@ -1,11 +1,13 @@
 import { action, computed, makeObservable, observableRef } from "mobx";
+import { AppNotificationCenter, SectionChangedEvent } from "../../../data/helpers/app_notification_center";
 import { log } from "../../../data/helpers/log";
-import type { SectionRepository } from "../../../data/local_storage/section_repository";
+import { SectionRepository } from "../../../data/local_storage/section_repository";
 import type { ChoosableAction } from "../../../data/models/choosable_action/choosable_action";
 import type { SectionModel } from "../../../data/models/section/section_model";
 import type { SectionDataSource } from "../../../data/models/section_data_source/section_data_source";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { type ChoiceLimitNotice, showChoiceLimit } from "../row_data_source_store/choice_limit_notice";
 import { ChoiceListStore } from "../row_data_source_store/choice_list_store";
 import { SectionStore } from "../section_store/section_store";
 
@@ -13,6 +15,7 @@ import { SectionStore } from "../section_store/section_store";
 export interface SectionDataSourceStoreDependencies {
   configManager?: ConfigManager;
   repository?: SectionRepository;
+  announceChoiceLimit?: ChoiceLimitNotice;
 }
 
 /**
@@ -25,7 +28,10 @@ export class SectionDataSourceStore extends ChoiceListStore<SectionStore> {
   private readonly repository: SectionRepository | undefined;
 
   constructor(dependencies: SectionDataSourceStoreDependencies = {}) {
-    super(dependencies.configManager ?? serviceLocator.get(ConfigManager));
+    super(
+      dependencies.configManager ?? serviceLocator.get(ConfigManager),
+      dependencies.announceChoiceLimit ?? ((limit) => showChoiceLimit(limit)),
+    );
     this.repository = dependencies.repository;
     makeObservable(this, {
       sectionDataSource: observableRef,
@@ -80,7 +86,24 @@ export class SectionDataSourceStore extends ChoiceListStore<SectionStore> {
     return this.sectionDataSource?.choosableAction;
   }
 
+  protected get wholeListElements(): readonly SectionModel[] {
+    const list = this.sectionDataSource;
+    return (list?.searchOrigin ?? list)?.sections ?? [];
+  }
+
   protected toggle(child: SectionStore): void {
     child.toggleIsSelected();
+  }
+
+  /** Stored and announced as a section's own clear would be, so every screen showing it follows. */
+  protected clearHiddenChoice(id: number): void {
+    const sections = this.sectionDataSource?.searchOrigin?.sections ?? [];
+    const index = sections.findIndex((section) => section.key?.identifier === id);
+    const section = sections[index];
+    if (section?.isSelected !== true) return;
+    const cleared = section.copyWith({ isSelected: false });
+    sections[index] = cleared;
+    (this.repository ?? new SectionRepository()).updateSectionModel(cleared).catch(() => undefined);
+    AppNotificationCenter.post(new SectionChangedEvent(cleared));
   }
 }

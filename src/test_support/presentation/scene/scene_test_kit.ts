@@ -5,6 +5,7 @@ import { WidgetsCachingService } from "../../../domain/services/widgets_caching_
 import { ServiceLocator, serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
+import { LocalizationNotifier } from "../../../presentation/localization/localization_notifier";
 import { SceneViewModel } from "../../../presentation/pages/scene/scene_view_model";
 import { SceneStore } from "../../../presentation/stores/scene_store/scene_store";
 import { SearchStore } from "../../../presentation/stores/search_store/search_store";
@@ -43,6 +44,9 @@ export function sceneKit(load: (key: KeyModel) => Promise<SceneModel>) {
   if (!serviceLocator.isRegistered(ConfigManager))
     serviceLocator.registerSingleton(ConfigManager, new ConfigManager());
   const configManager = serviceLocator.get(ConfigManager);
+  // A refused choice is explained in the active language; no table is loaded here, so its text is empty.
+  if (!serviceLocator.isRegistered(LocalizationNotifier))
+    serviceLocator.registerSingleton(LocalizationNotifier, new LocalizationNotifier("en"));
   const cache = new WidgetsCachingService();
   locator.registerSingleton(ConfigManager, configManager);
   locator.registerFactory(SceneStore, () => new SceneStore({ fetchSceneModel: load }));

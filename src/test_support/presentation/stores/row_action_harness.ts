@@ -10,6 +10,7 @@ import {
 } from "../../../data/helpers/app_notification_center";
 import type { Unsubscribe } from "../../../data/helpers/broadcast";
 import type { KeyModel } from "../../../data/models/keys/key_model";
+import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import type { RowModel } from "../../../data/models/row/row_model";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
@@ -21,10 +22,16 @@ import { setupWidgetsInjection } from "../../../domain/setup_dependency_injectio
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
 import { AppMessenger } from "../../../presentation/messenger/app_messenger";
+import type { MessageWording } from "../../../presentation/messenger/message_wording";
 import { MessengerKey } from "../../../presentation/messenger/messenger_key";
 import { MessengerPresenter } from "../../../presentation/messenger/messenger_presenter";
+import { wifiOffIcon } from "../../../presentation/messenger/wifi_off_icon";
 import { AppNavigator } from "../../../presentation/routing/routes/app_navigator";
 import { RowModelStore } from "../../../presentation/stores/row_model_store/row_model_store";
+
+function wordingText(wording: MessageWording): string {
+  return wording instanceof LocalizationKeys ? wording.fileKey : wording;
+}
 
 function keyText(key: KeyModel | undefined): string {
   return `${key?.data}#${key?.identifier}`;
@@ -101,10 +108,15 @@ export class RowActionHarness {
     return values;
   }
 
-  /** Title and message of the banner on show, if any. */
+  /** Title and message of the banner on show, if any; the app's own texts by their file keys. */
   get banner(): [string, string | undefined] | undefined {
     const shown = this.presenter.banner?.content;
-    return shown && [shown.title, shown.message];
+    return shown && [wordingText(shown.title), shown.message && wordingText(shown.message)];
+  }
+
+  /** Whether the banner on show has the network failure's wifi-off icon. */
+  get bannerIsOffline(): boolean {
+    return this.presenter.banner?.content.look.icon === wifiOffIcon;
   }
 
   /** The extra value of every page on the stack, bottom first. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AuthRepository } from "../../../../data/repositories/auth_repository";
 import { answerJson } from "../../../../test_support/data/network/test_http_server";
+import { shippedTranslations } from "../../../../test_support/presentation/shipped_translations";
 import { type StartFlowKit, startFlowKit } from "../../../../test_support/presentation/start_flow_test_kit";
 import { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 import { EmailViewModel } from "./email_view_model";
@@ -12,7 +13,7 @@ afterEach(async () => {
   await kit.server.close();
 });
 
-async function viewModelFor(status: number) {
+async function viewModelFor(status: number, languageCode = "en") {
   kit = await startFlowKit(async (_request, response) => {
     storedAtRequest = await new AuthRepository().getEmail();
     answerJson(response, status, {});
@@ -23,6 +24,7 @@ async function viewModelFor(status: number) {
     kit.navigator,
     kit.cache,
     kit.repository,
+    await shippedTranslations(languageCode),
   );
   viewModel.init();
   return viewModel;
@@ -43,29 +45,75 @@ describe("EmailViewModel", () => {
     expect(kit.paths()).toEqual([path]);
     expect(storedAtRequest).toBe("anna@school.org");
     expect(kit.top().location).toBe("/verification");
+    // Back from the code step returns to this one.
+    expect(kit.navigator.router.canPop()).toBe(true);
   });
 
-  it("refuses an address that fails the pattern without a request, until the text changes", async () => {
-    const viewModel = await viewModelFor(200);
-    viewModel.emailController.setText("anna@school");
+  it.each([true, false])(
+    "a new request (forgotten password: %s) forgets a sign-up whose password was never set",
+    async (isForgotPassword) => {
+      const viewModel = await viewModelFor(200);
+      await kit.repository.saveIsVerified(true);
+      await kit.repository.saveSignUpStep("createPassword");
+      await kit.repository.saveVerifiedEmail("anna@school.org");
+      viewModel.setMode(isForgotPassword);
+      viewModel.emailController.setText("boris@school.org");
 
-    await viewModel.onSubmit();
-    expect(viewModel.errorMessage).toBe("Տվյալ էլ. փոստի հասցեն սխալ է:");
-    expect(kit.paths()).toEqual([]);
-    viewModel.emailController.setText("anna@school");
-    expect(viewModel.hasError).toBe(true);
-    viewModel.emailController.setText("anna@school.");
+      await viewModel.onSubmit();
 
-    expect(viewModel.hasError).toBe(false);
-  });
+      expect(
+        await Promise.all([
+          kit.repository.getSignUpStep(),
+          kit.repository.getIsVerified(),
+          kit.repository.getVerifiedEmail(),
+        ]),
+      ).toEqual([undefined, undefined, undefined]);
+    },
+  );
 
-  it("shows the server's refusal and stays", async () => {
-    const viewModel = await viewModelFor(409);
+  it.each([
+    ["en", "Invalid e-mail address"],
+    ["ru", "Неверный адрес электронной почты"],
+    ["hy", "Տվյալ էլ. փոստի հասցեն սխալ է:"],
+  ])(
+    "in %s refuses an address that fails the pattern without a request, until the text changes",
+    async (code, text) => {
+      const viewModel = await viewModelFor(200, code);
+      viewModel.emailController.setText("anna@school");
+
+      await viewModel.onSubmit();
+      expect(viewModel.errorMessage).toBe(text);
+      expect(kit.paths()).toEqual([]);
+      viewModel.emailController.setText("anna@school");
+      expect(viewModel.hasError).toBe(true);
+      viewModel.emailController.setText("anna@school.");
+
+      expect(viewModel.hasError).toBe(false);
+    },
+  );
+
+  it.each<[number, unknown, string]>([
+    [
+      409,
+      { error: "account_exists", message: "An account with this e-mail address exists." },
+      "This address already has an account: sign in",
+    ],
+    [409, {}, "Received invalid status code: 409"],
+  ])("shows the server's refusal %s %j as %j and stays", async (status, body, text) => {
+    kit = await startFlowKit((_request, response) => answerJson(response, status, body));
+    const viewModel = new EmailViewModel(
+      new RequestStateStore(),
+      kit.authService,
+      kit.navigator,
+      kit.cache,
+      kit.repository,
+      await shippedTranslations("en"),
+    );
     viewModel.emailController.setText("anna@school.org");
 
     await viewModel.onSubmit();
 
-    expect(viewModel.errorMessage).toBe("Received invalid status code: 409");
+    expect(viewModel.errorMessage).toBe(text);
     expect(viewModel.isLoading).toBe(false);
     expect(kit.top().location).toBe("/loadingPage");
   });

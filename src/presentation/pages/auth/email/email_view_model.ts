@@ -1,14 +1,14 @@
 import { makeObservable, observable } from "mobx";
 import { EmailValidator } from "../../../../data/extensions/email_validator";
+import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import type { AuthRepository } from "../../../../data/repositories/auth_repository";
 import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
 import type { Disposable } from "../../../helpers/disposable";
 import { TextFieldController } from "../../../helpers/text_field_controller";
+import { failureText, type Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
-
-const invalidEmailText = "Տվյալ էլ. փոստի հասցեն սխալ է:";
 
 /**
  * The first step of sign-up, and of a forgotten password: keeps the address
@@ -27,6 +27,7 @@ export class EmailViewModel implements Disposable {
     private readonly _navigator: AppNavigator,
     private readonly _cache: WidgetsCachingService,
     private readonly _authRepository: AuthRepository,
+    private readonly _translations: Translations,
   ) {
     makeObservable(this, { isForgotPassword: observable });
   }
@@ -63,17 +64,20 @@ export class EmailViewModel implements Disposable {
     if (this.isLoading) return;
     const email = this.emailController.text;
     if (!EmailValidator.isValidEmail(email)) {
-      this._requestState.setErrorMessage(invalidEmailText);
+      this._requestState.setErrorMessage(this._translations.translate(LocalizationKeys.invalid_email));
       return;
     }
     this._requestState.setLoading(true);
     try {
+      // A new sign-up replaces one whose password was never set.
+      await this._authRepository.clearSignUpProgress();
       await this._authRepository.saveEmail(email);
       const response = this.isForgotPassword
         ? await this._authService.forgetPassword(email)
         : await this._authService.sendEmailVerification(email);
-      if (response.success) this._navigator.replace("/verification");
-      else this._requestState.setErrorMessage(response.errorMessage ?? "");
+      // On top of this step, so that back from the code returns here to correct the address.
+      if (response.success) this._navigator.pushPage("/verification");
+      else this._requestState.setErrorMessage(failureText(response, this._translations));
     } finally {
       this._requestState.setLoading(false);
     }

@@ -53,7 +53,7 @@ export const PasswordPage = observer(function PasswordPage({ viewModel }: { view
         isDisabled={viewModel.isContinueDisabled}
         onTap={() => void viewModel.onContinue()}
       />
-      <button type="button" className="auth-link auth-link--strong" onClick={() => viewModel.onCancel()}>
+      <button type="button" className="auth-link auth-link--strong" onClick={() => void viewModel.onCancel()}>
         {translate(LocalizationKeys.cancel)}
       </button>
     </AuthPageLayout>

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { answerJson } from "../../../../test_support/data/network/test_http_server";
+import { shippedTranslations } from "../../../../test_support/presentation/shipped_translations";
 import { type StartFlowKit, startFlowKit } from "../../../../test_support/presentation/start_flow_test_kit";
 import { PasswordStore } from "../../../stores/password_store/password_store";
 import { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
@@ -14,6 +15,7 @@ afterEach(async () => {
 async function viewModelFor(status: number) {
   kit = await startFlowKit((_request, response) => answerJson(response, status, {}));
   await kit.repository.saveEmail("anna@school.org");
+  await kit.repository.saveVerifiedEmail("anna@school.org");
   await kit.repository.saveIsVerified(true);
   await kit.repository.saveSignUpStep("createPassword");
   const viewModel = new PasswordViewModel(
@@ -24,9 +26,18 @@ async function viewModelFor(status: number) {
     new PasswordStore(),
     new RequestStateStore(),
     kit.cache,
+    await shippedTranslations("en"),
   );
   viewModel.init();
   return viewModel;
+}
+
+function signUpProgress() {
+  return Promise.all([
+    kit.repository.getSignUpStep(),
+    kit.repository.getIsVerified(),
+    kit.repository.getVerifiedEmail(),
+  ]);
 }
 
 function type(viewModel: PasswordViewModel, password: string, repeated: string): void {
@@ -65,10 +76,39 @@ describe("PasswordViewModel", () => {
     await viewModel.onContinue();
 
     expect(kit.paths()).toEqual(["/signup"]);
-    expect(await kit.repository.getSignUpStep()).toBeUndefined();
-    expect(await kit.repository.getIsVerified()).toBeUndefined();
+    expect(await signUpProgress()).toEqual([undefined, undefined, undefined]);
     expect(await kit.repository.getEmail()).toBe("anna@school.org");
     expect(kit.top().location).toBe("/sign_in");
+  });
+
+  it("Cancel forgets the sign-up, so the next start does not resume it", async () => {
+    const viewModel = await viewModelFor(201);
+
+    await viewModel.onCancel();
+
+    expect(await signUpProgress()).toEqual([undefined, undefined, undefined]);
+    expect(kit.paths()).toEqual([]);
+    expect(kit.top().location).toBe("/sign_in");
+  });
+
+  it("sends the password for the address whose code was accepted, not one typed since", async () => {
+    const viewModel = await viewModelFor(201);
+    await kit.repository.saveEmail("boris@school.org");
+    type(viewModel, "abcde", "abcde");
+
+    await viewModel.onContinue();
+
+    expect(kit.server.received.map((request) => JSON.parse(request.body).email)).toEqual(["anna@school.org"]);
+  });
+
+  it("sends nothing when no code was accepted", async () => {
+    const viewModel = await viewModelFor(201);
+    await kit.repository.clearSignUpProgress();
+    type(viewModel, "abcde", "abcde");
+
+    await viewModel.onContinue();
+
+    expect(kit.paths()).toEqual([]);
   });
 
   it("keeps the marks and shows the refusal when the server refuses", async () => {
@@ -79,6 +119,29 @@ describe("PasswordViewModel", () => {
 
     expect(viewModel.errorMessage).toBe("Forbidden: You don’t have permission to access this resource.");
     expect(await kit.repository.getSignUpStep()).toBe("createPassword");
+  });
+
+  it("says that the address has an account when the server names that reason", async () => {
+    kit = await startFlowKit((_request, response) =>
+      answerJson(response, 409, { error: "account_exists", message: "An account exists." }),
+    );
+    await kit.repository.saveVerifiedEmail("anna@school.org");
+    const viewModel = new PasswordViewModel(
+      kit.repository,
+      kit.authService,
+      kit.navigator,
+      new PasswordStore(),
+      new PasswordStore(),
+      new RequestStateStore(),
+      kit.cache,
+      await shippedTranslations("ru"),
+    );
+    viewModel.init();
+    type(viewModel, "abcde", "abcde");
+
+    await viewModel.onContinue();
+
+    expect(viewModel.errorMessage).toBe("С этим адресом уже есть учётная запись: войдите");
   });
 
   it("shows or hides each field on its own", async () => {

@@ -4,6 +4,7 @@ import type { AuthService } from "../../../../domain/services/auth_service/auth_
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
 import type { Disposable } from "../../../helpers/disposable";
 import { TextFieldController } from "../../../helpers/text_field_controller";
+import { failureText, type Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { PasswordStore } from "../../../stores/password_store/password_store";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
@@ -29,6 +30,7 @@ export class PasswordViewModel implements Disposable {
     private readonly _reEnterPasswordStore: PasswordStore,
     private readonly _requestState: RequestStateStore,
     private readonly _cache: WidgetsCachingService,
+    private readonly _translations: Translations,
   ) {}
 
   get isLoading(): boolean {
@@ -102,24 +104,26 @@ export class PasswordViewModel implements Disposable {
       this._requestState.setErrorMessage(mismatchText);
       return;
     }
-    const email = await this._authRepository.getEmail();
+    // Not the address last typed: that may be another sign-up still waiting for its code.
+    const email = await this._authRepository.getVerifiedEmail();
     if (email === undefined) return;
     this._requestState.setLoading(true);
     try {
       const response = await this._authService.signUp(email, password);
       if (response.success) {
-        await this._authRepository.clearSignUpStep();
-        await this._authRepository.clearIsVerified();
+        await this._authRepository.clearSignUpProgress();
         this._navigator.replace("/sign_in");
       } else {
-        this._requestState.setErrorMessage(response.errorMessage ?? "");
+        this._requestState.setErrorMessage(failureText(response, this._translations));
       }
     } finally {
       this._requestState.setLoading(false);
     }
   }
 
-  onCancel(): void {
+  /** An abandoned sign-up: the next start opens sign-in, not this step again. */
+  async onCancel(): Promise<void> {
+    await this._authRepository.clearSignUpProgress();
     this._navigator.replace("/sign_in");
   }
 

@@ -57,7 +57,8 @@ export class VerificationInputStore {
       this._deleteBackward(k);
       return "keepFocus";
     }
-    const typed = text.slice(codeInputPlaceholder.length);
+    // A digit typed over the selected placeholder (focus by Tab selects it) replaces it.
+    const typed = text.startsWith(codeInputPlaceholder) ? text.slice(codeInputPlaceholder.length) : text;
     if (!/^[0-9]$/.test(typed)) return "keepFocus";
     this.entries[k] = typed;
     if (k < this.length - 1) {
@@ -72,10 +73,9 @@ export class VerificationInputStore {
     this.currentBox = -1;
   }
 
-  /** The digits of a pasted text fill the first boxes; the rest stay empty. */
-  paste(text: string): void {
-    const digits = text.replace(/[^0-9]/g, "").slice(0, this.length);
-    this.entries = Array.from({ length: this.length }, (_, index) => digits[index] ?? "");
+  /** A pasted code (its digits, exactly as many as there are boxes) fills the boxes. */
+  paste(code: string): void {
+    this.entries = Array.from({ length: this.length }, (_, index) => code[index] ?? "");
   }
 
   private _deleteBackward(k: number): void {

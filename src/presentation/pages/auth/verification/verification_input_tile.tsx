@@ -12,7 +12,8 @@ export interface VerificationInputTileProps {
   onTap: () => void;
   onCompleted: (code: string) => void;
   onCleared: () => void;
-  onPaste: (text: string) => void;
+  /** Judges a pasted text: the code it gives, or nothing when it is refused. */
+  onPaste: (text: string) => string | undefined;
   readClipboard: () => Promise<string | undefined>;
 }
 
@@ -64,6 +65,9 @@ export const VerificationInputTile = observer(function VerificationInputTile(
   };
 
   const onFocus = () => {
+    // Focus by Tab selects the placeholder; the caret after it keeps the next digit a longer text.
+    const field = fieldRef.current;
+    field?.setSelectionRange(field.value.length, field.value.length);
     store.focusWithoutBox();
     onTap();
   };
@@ -73,10 +77,12 @@ export const VerificationInputTile = observer(function VerificationInputTile(
     if (store.isComplete) onCompleted(store.code);
   };
 
+  // A refused paste leaves the boxes and the focus as they were, so nothing it held can be sent.
   const applyPaste = (text: string) => {
-    onPaste(text);
-    store.paste(text);
     setBubble(undefined);
+    const code = onPaste(text);
+    if (code === undefined) return;
+    store.paste(code);
     releaseField();
   };
 

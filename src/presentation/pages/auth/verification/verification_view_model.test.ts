@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { MemoryClipboard } from "../../../../platform/memory/memory_clipboard";
 import { answerJson, type TestRoute } from "../../../../test_support/data/network/test_http_server";
+import { shippedTranslations } from "../../../../test_support/presentation/shipped_translations";
 import { type StartFlowKit, startFlowKit } from "../../../../test_support/presentation/start_flow_test_kit";
 import { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 import { VerificationViewModel } from "./verification_view_model";
@@ -12,7 +13,7 @@ afterEach(async () => {
 });
 
 /** `null`: no address stored. */
-async function viewModelFor(route: TestRoute, email: string | null = "anna@school.org") {
+async function viewModelFor(route: TestRoute, email: string | null = "anna@school.org", languageCode = "hy") {
   kit = await startFlowKit(route);
   if (email !== null) await kit.repository.saveEmail(email);
   return new VerificationViewModel(
@@ -21,6 +22,7 @@ async function viewModelFor(route: TestRoute, email: string | null = "anna@schoo
     kit.authService,
     kit.cache,
     kit.repository,
+    await shippedTranslations(languageCode),
     new MemoryClipboard(),
   );
 }
@@ -53,15 +55,22 @@ describe("VerificationViewModel", () => {
     ]);
     expect(await kit.repository.getIsVerified()).toBe(true);
     expect(await kit.repository.getSignUpStep()).toBe("createPassword");
+    expect(await kit.repository.getVerifiedEmail()).toBe("anna@school.org");
     expect(kit.top().location).toBe("/password");
   });
 
   it.each<[string, TestRoute, string | null, string]>([
     [
-      "a refused code",
-      (_q, response) => answerJson(response, 400, { error: "wrong_code" }),
+      "a refused code without its reason",
+      (_q, response) => answerJson(response, 400, { error: "bad_request" }),
       "a@b.org",
       "Bad Request",
+    ],
+    [
+      "a wrong code",
+      (_q, response) => answerJson(response, 400, { error: "wrong_code", attempts_left: 4 }),
+      "a@b.org",
+      "Սխալ կոդ, մնաց 4 փորձ",
     ],
     [
       "an answer without the flag",
@@ -81,14 +90,81 @@ describe("VerificationViewModel", () => {
     expect(kit.top().location).toBe("/loadingPage");
   });
 
-  it("sends nothing before six digits, nor an earlier code after a box was emptied", async () => {
-    const viewModel = await viewModelFor(verifying);
+  it("sends nothing before six digits, nor an earlier code after a box was emptied, and says why", async () => {
+    const viewModel = await viewModelFor(verifying, "anna@school.org", "en");
     await viewModel.onSubmbitCode();
+    expect(viewModel.errorMessage).toBe("Enter all six digits of the code");
     viewModel.onCompleted("123456");
     viewModel.onCodeCleared();
 
     await viewModel.onSubmbitCode();
 
     expect(kit.paths()).toEqual([]);
+    expect(viewModel.errorMessage).toBe("Enter all six digits of the code");
   });
+
+  const lockedFor =
+    (retryAfter: string | undefined): TestRoute =>
+    (_request, response) => {
+      response.writeHead(429, {
+        "Content-Type": "application/json",
+        ...(retryAfter ? { "Retry-After": retryAfter } : {}),
+      });
+      response.end(JSON.stringify({ error: "too_many_attempts", message: "Too many wrong codes." }));
+    };
+
+  it.each<[string, TestRoute, string]>([
+    [
+      "en",
+      (_q, response) => answerJson(response, 400, { error: "wrong_code", attempts_left: 4 }),
+      "Wrong code, 4 tries left",
+    ],
+    [
+      "en",
+      (_q, response) => answerJson(response, 400, { error: "wrong_code", attempts_left: 1 }),
+      "Wrong code, 1 try left",
+    ],
+    [
+      "ru",
+      (_q, response) => answerJson(response, 400, { error: "wrong_code", attempts_left: 4 }),
+      "Неверный код, осталось попыток: 4",
+    ],
+    [
+      "ru",
+      (_q, response) => answerJson(response, 400, { error: "wrong_code", attempts_left: 1 }),
+      "Неверный код, осталась 1 попытка",
+    ],
+    ["en", lockedFor("900"), "Too many tries, try again in 15 minutes"],
+    ["en", lockedFor("30"), "Too many tries, try again in 1 minute"],
+    ["ru", lockedFor("900"), "Слишком много попыток, повторите через 15 минут"],
+    ["hy", lockedFor("900"), "Չափազանց շատ փորձեր, փորձեք կրկին 15 րոպե հետո"],
+    ["en", lockedFor(undefined), "Too many tries: ask for a new code"],
+    ["ru", lockedFor(undefined), "Слишком много попыток: запросите новый код"],
+    ["hy", lockedFor(undefined), "Չափազանց շատ փորձեր. խնդրեք նոր կոդ"],
+  ])("in %s says the server's reason: %s", async (languageCode, route, text) => {
+    const viewModel = await viewModelFor(route, "anna@school.org", languageCode);
+    viewModel.onCompleted("123456");
+
+    await viewModel.onSubmbitCode();
+
+    expect(viewModel.errorMessage).toBe(text);
+  });
+
+  it.each([
+    ["en", "Invalid code", "The code you entered is wrong."],
+    ["ru", "Неверный код", "Введён неверный код."],
+    ["hy", "Անվավեր կոդ", "Մուտքագրված կոդը սխալ է:"],
+  ])(
+    "in %s refuses a short paste with %j and a code without a stored address with %j",
+    async (languageCode, invalid, wrong) => {
+      const viewModel = await viewModelFor(verifying, null, languageCode);
+
+      viewModel.onPast("12345");
+      expect(viewModel.errorMessage).toBe(invalid);
+      viewModel.onCompleted("123456");
+      await viewModel.onSubmbitCode();
+
+      expect(viewModel.errorMessage).toBe(wrong);
+    },
+  );
 });

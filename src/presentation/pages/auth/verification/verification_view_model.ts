@@ -3,18 +3,18 @@ import {
   VerificationCodeValidator,
   verificationCodeLength,
 } from "../../../../data/extensions/verification_code_validator";
+import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import type { AuthRepository } from "../../../../data/repositories/auth_repository";
 import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
 import type { Clipboard } from "../../../../platform/clipboard";
 import { currentPlatform } from "../../../../platform/platform";
 import type { Disposable } from "../../../helpers/disposable";
+import { failureText, type Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 import type { SignUpStep } from "../../../widgets/form/sign_up_step";
 
-const invalidCodeText = "Անվավեր կոդ";
-const wrongCodeText = "Մուտքագրված կոդը սխալ է:";
 /** Stored once the code is accepted: what remains of the sign-up after a restart. */
 const nextSignUpStep: SignUpStep = "createPassword";
 
@@ -30,6 +30,7 @@ export class VerificationViewModel implements Disposable {
     private readonly _authService: AuthService,
     private readonly _cache: WidgetsCachingService,
     private readonly _authRepository: AuthRepository,
+    private readonly _translations: Translations,
     private readonly _clipboard: Clipboard = currentPlatform().clipboard,
   ) {
     makeObservable(this, { code: observable, onCompleted: action });
@@ -56,26 +57,30 @@ export class VerificationViewModel implements Disposable {
     this.onCompleted("");
   }
 
-  /** Only a paste of exactly six digits (once anything else is dropped) is a code. */
-  onPast(text: string): void {
+  /** Only a paste of exactly six digits (once anything else is dropped) is a code; answers it, or nothing when refused. */
+  onPast(text: string): string | undefined {
     this._requestState.clearErrorMessage();
     const digits = text.replace(/[^0-9]/g, "");
     if (digits.length === this.codeLength && VerificationCodeValidator.isValidVerificationCode(digits)) {
       this.onCompleted(digits);
-    } else {
-      this._requestState.setErrorMessage(invalidCodeText);
+      return digits;
     }
+    this._requestState.setErrorMessage(this._translations.translate(LocalizationKeys.invalid_code));
+    return undefined;
   }
 
   async onSubmbitCode(): Promise<void> {
     if (this.isLoading) return;
     this._requestState.clearErrorMessage();
-    if (this.code.length !== this.codeLength) return;
+    if (this.code.length !== this.codeLength) {
+      this._requestState.setErrorMessage(this._translations.translate(LocalizationKeys.incomplete_code));
+      return;
+    }
     this._requestState.setLoading(true);
     try {
       await this._checkCode(this.code);
     } catch {
-      this._requestState.setErrorMessage(wrongCodeText);
+      this._requestState.setErrorMessage(this._wrongCodeText());
     } finally {
       this._requestState.setLoading(false);
     }
@@ -107,21 +112,28 @@ export class VerificationViewModel implements Disposable {
     this._cache.remove("verification");
   }
 
+  private _wrongCodeText(): string {
+    return this._translations.translate(LocalizationKeys.wrong_code);
+  }
+
   private async _checkCode(code: string): Promise<void> {
     const email = await this._authRepository.getEmail();
     if (!email) {
-      this._requestState.setErrorMessage(wrongCodeText);
+      this._requestState.setErrorMessage(this._wrongCodeText());
       return;
     }
     const response = await this._authService.sendVerificationCode(code, email);
     if (!response.success) {
-      this._requestState.setErrorMessage(response.errorMessage ?? "");
+      this._requestState.setErrorMessage(failureText(response, this._translations));
       return;
     }
     const verified = response.data?.verified;
     if (typeof verified !== "boolean") throw new TypeError("The code check answered no verified flag");
     await this._authRepository.saveIsVerified(verified);
-    if (verified) await this._authRepository.saveSignUpStep(nextSignUpStep);
+    if (verified) {
+      await this._authRepository.saveVerifiedEmail(email);
+      await this._authRepository.saveSignUpStep(nextSignUpStep);
+    }
     this._navigator.replace("/password");
   }
 }

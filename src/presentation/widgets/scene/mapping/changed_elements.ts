@@ -1,8 +1,10 @@
 import type { KeyModel } from "../../../../data/models/keys/key_model";
 import type { RowModel } from "../../../../data/models/row/row_model";
 import type { RowDataSource } from "../../../../data/models/row_data_source/row_data_source";
-import type { SectionModel } from "../../../../data/models/section/section_model";
+import { SectionModel } from "../../../../data/models/section/section_model";
 import type { SectionDataSource } from "../../../../data/models/section_data_source/section_data_source";
+import type { WidgetModel } from "../../../../data/models/widget_model/widget_model";
+import { WidgetModelsContainer } from "../../../../data/models/widget_model/widget_models_container";
 
 /** An element without key counts as having neither identifier nor data. */
 function isSameElement(candidate: KeyModel | undefined, changed: KeyModel): boolean {
@@ -37,7 +39,9 @@ export const ChangedElements = {
     const index = rows.findIndex((candidate) => isSameElement(candidate.key, key));
     const replaced = rows[index];
     if (replaced === undefined) return false;
-    rows[index] = inPlaceOf(row, replaced, (changes) => row.copyWith(changes));
+    // A search result's row keeps the highlight of the live search; the document's never takes one.
+    const shown = row.withSearchValue(replaced.title.searchValue);
+    rows[index] = inPlaceOf(shown, replaced, (changes) => shown.copyWith(changes));
     return true;
   },
 
@@ -50,7 +54,28 @@ export const ChangedElements = {
     );
     const replaced = list.sections[index];
     if (replaced === undefined) return false;
-    list.sections[index] = inPlaceOf(section, replaced, (changes) => section.copyWith(changes));
+    // A section chosen during a search arrives cut down to the search: the document takes it whole.
+    const shown = section.withSearchValue(replaced.searchValue);
+    list.sections[index] = inPlaceOf(shown, replaced, (changes) => shown.copyWith(changes));
     return true;
   },
+
+  /**
+   * Replaces the row in the list of every section of the tree, as the section views would if
+   * they were showing the tree. While a search is shown the views show a copy, so this keeps
+   * the document itself up to date for when the search ends.
+   */
+  replaceRowThroughout(root: WidgetModel, row: RowModel): void {
+    forEachSection(root, (section) => ChangedElements.replaceRow(section.rowDataSource, row));
+  },
+
+  replaceSectionThroughout(root: WidgetModel, section: SectionModel): void {
+    forEachSection(root, (candidate) => ChangedElements.replaceSection(candidate.sectionDataSource, section));
+  },
 };
+
+function forEachSection(model: WidgetModel, visit: (section: SectionModel) => void): void {
+  if (!(model instanceof WidgetModelsContainer)) return;
+  if (model instanceof SectionModel) visit(model);
+  for (const child of model.mappedWidgetModels) if (child !== undefined) forEachSection(child, visit);
+}

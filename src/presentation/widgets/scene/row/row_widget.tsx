@@ -49,7 +49,7 @@ export const RowWidget = observer(function RowWidget(props: {
 
   const onTap = () => {
     if (outcome === "action") void store?.onActionCall();
-    else if (outcome === "navigate" && row.key) navigator.pushToScene(row.key);
+    else if (outcome === "navigate" && row.key) navigator.pushToScene(row.key, row.title);
   };
   const texts = isLoading ? (
     <IonSpinner className="scene-row__busy" name="lines" aria-label="Loading" />

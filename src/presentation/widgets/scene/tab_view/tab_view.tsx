@@ -6,6 +6,7 @@ import type { TitleModel } from "../../../../data/models/title/title_model";
 import { argbToCss } from "../../../helpers/argb_colour";
 import { cssVariables } from "../../../helpers/css_variables";
 import type { TabPage } from "../mapping/tab_view_scene_view";
+import { NoMatches } from "../no_matches/no_matches";
 import { TitleWidget } from "../title/title_widget";
 import { usePagerIndex } from "./use_pager_index";
 
@@ -32,10 +33,20 @@ export function TabView(props: { title?: TitleModel; styles: TabBarStylesModel; 
   useEffect(() => {
     if (selected >= pages.length && pages.length > 0) setSelected(pages.length - 1);
   }, [pages.length, selected]);
+  const barRef = useRef<HTMLIonSegmentElement>(null);
+  // A search that finds nothing on the shown tab brings the first tab that has matches into the bar's view.
+  useEffect(() => {
+    if (pages[selected]?.matches !== 0) return;
+    const found = pages.findIndex((page) => page.matches !== undefined && page.matches > 0);
+    const button = barRef.current?.querySelectorAll("ion-segment-button")[found];
+    if (button && barRef.current)
+      barRef.current.scrollTo({ left: button.offsetLeft - 16, behavior: "smooth" });
+  }, [pages, selected]);
   return (
     <div className="scene-tab-view">
       {title && <TitleWidget title={title} />}
       <IonSegment
+        ref={barRef}
         className={`scene-tab-view__bar${isScrollable ? " scene-tab-view__bar--scrolling" : ""}`}
         scrollable={isScrollable}
         value={String(selected)}
@@ -44,7 +55,12 @@ export function TabView(props: { title?: TitleModel; styles: TabBarStylesModel; 
       >
         {pages.map((page, index) => (
           <IonSegmentButton key={page.label + String(index)} value={String(index)}>
-            <IonLabel className="scene-tab-view__label">{page.label}</IonLabel>
+            <IonLabel className="scene-tab-view__label">
+              {page.label}
+              {page.matches !== undefined && page.matches > 0 && (
+                <span className="scene-tab-view__matches">{page.matches}</span>
+              )}
+            </IonLabel>
           </IonSegmentButton>
         ))}
       </IonSegment>
@@ -57,7 +73,7 @@ export function TabView(props: { title?: TitleModel; styles: TabBarStylesModel; 
             aria-hidden={index !== selected || undefined}
             inert={index !== selected}
           >
-            {page.view.lines[0]?.render()}
+            {page.matches === 0 ? <NoMatches /> : page.view.lines[0]?.render()}
           </section>
         ))}
       </div>

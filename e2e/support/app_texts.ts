@@ -1,0 +1,62 @@
+/** The app's own texts the journeys check, in each language: what a user of that language reads. */
+export const appTexts = {
+  en: {
+    name: "English",
+    continue: "Continue",
+    cancel: "Cancel",
+    send: "Send",
+    signUp: "Sign up",
+    codeTitle: "Enter the code from the e-mail",
+    emailTitle: "Enter your e-mail",
+    email: "E-mail",
+    menu: ["language", "logout"],
+    invalidEmail: "Invalid e-mail address",
+    invalidCode: "Invalid code",
+    incompleteCode: "Enter all six digits of the code",
+    wrongCode: ["Wrong code, 4 tries left", "Wrong code, 1 try left", "Wrong code, 0 tries left"],
+    tooManyTries: "Too many tries: ask for a new code",
+    accountExists: "This address already has an account: sign in",
+  },
+  ru: {
+    name: "Русский",
+    continue: "Продолжить",
+    cancel: "Отмена",
+    send: "Отправить",
+    signUp: "Зарегистрироваться",
+    codeTitle: "Введите код из письма",
+    emailTitle: "Введите электронную почту",
+    email: "Электронная почта",
+    menu: ["язык", "выйти"],
+    invalidEmail: "Неверный адрес электронной почты",
+    invalidCode: "Неверный код",
+    incompleteCode: "Введите все шесть цифр кода",
+    wrongCode: [
+      "Неверный код, осталось попыток: 4",
+      "Неверный код, осталась 1 попытка",
+      "Неверный код, осталось попыток: 0",
+    ],
+    tooManyTries: "Слишком много попыток: запросите новый код",
+    accountExists: "С этим адресом уже есть учётная запись: войдите",
+  },
+  hy: {
+    name: "Հայերեն",
+    continue: "Շարունակել",
+    cancel: "Չեղարկել",
+    send: "Ուղարկել",
+    signUp: "Գրանցվել",
+    codeTitle: "Մուտքագրեք էլ. փոստով ստացված կոդը",
+    emailTitle: "Մուտքագրեք ձեր էլ. փոստը",
+    email: "Էլ. փոստ",
+    menu: ["լեզու", "դուրս գալ"],
+    invalidEmail: "Տվյալ էլ. փոստի հասցեն սխալ է:",
+    invalidCode: "Անվավեր կոդ",
+    incompleteCode: "Մուտքագրեք կոդի բոլոր վեց թվանշանները",
+    wrongCode: ["Սխալ կոդ, մնաց 4 փորձ", "Սխալ կոդ, մնաց 1 փորձ", "Սխալ կոդ, մնաց 0 փորձ"],
+    tooManyTries: "Չափազանց շատ փորձեր. խնդրեք նոր կոդ",
+    accountExists: "Այս հասցեով արդեն կա հաշիվ. մուտք գործեք",
+  },
+} as const;
+
+export type AppLanguage = keyof typeof appTexts;
+
+export const appLanguages: readonly AppLanguage[] = ["en", "ru", "hy"];
