@@ -1,6 +1,6 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonLoading, IonPopover } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
-import { type MouseEvent, useState } from "react";
+import { type MouseEvent, useCallback, useEffect, useState } from "react";
 import { log } from "../../../data/helpers/log";
 import { FileStorageOperations } from "../../../data/local_storage/file_storage_operations";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
@@ -8,6 +8,7 @@ import type { DomainRepository } from "../../../data/repositories/domain_reposit
 import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
 import { AuthService } from "../../../domain/services/auth_service/auth_service";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { whenIdle } from "../../../platform/when_idle";
 import { AppNavigator } from "../../routing/app_navigator";
 
 export type MoreAction = "language" | "logout" | "dev" | "live";
@@ -41,13 +42,26 @@ async function perform(action: MoreAction, domains: DomainRepository): Promise<v
   }
 }
 
+type Popover = typeof import("./more_menu_popover").MoreMenuPopover;
+
+/** The popover's code: not needed for a scene's first frame, so it comes after it, or with the first tap. */
+const loadPopover = async (): Promise<Popover> => (await import("./more_menu_popover")).MoreMenuPopover;
+
 /** The bar's more menu: the three-dots button and its popover of entries with their plain labels. */
 export function MoreMenu({ color, domains }: { color: string; domains: DomainRepository }) {
   // The tap that opened the menu: the popover drops from the button it hit rather than the middle of the screen.
   const [openedBy, setOpenedBy] = useState<MouseEvent<HTMLIonButtonElement>>();
   // A sign-out waits for the server for up to its time-out: show it, and take no second one meanwhile.
   const [isSigningOut, setSigningOut] = useState(false);
+  const [MoreMenuPopover, setPopover] = useState<Popover>();
   const actions = moreActions(AppInfoStore.instance.appInfo?.isDev === true);
+  const load = useCallback(() => {
+    loadPopover().then(
+      (popover) => setPopover(() => popover),
+      (error: unknown) => log(`ERR: ${String(error)}`),
+    );
+  }, []);
+  useEffect(() => whenIdle(load), [load]);
   const choose = (action: MoreAction) => {
     setOpenedBy(undefined);
     if (action === "logout") setSigningOut(true);
@@ -66,30 +80,23 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
         aria-haspopup="dialog"
         style={{ color }}
         disabled={isSigningOut}
-        onClick={(event) => setOpenedBy(event)}
+        onClick={(event) => {
+          setOpenedBy(event);
+          // Tried again here after a failed fetch (the network was away when the idle time came).
+          if (MoreMenuPopover === undefined) load();
+        }}
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} aria-hidden="true" />
       </IonButton>
-      <IonPopover
-        isOpen={openedBy !== undefined}
-        event={openedBy?.nativeEvent}
-        reference="trigger"
-        side="bottom"
-        alignment="end"
-        onDidDismiss={() => setOpenedBy(undefined)}
-        // The toolkit marks the popover modal but gives it no role, which a modal needs.
-        role="dialog"
-        aria-label="More"
-      >
-        <IonList aria-label="More">
-          {actions.map((action) => (
-            <IonItem key={action} button detail={false} lines="none" onClick={() => choose(action)}>
-              <IonLabel>{action}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
-      <IonLoading isOpen={isSigningOut} spinner="circular" aria-label="Signing out" />
+      {MoreMenuPopover && (
+        <MoreMenuPopover
+          openedBy={openedBy?.nativeEvent}
+          actions={actions}
+          isSigningOut={isSigningOut}
+          onChoose={choose}
+          onDismiss={() => setOpenedBy(undefined)}
+        />
+      )}
     </>
   );
 }

@@ -1,5 +1,6 @@
-import { IonButton, IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { IonButton, IonContent } from "@ionic/react";
 import { cssVariables } from "../../helpers/css_variables";
+import { PullToRefresh } from "./pull_to_refresh";
 
 /** Why a scene is not shown; the sources log the details, the screen keeps to one fixed text. */
 export const sceneLoadFailedText = "Unexpected error occurred";
@@ -11,12 +12,7 @@ export const sceneLoadFailedText = "Unexpected error occurred";
 export function SceneRouteFailed({ color, onRetry }: { color: string; onRetry: () => Promise<void> }) {
   return (
     <IonContent className="scene-content" style={cssVariables({ "--background": color })}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void onRetry().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRetry} />
       <div className="scene-failed" role="alert">
         <svg className="scene-failed__placeholder" viewBox="0 0 400 400" aria-hidden="true">
           <rect x="1" y="1" width="398" height="398" fill="none" stroke="#455a64" strokeWidth="2" />

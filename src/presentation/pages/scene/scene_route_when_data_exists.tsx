@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import { arrowUp } from "ionicons/icons";
 import { computed } from "mobx";
 import { useEffect, useMemo, useRef, useState } from "react";
@@ -17,8 +11,12 @@ import { frameLines } from "../../widgets/scene/mapping/scene_line";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { SceneLinesList } from "../../widgets/scene/scene_lines/scene_lines_list";
 import { collapsedBarHeight, PlatformSliverAppBar, SliverNavigationBar } from "./collapsing_bars";
+import { PullToRefresh } from "./pull_to_refresh";
 import { scrollToOffset } from "./scroll_to_offset";
-import { SearchHeader } from "./search_header";
+import { SearchField, SearchHeader } from "./search_header";
+
+// What the first rows do not wait for is asked for as soon as the screen's code runs.
+for (const part of [SceneLinesList, SearchField, PullToRefresh]) void part.preload();
 
 /** The document's padding around every content view; without one, 24 at the sides and none above or below. */
 function contentPadding(scene: SceneModel): { left: number; top: number; right: number; bottom: number } {
@@ -97,9 +95,6 @@ export function SceneRouteWhenDataExists(props: {
     setSearchText(text);
     debouncer.run(() => searchStore.setSearchingValue(text));
   };
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void props.onRefresh().finally(() => event.detail.complete());
-  };
 
   return (
     <IonContent
@@ -111,11 +106,7 @@ export function SceneRouteWhenDataExists(props: {
       onIonScrollStart={blurFocus}
       onIonScroll={(event) => setShowScrollToTop(event.detail.scrollTop !== 0)}
     >
-      {isScrollable && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {isScrollable && <PullToRefresh onRefresh={props.onRefresh} />}
       {hasLargeTitleBar && title && <PlatformSliverAppBar title={title} color={color} />}
       {showsSliverNavigation && (
         <SliverNavigationBar

@@ -2,6 +2,11 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import type { KeyModel } from "../../../data/models/keys/key_model";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { SceneService } from "../../../domain/services/scene_service/scene_service";
+import { whenIdle } from "../../../platform/when_idle";
+import {
+  bindLateSceneWidgets,
+  lateSceneWidgetsReadyFor,
+} from "../../widgets/scene/mapping/late_scene_widgets";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
 
 /** Where a scene store gets its documents: the scene service. */
@@ -22,7 +27,9 @@ export class SceneStore {
 
   /**
    * Loads the key's document. A failure keeps whatever was shown before (nothing on the
-   * first load) and only ends the loading; the service has logged why.
+   * first load) and only ends the loading; the service has logged why. A document with a
+   * tab view or a schedule is shown once their views' code is in; the others are shown at
+   * once, and that code follows when the browser is idle, for the documents of later events.
    */
   async loadSceneRouteDataModel(key: KeyModel): Promise<void> {
     runInAction(() => {
@@ -30,6 +37,8 @@ export class SceneStore {
     });
     try {
       const scene = await this._sceneService.fetchSceneModel(key);
+      await lateSceneWidgetsReadyFor(scene);
+      whenIdle(() => bindLateSceneWidgets().catch(() => undefined));
       runInAction(() => {
         this.sceneModel = new WidgetPresentationModel(scene);
         this.isLoading = false;
