@@ -15,7 +15,7 @@ import { sceneCacheKey } from "../../routing/scene_cache_key";
 import { SceneStore } from "../../stores/scene_store/scene_store";
 import { SearchStore } from "../../stores/search_store/search_store";
 import { ChangedElements } from "../../widgets/scene/mapping/changed_elements";
-import { lateSceneWidgetsReadyFor } from "../../widgets/scene/mapping/late_scene_widgets";
+import { lateSceneWidgetsReadyFor } from "../../widgets/scene/mapping/load_late_scene_widgets";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
 import type { SceneState } from "./scene_state";

@@ -6,7 +6,7 @@ import { whenIdle } from "../../../platform/when_idle";
 import {
   bindLateSceneWidgets,
   lateSceneWidgetsReadyFor,
-} from "../../widgets/scene/mapping/late_scene_widgets";
+} from "../../widgets/scene/mapping/load_late_scene_widgets";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
 
 /** Where a scene store gets its documents: the scene service. */

@@ -17,9 +17,9 @@ const FIRST_LINES = 40;
 
 /** The first lines drawn plainly, while the virtualised list's code is on its way. */
 const FirstSceneLines = observer(function FirstSceneLines(props: SceneLinesProps) {
-  const { left, right, scrollParent, label } = props;
+  const { left, right, scrollParent } = props;
   return (
-    <div className={scrollParent ? undefined : "scene-lines-list--own-scroller"} aria-label={label}>
+    <div className={scrollParent ? undefined : "scene-lines-list--own-scroller"}>
       {props
         .lines()
         .slice(0, FIRST_LINES)
