@@ -27,7 +27,9 @@ import { serviceLocator } from "./domain/setup_dependency_injection/service_loca
 import { setupDependencyInjection } from "./domain/setup_dependency_injection/setup_dependency_injection";
 import { capacitorPlatformPorts } from "./platform/capacitor/capacitor_platform";
 import { installPlatform, type PlatformPorts } from "./platform/platform";
+import { whenIdle } from "./platform/when_idle";
 import { Assets } from "./presentation/helpers/assets";
+import { LateIcon } from "./presentation/helpers/late_icon";
 import { LocalizationNotifier } from "./presentation/localization/localization_notifier";
 import { LocalizationProvider } from "./presentation/localization/localization_provider";
 import { AppMessenger } from "./presentation/messenger/app_messenger";
@@ -94,6 +96,8 @@ async function main(): Promise<void> {
 
   // Signed in: set up at once; otherwise on every sign-in attempt, for the life of the process.
   startPushNotification(isLoggedIn, latePushSetup(platform));
+  // Icons are drawn by messages too, which a gone server shows: their code comes while it is there.
+  whenIdle(() => void LateIcon.preload());
 }
 
 /**

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
 import { type MouseEvent, useCallback, useEffect, useState } from "react";
 import { log } from "../../../data/helpers/log";
@@ -8,7 +8,7 @@ import type { DomainRepository } from "../../../data/repositories/domain_reposit
 import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
 import { AuthService } from "../../../domain/services/auth_service/auth_service";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
-import { whenIdle } from "../../../platform/when_idle";
+import { LateIcon } from "../../helpers/late_icon";
 import { AppNavigator } from "../../routing/app_navigator";
 
 export type MoreAction = "language" | "logout" | "dev" | "live";
@@ -44,8 +44,24 @@ async function perform(action: MoreAction, domains: DomainRepository): Promise<v
 
 type Popover = typeof import("./more_menu_popover").MoreMenuPopover;
 
-/** The popover's code: not needed for a scene's first frame, so it comes after it, or with the first tap. */
-const loadPopover = async (): Promise<Popover> => (await import("./more_menu_popover")).MoreMenuPopover;
+/**
+ * The popover's code: not needed for a scene's first frame, so the first rows do not wait
+ * for it; it is asked for as soon as the scene screen's code runs, so that it is in before
+ * the menu can be tapped (the server may be gone by then), and asked again at a tap after
+ * a failed fetch.
+ */
+let popoverLoad: Promise<Popover> | undefined;
+const loadPopover = (): Promise<Popover> => {
+  popoverLoad ??= import("./more_menu_popover").then(
+    (module) => module.MoreMenuPopover,
+    (error: unknown) => {
+      popoverLoad = undefined;
+      throw error;
+    },
+  );
+  return popoverLoad;
+};
+void loadPopover().catch(() => undefined);
 
 /** The bar's more menu: the three-dots button and its popover of entries with their plain labels. */
 export function MoreMenu({ color, domains }: { color: string; domains: DomainRepository }) {
@@ -61,7 +77,7 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
       (error: unknown) => log(`ERR: ${String(error)}`),
     );
   }, []);
-  useEffect(() => whenIdle(load), [load]);
+  useEffect(load, [load]);
   const choose = (action: MoreAction) => {
     setOpenedBy(undefined);
     if (action === "logout") setSigningOut(true);
@@ -86,7 +102,7 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
           if (MoreMenuPopover === undefined) load();
         }}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} aria-hidden="true" />
+        <LateIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} aria-hidden="true" />
       </IonButton>
       {MoreMenuPopover && (
         <MoreMenuPopover

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { arrowUp } from "ionicons/icons";
 import { computed } from "mobx";
 import { useEffect, useMemo, useRef, useState } from "react";
@@ -6,7 +6,9 @@ import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { TitleModel } from "../../../data/models/title/title_model";
 import { cssVariables } from "../../helpers/css_variables";
 import { Debouncer } from "../../helpers/debouncer";
+import { LateIcon } from "../../helpers/late_icon";
 import type { SearchStore } from "../../stores/search_store/search_store";
+import { bindLateSceneWidgets } from "../../widgets/scene/mapping/load_late_scene_widgets";
 import { frameLines } from "../../widgets/scene/mapping/scene_line";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { SceneLinesList } from "../../widgets/scene/scene_lines/scene_lines_list";
@@ -16,7 +18,8 @@ import { scrollToOffset } from "./scroll_to_offset";
 import { SearchField, SearchHeader } from "./search_header";
 
 // What the first rows do not wait for is asked for as soon as the screen's code runs.
-for (const part of [SceneLinesList, SearchField, PullToRefresh]) void part.preload();
+for (const part of [SceneLinesList, SearchField, PullToRefresh, LateIcon]) void part.preload();
+bindLateSceneWidgets().catch(() => undefined);
 
 /** The document's padding around every content view; without one, 24 at the sides and none above or below. */
 function contentPadding(scene: SceneModel): { left: number; top: number; right: number; bottom: number } {
@@ -135,7 +138,7 @@ export function SceneRouteWhenDataExists(props: {
           aria-label="Scroll to top"
           onClick={() => scrollToOffset(scrollElement, 0, 500)}
         >
-          <IonIcon icon={arrowUp} aria-hidden="true" />
+          <LateIcon icon={arrowUp} aria-hidden="true" />
         </button>
       )}
     </IonContent>

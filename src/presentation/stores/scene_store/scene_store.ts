@@ -28,8 +28,7 @@ export class SceneStore {
   /**
    * Loads the key's document. A failure keeps whatever was shown before (nothing on the
    * first load) and only ends the loading; the service has logged why. A document with a
-   * tab view or a schedule is shown once their views' code is in; the others are shown at
-   * once, and that code follows when the browser is idle, for the documents of later events.
+   * tab view or a schedule is shown once their views' code is in; the others at once.
    */
   async loadSceneRouteDataModel(key: KeyModel): Promise<void> {
     runInAction(() => {
@@ -38,7 +37,6 @@ export class SceneStore {
     try {
       const scene = await this._sceneService.fetchSceneModel(key);
       await lateSceneWidgetsReadyFor(scene);
-      whenIdle(() => bindLateSceneWidgets().catch(() => undefined));
       runInAction(() => {
         this.sceneModel = new WidgetPresentationModel(scene);
         this.isLoading = false;
