@@ -8,6 +8,7 @@ import type { DomainRepository } from "../../../data/repositories/domain_reposit
 import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
 import { AuthService } from "../../../domain/services/auth_service/auth_service";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { whenIdle } from "../../../platform/when_idle";
 import { LateIcon } from "../../helpers/late_icon";
 import { AppNavigator } from "../../routing/app_navigator";
 
@@ -46,9 +47,9 @@ type Popover = typeof import("./more_menu_popover").MoreMenuPopover;
 
 /**
  * The popover's code: not needed for a scene's first frame, so the first rows do not wait
- * for it; it is asked for as soon as the scene screen's code runs, so that it is in before
- * the menu can be tapped (the server may be gone by then), and asked again at a tap after
- * a failed fetch.
+ * for it; it is asked for in the first idle moment after the scene screen's code runs, so
+ * that it is in before the menu can be tapped (the server may be gone by then), and asked
+ * again at a tap after a failed fetch.
  */
 let popoverLoad: Promise<Popover> | undefined;
 const loadPopover = (): Promise<Popover> => {
@@ -61,7 +62,7 @@ const loadPopover = (): Promise<Popover> => {
   );
   return popoverLoad;
 };
-void loadPopover().catch(() => undefined);
+whenIdle(() => void loadPopover().catch(() => undefined));
 
 /** The bar's more menu: the three-dots button and its popover of entries with their plain labels. */
 export function MoreMenu({ color, domains }: { color: string; domains: DomainRepository }) {

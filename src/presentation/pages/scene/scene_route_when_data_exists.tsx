@@ -4,6 +4,7 @@ import { computed } from "mobx";
 import { useEffect, useMemo, useRef, useState } from "react";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { TitleModel } from "../../../data/models/title/title_model";
+import { whenIdle } from "../../../platform/when_idle";
 import { cssVariables } from "../../helpers/css_variables";
 import { Debouncer } from "../../helpers/debouncer";
 import { LateIcon } from "../../helpers/late_icon";
@@ -17,9 +18,13 @@ import { PullToRefresh } from "./pull_to_refresh";
 import { scrollToOffset } from "./scroll_to_offset";
 import { SearchField, SearchHeader } from "./search_header";
 
-// What the first rows do not wait for is asked for as soon as the screen's code runs.
-for (const part of [SceneLinesList, SearchField, PullToRefresh, LateIcon]) void part.preload();
-bindLateSceneWidgets().catch(() => undefined);
+// What the first rows do not wait for comes in the first idle moments after the screen's code
+// runs (while its document is on its way), so it is in before a server can go away, without
+// holding up the first rows.
+whenIdle(() => {
+  for (const part of [SceneLinesList, SearchField, PullToRefresh, LateIcon]) void part.preload();
+  bindLateSceneWidgets().catch(() => undefined);
+});
 
 /** The document's padding around every content view; without one, 24 at the sides and none above or below. */
 function contentPadding(scene: SceneModel): { left: number; top: number; right: number; bottom: number } {
