@@ -1,6 +1,6 @@
-import { IonIcon } from "@ionic/react";
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { FocusedControl } from "../helpers/focused_control";
+import { LateIcon } from "../helpers/late_icon";
 import { focusTopPageHeading } from "../routing/page_focus";
 import { argbToCss } from "./argb_to_css";
 import { useWording } from "./message_wording";
@@ -55,7 +55,7 @@ export function DialogView(props: {
         onKeyDown={onKeyDown}
       >
         <h2 className="dialog__title" id={titleId}>
-          <IonIcon
+          <LateIcon
             className="dialog__icon"
             icon={icon}
             style={{ color: argbToCss(iconColor) }}

@@ -1,6 +1,6 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonLoading, IonPopover } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
-import { type MouseEvent, useState } from "react";
+import { type MouseEvent, useCallback, useEffect, useState } from "react";
 import { log } from "../../../data/helpers/log";
 import { FileStorageOperations } from "../../../data/local_storage/file_storage_operations";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
@@ -9,6 +9,8 @@ import type { DomainRepository } from "../../../data/repositories/domain_reposit
 import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
 import { AuthService } from "../../../domain/services/auth_service/auth_service";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { whenIdle } from "../../../platform/when_idle";
+import { LateIcon } from "../../helpers/late_icon";
 import type { ScreenLocalization } from "../../localization/screen_localization";
 import { useLocalization } from "../../localization/use_localization";
 import { AppNavigator } from "../../routing/app_navigator";
@@ -51,6 +53,27 @@ async function perform(action: MoreAction, domains: DomainRepository): Promise<v
   }
 }
 
+type Popover = typeof import("./more_menu_popover").MoreMenuPopover;
+
+/**
+ * The popover's code: not needed for a scene's first frame, so the first rows do not wait
+ * for it; it is asked for in the first idle moment after the scene screen's code runs, so
+ * that it is in before the menu can be tapped (the server may be gone by then), and asked
+ * again at a tap after a failed fetch.
+ */
+let popoverLoad: Promise<Popover> | undefined;
+const loadPopover = (): Promise<Popover> => {
+  popoverLoad ??= import("./more_menu_popover").then(
+    (module) => module.MoreMenuPopover,
+    (error: unknown) => {
+      popoverLoad = undefined;
+      throw error;
+    },
+  );
+  return popoverLoad;
+};
+whenIdle(() => void loadPopover().catch(() => undefined));
+
 /** The bar's more menu: the three-dots button and its popover of entries with their plain labels. */
 export function MoreMenu({ color, domains }: { color: string; domains: DomainRepository }) {
   // The tap that opened the menu: the popover drops from the button it hit rather than the middle of the screen.
@@ -58,7 +81,15 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
   // A sign-out waits for the server for up to its time-out: show it, and take no second one meanwhile.
   const [isSigningOut, setSigningOut] = useState(false);
   const localization = useLocalization();
+  const [MoreMenuPopover, setPopover] = useState<Popover>();
   const actions = moreActions(AppInfoStore.instance.appInfo?.isDev === true);
+  const load = useCallback(() => {
+    loadPopover().then(
+      (popover) => setPopover(() => popover),
+      (error: unknown) => log(`ERR: ${String(error)}`),
+    );
+  }, []);
+  useEffect(load, [load]);
   const choose = (action: MoreAction) => {
     setOpenedBy(undefined);
     if (action === "logout") setSigningOut(true);
@@ -77,30 +108,24 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
         aria-haspopup="dialog"
         style={{ color }}
         disabled={isSigningOut}
-        onClick={(event) => setOpenedBy(event)}
+        onClick={(event) => {
+          setOpenedBy(event);
+          // Tried again here after a failed fetch (the network was away when the idle time came).
+          if (MoreMenuPopover === undefined) load();
+        }}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} aria-hidden="true" />
+        <LateIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} aria-hidden="true" />
       </IonButton>
-      <IonPopover
-        isOpen={openedBy !== undefined}
-        event={openedBy?.nativeEvent}
-        reference="trigger"
-        side="bottom"
-        alignment="end"
-        onDidDismiss={() => setOpenedBy(undefined)}
-        // The toolkit marks the popover modal but gives it no role, which a modal needs.
-        role="dialog"
-        aria-label="More"
-      >
-        <IonList aria-label="More">
-          {actions.map((action) => (
-            <IonItem key={action} button detail={false} lines="none" onClick={() => choose(action)}>
-              <IonLabel>{labelOf(action, localization)}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
-      <IonLoading isOpen={isSigningOut} spinner="circular" aria-label="Signing out" />
+      {MoreMenuPopover && (
+        <MoreMenuPopover
+          openedBy={openedBy?.nativeEvent}
+          actions={actions}
+          labelOf={(action) => labelOf(action, localization)}
+          isSigningOut={isSigningOut}
+          onChoose={choose}
+          onDismiss={() => setOpenedBy(undefined)}
+        />
+      )}
     </>
   );
 }

@@ -1,7 +1,7 @@
-import { IonIcon } from "@ionic/react";
 import { chevronBack } from "ionicons/icons";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { cssVariables } from "../../helpers/css_variables";
+import { LateIcon } from "../../helpers/late_icon";
 import { AppNavigator } from "../../routing/app_navigator";
 import { useRoutePage } from "../../routing/route_page_context";
 
@@ -17,7 +17,7 @@ export function SceneBackButton({ color, weight }: { color: string; weight?: num
       style={{ color }}
       onClick={() => serviceLocator.get(AppNavigator).pop()}
     >
-      <IonIcon
+      <LateIcon
         icon={chevronBack}
         aria-hidden="true"
         style={{
