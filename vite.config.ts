@@ -20,6 +20,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1000,
     // The server reads it to tell hashed files (cached for good) from the rest; the size check reads it too.
     manifest: true,
+    // Every browser the app runs in (Chromium, Android WebView) preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
     },

@@ -61,6 +61,7 @@ test.describe("the scene screen", () => {
     const scene = new ScenePage(app.page);
     const tuesday = app.page.getByRole("region", { name: "Tuesday, 2 of 5" });
     const viewport = app.page.viewportSize()?.width ?? 0;
+    await expect(tuesday).toBeAttached();
     const peek = await tuesday.boundingBox();
     expect(peek?.x).toBeLessThan(viewport);
 

@@ -1,9 +1,13 @@
 /**
  * The initial-load budget: the gzip size of the scripts and styles the first
- * route waits for, against its target. Prints the total and the largest
- * files; exits non-zero when the total is over. Run after `npm run build`.
+ * scene's rows wait for (the entry and the scene screen's chunk), against its
+ * target. Prints the total and the largest files; exits non-zero when the
+ * total is over. Run after `npm run build`.
  */
 import { measureInitialLoad } from "./initial_load";
+
+/** A signed-in start and a scene opened directly both draw the scene screen first. */
+const firstScreenChunks = ["src/presentation/pages/scene/scene.tsx"];
 
 const targetBytes = 200 * 1000;
 const largestShown = 8;
@@ -11,7 +15,7 @@ const distDir = process.argv[2] ?? "dist";
 
 const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
-const load = measureInitialLoad(distDir);
+const load = measureInitialLoad(distDir, firstScreenChunks);
 const lazyCount = load.files.filter((file) => !file.initial).length;
 console.log(
   `Initial load: ${kilobytes(load.initialGzipBytes)} gzip in ${load.initialFiles.length} files ` +

@@ -64,6 +64,22 @@ describe("the initial load", () => {
     ).toEqual(["assets/scene-4.css", "assets/scene-4.js"]);
   });
 
+  it("counts the first screen's split-off chunk too, with its own imports and styles, when it is named", () => {
+    const load = measureInitialLoad(build(splitApp), ["src/scene.tsx"]);
+    expect(new Set(load.initialFiles)).toEqual(
+      new Set([
+        "assets/index-1.js",
+        "assets/index-1.css",
+        "assets/shared-2.js",
+        "assets/shared-2.css",
+        "assets/deep-3.js",
+        "assets/scene-4.js",
+        "assets/scene-4.css",
+      ]),
+    );
+    expect(() => measureInitialLoad(build(splitApp), ["src/gone.tsx"])).toThrow("src/gone.tsx");
+  });
+
   it("sums the gzip sizes of the initial files only, and lists every file largest first", () => {
     const noise = Array.from({ length: 4000 }, (_, index) => ((index * 7919) % 10007).toString(36)).join("");
     const load = measureInitialLoad(build(splitApp, { "assets/scene-4.js": noise }));

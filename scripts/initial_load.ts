@@ -10,7 +10,10 @@ export interface BuiltFile {
 }
 
 export interface InitialLoad {
-  /** The scripts and styles the first route waits for: the entry chunk and everything it imports statically. */
+  /**
+   * The scripts and styles the first screen waits for: the entry chunk and the
+   * named split-off chunks, with everything they import statically.
+   */
   initialFiles: string[];
   initialGzipBytes: number;
   /** Every script and style of the build, largest first. */
@@ -52,11 +55,16 @@ export function readManifest(distDir: string): Map<string, ManifestChunk> {
 }
 
 /**
- * What the browser must fetch before the first route draws: the page's entry
- * and, transitively, its static imports with their styles. Dynamic imports
- * (the split-off routes) are left out: they load when first opened.
+ * What the browser must fetch before the first screen draws: the page's entry,
+ * the split-off chunks named (by their source, the manifest's key) and,
+ * transitively, their static imports with their styles. Other dynamic imports
+ * (the other split-off routes, code loaded after the first frame) are left
+ * out: they load when first needed.
  */
-export function initialFilesOf(chunks: ReadonlyMap<string, ManifestChunk>): string[] {
+export function initialFilesOf(
+  chunks: ReadonlyMap<string, ManifestChunk>,
+  firstChunks: readonly string[] = [],
+): string[] {
   const entries = [...chunks.entries()].filter(([, chunk]) => chunk.isEntry).map(([key]) => key);
   if (entries.length === 0) throw new Error("The manifest has no entry chunk");
   const seen = new Set<string>();
@@ -70,7 +78,7 @@ export function initialFilesOf(chunks: ReadonlyMap<string, ManifestChunk>): stri
     for (const css of chunk.css) files.add(css);
     for (const imported of chunk.imports) visit(imported);
   };
-  for (const key of entries) visit(key);
+  for (const key of [...entries, ...firstChunks]) visit(key);
   return [...files];
 }
 
@@ -78,9 +86,9 @@ function gzipSize(distDir: string, file: string): number {
   return gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
 }
 
-export function measureInitialLoad(distDir: string): InitialLoad {
+export function measureInitialLoad(distDir: string, firstChunks: readonly string[] = []): InitialLoad {
   const chunks = readManifest(distDir);
-  const initialFiles = initialFilesOf(chunks);
+  const initialFiles = initialFilesOf(chunks, firstChunks);
   const initial = new Set(initialFiles);
   const allFiles = new Set<string>();
   for (const chunk of chunks.values()) {

@@ -7,7 +7,6 @@ import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app";
 import { AppNav } from "./app_nav";
-import { DevicePayload } from "./data/helpers/device_payload";
 import { EnvFile, envAssetPath } from "./data/helpers/env_file";
 import { log } from "./data/helpers/log";
 import { PrefetchedAssets } from "./data/helpers/prefetched_assets";
@@ -20,16 +19,17 @@ import { AuthRepository } from "./data/repositories/auth_repository";
 import { LanguageRepository } from "./data/repositories/language_repository";
 import { AppInfoStore } from "./domain/managers/app_info_store/app_info_store";
 import { AuthService } from "./domain/services/auth_service/auth_service";
-import { PushHandlers } from "./domain/services/push_service/push_handlers";
-import { PushNotificationSetup } from "./domain/services/push_service/push_notification_setup";
+import type { PushNotificationSetup } from "./domain/services/push_service/push_notification_setup";
 import { startPushNotification } from "./domain/services/push_service/start_push_notification";
 import { SceneService } from "./domain/services/scene_service/scene_service";
 import { sendSignedInStartRequests } from "./domain/services/start_up_requests/signed_in_start_requests";
 import { serviceLocator } from "./domain/setup_dependency_injection/service_locator";
 import { setupDependencyInjection } from "./domain/setup_dependency_injection/setup_dependency_injection";
 import { capacitorPlatformPorts } from "./platform/capacitor/capacitor_platform";
-import { installPlatform } from "./platform/platform";
+import { installPlatform, type PlatformPorts } from "./platform/platform";
+import { whenIdle } from "./platform/when_idle";
 import { Assets } from "./presentation/helpers/assets";
+import { LateIcon } from "./presentation/helpers/late_icon";
 import { LocalizationNotifier } from "./presentation/localization/localization_notifier";
 import { LocalizationProvider } from "./presentation/localization/localization_provider";
 import { AppMessenger } from "./presentation/messenger/app_messenger";
@@ -102,12 +102,37 @@ async function main(): Promise<void> {
   );
 
   // Signed in: set up at once; otherwise on every sign-in attempt, for the life of the process.
-  const pushHandlers = new PushHandlers(
-    showTextSnackBar,
-    new DevicePayload(),
-    serviceLocator.get(AuthService),
+  startPushNotification(isLoggedIn, latePushSetup(platform));
+  // Icons are drawn by messages too, which a gone server shows: their code comes while it is there.
+  whenIdle(() => void LateIcon.preload());
+}
+
+/**
+ * Push set-up runs after the first frame, so its code is fetched then too, off the first
+ * download: the set-up is made once its code is in, and takes the calls made meanwhile in
+ * their order.
+ */
+function latePushSetup(platform: PlatformPorts): Pick<PushNotificationSetup, "setupPushNotification"> {
+  const setup = Promise.all([
+    import("./domain/services/push_service/push_notification_setup"),
+    import("./domain/services/push_service/push_handlers"),
+    import("./data/helpers/device_payload"),
+  ]).then(
+    ([{ PushNotificationSetup }, { PushHandlers }, { DevicePayload }]) =>
+      new PushNotificationSetup(
+        platform.push,
+        new PushHandlers(showTextSnackBar, new DevicePayload(), serviceLocator.get(AuthService)),
+      ),
   );
-  startPushNotification(isLoggedIn, new PushNotificationSetup(platform.push, pushHandlers));
+  return {
+    setupPushNotification: () => {
+      setup.then(
+        (loaded) => loaded.setupPushNotification(),
+        (error: unknown) =>
+          log(`Push set-up not loaded: ${error instanceof Error ? error.message : String(error)}`),
+      );
+    },
+  };
 }
 
 main().catch((error: unknown) => {

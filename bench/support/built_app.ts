@@ -12,6 +12,9 @@ export const blankPageText = "Blank page";
 /** The stack's own least start (see `stack_floor/main.tsx`), served beside the app. */
 export const stackFloorPath = "/bench-floor/index.html";
 
+/** A plain page drawing a scene's first rows (see `scene_floor/main.ts`), served beside the app. */
+export const sceneFloorPath = "/bench-scene-floor/index.html";
+
 export interface BuiltApp {
   staticDir: string;
   remove(): void;
@@ -34,12 +37,21 @@ export async function buildApp(): Promise<BuiltApp> {
 }
 
 /** Builds the stack-floor page, with the app's own build settings, into the app's folder. */
-export async function buildStackFloor(app: BuiltApp): Promise<void> {
+export function buildStackFloor(app: BuiltApp): Promise<void> {
+  return buildSupportPage(app, "stack_floor", stackFloorPath);
+}
+
+/** Builds the scene-floor page, with the app's own build settings, into the app's folder. */
+export function buildSceneFloor(app: BuiltApp): Promise<void> {
+  return buildSupportPage(app, "scene_floor", sceneFloorPath);
+}
+
+async function buildSupportPage(app: BuiltApp, folder: string, path: string): Promise<void> {
   await build({
     configFile: join(repositoryRoot, "vite.config.ts"),
-    root: join(import.meta.dirname, "stack_floor"),
-    base: `${dirname(stackFloorPath)}/`,
+    root: join(import.meta.dirname, folder),
+    base: `${dirname(path)}/`,
     logLevel: "error",
-    build: { outDir: join(app.staticDir, dirname(stackFloorPath)), emptyOutDir: true },
+    build: { outDir: join(app.staticDir, dirname(path)), emptyOutDir: true },
   });
 }

@@ -1,6 +1,6 @@
-import { IonIcon } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { argbToCss } from "../helpers/argb_colour";
+import { LateIcon } from "../helpers/late_icon";
 import { MessageText } from "./message_text";
 import type { MessengerPresenter } from "./messenger_presenter";
 
@@ -39,7 +39,7 @@ export const BannerView = observer(function BannerView({ presenter }: { presente
       style={{ background: argbToCss(look.background), color: foreground }}
     >
       <div className="banner__body" role="status">
-        <IonIcon className="banner__icon" icon={look.icon} aria-hidden="true" />
+        <LateIcon className="banner__icon" icon={look.icon} aria-hidden="true" />
         <MessageText className="banner__text" title={title} message={message} />
       </div>
       <div className="banner__actions">{buttons}</div>

@@ -1,7 +1,7 @@
-import { IonIcon } from "@ionic/react";
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { argbToCss } from "../helpers/argb_colour";
 import { FocusedControl } from "../helpers/focused_control";
+import { LateIcon } from "../helpers/late_icon";
 import { focusTopPageHeading } from "../routing/views/page_focus";
 import { useWording } from "./message_wording";
 import type { DialogContent, MessengerPresenter, Shown } from "./messenger_presenter";
@@ -55,7 +55,7 @@ export function DialogView(props: {
         onKeyDown={onKeyDown}
       >
         <h2 className="dialog__title" id={titleId}>
-          <IonIcon
+          <LateIcon
             className="dialog__icon"
             icon={icon}
             style={{ color: argbToCss(iconColor) }}

@@ -1,6 +1,6 @@
-import { IonIcon } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { argbToCss } from "../helpers/argb_colour";
+import { LateIcon } from "../helpers/late_icon";
 import { MessageText } from "./message_text";
 import type { MessengerPresenter } from "./messenger_presenter";
 
@@ -19,7 +19,7 @@ export const SnackBarView = observer(function SnackBarView({ presenter }: { pres
           }}
         >
           {shown.content.look.icon !== undefined && (
-            <IonIcon className="snack-bar__icon" icon={shown.content.look.icon} aria-hidden="true" />
+            <LateIcon className="snack-bar__icon" icon={shown.content.look.icon} aria-hidden="true" />
           )}
           <MessageText
             className={

@@ -1,6 +1,7 @@
 import "./demo.css";
-import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { argbToCss } from "../../helpers/argb_colour";
+import { IconPart } from "../../helpers/late_icon_part";
 import type { AppMessage } from "../../messenger/app_message";
 import { PageHeader } from "../../routing/views/page_header";
 import { showMessage } from "./show_message";
@@ -35,7 +36,7 @@ export function StatusPageScaffold(props: {
       <IonContent className="status-page__content">
         <div className="status-page">
           <div className="status-page__card">
-            <IonIcon
+            <IconPart
               className="status-page__icon"
               icon={icon}
               style={{ color: argbToCss(iconColor) }}

@@ -1,6 +1,7 @@
 import "./not_found_page.css";
-import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { compassOutline } from "ionicons/icons";
+import { LateIcon } from "../../helpers/late_icon";
 import { PageHeader } from "../../routing/views/page_header";
 import { useRoutePage } from "../../routing/views/route_page_context";
 
@@ -14,7 +15,7 @@ export function NotFoundPage() {
       <PageHeader title="Page not found" />
       <IonContent>
         <div className="not-found">
-          <IonIcon className="not-found__icon" icon={compassOutline} aria-hidden="true" />
+          <LateIcon className="not-found__icon" icon={compassOutline} aria-hidden="true" />
           <h2 className="not-found__title">There is no page here</h2>
           <p className="not-found__text">
             Nothing is shown at <span className="not-found__location">{location}</span>.

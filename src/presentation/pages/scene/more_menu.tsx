@@ -1,8 +1,11 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonLoading, IonPopover } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, useState } from "react";
+import { type MouseEvent, useCallback, useEffect, useState } from "react";
+import { log } from "../../../data/helpers/log";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
+import { whenIdle } from "../../../platform/when_idle";
+import { LateIcon } from "../../helpers/late_icon";
 import type { ScreenLocalization } from "../../localization/screen_localization";
 import { useLocalization } from "../../localization/use_localization";
 import type { MoreAction, SceneMenuViewModel } from "./scene_menu_view_model";
@@ -13,6 +16,27 @@ function labelOf(action: MoreAction, { translate }: ScreenLocalization): string 
   if (action === "logout") return translate(LocalizationKeys.menu_logout);
   return action;
 }
+
+type Popover = typeof import("./more_menu_popover").MoreMenuPopover;
+
+/**
+ * The popover's code: not needed for a scene's first frame, so the first rows do not wait
+ * for it; it is asked for in the first idle moment after the scene screen's code runs, so
+ * that it is in before the menu can be tapped (the server may be gone by then), and asked
+ * again at a tap after a failed fetch.
+ */
+let popoverLoad: Promise<Popover> | undefined;
+const loadPopover = (): Promise<Popover> => {
+  popoverLoad ??= import("./more_menu_popover").then(
+    (module) => module.MoreMenuPopover,
+    (error: unknown) => {
+      popoverLoad = undefined;
+      throw error;
+    },
+  );
+  return popoverLoad;
+};
+whenIdle(() => void loadPopover().catch(() => undefined));
 
 /** The bar's more menu: the three-dots button and its popover of entries with their plain labels. */
 export const MoreMenu = observer(function MoreMenu({
@@ -26,6 +50,14 @@ export const MoreMenu = observer(function MoreMenu({
   const [openedBy, setOpenedBy] = useState<MouseEvent<HTMLIonButtonElement>>();
   const { isSigningOut } = viewModel;
   const localization = useLocalization();
+  const [MoreMenuPopover, setPopover] = useState<Popover>();
+  const load = useCallback(() => {
+    loadPopover().then(
+      (popover) => setPopover(() => popover),
+      (error: unknown) => log(`ERR: ${String(error)}`),
+    );
+  }, []);
+  useEffect(load, [load]);
   const choose = (action: MoreAction) => {
     setOpenedBy(undefined);
     void viewModel.choose(action);
@@ -39,30 +71,24 @@ export const MoreMenu = observer(function MoreMenu({
         aria-haspopup="dialog"
         style={{ color }}
         disabled={isSigningOut}
-        onClick={(event) => setOpenedBy(event)}
+        onClick={(event) => {
+          setOpenedBy(event);
+          // Tried again here after a failed fetch (the network was away when the idle time came).
+          if (MoreMenuPopover === undefined) load();
+        }}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} aria-hidden="true" />
+        <LateIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} aria-hidden="true" />
       </IonButton>
-      <IonPopover
-        isOpen={openedBy !== undefined}
-        event={openedBy?.nativeEvent}
-        reference="trigger"
-        side="bottom"
-        alignment="end"
-        onDidDismiss={() => setOpenedBy(undefined)}
-        // The toolkit marks the popover modal but gives it no role, which a modal needs.
-        role="dialog"
-        aria-label="More"
-      >
-        <IonList aria-label="More">
-          {viewModel.actions.map((action) => (
-            <IonItem key={action} button detail={false} lines="none" onClick={() => choose(action)}>
-              <IonLabel>{labelOf(action, localization)}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
-      <IonLoading isOpen={isSigningOut} spinner="circular" aria-label="Signing out" />
+      {MoreMenuPopover && (
+        <MoreMenuPopover
+          openedBy={openedBy?.nativeEvent}
+          actions={viewModel.actions}
+          labelOf={(action) => labelOf(action, localization)}
+          isSigningOut={isSigningOut}
+          onChoose={choose}
+          onDismiss={() => setOpenedBy(undefined)}
+        />
+      )}
     </>
   );
 });

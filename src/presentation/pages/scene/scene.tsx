@@ -1,5 +1,4 @@
 import "./scene.css";
-import "../../widgets/scene/mapping/bind_scene_widgets";
 import { IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";

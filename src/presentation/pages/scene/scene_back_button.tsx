@@ -1,6 +1,6 @@
-import { IonIcon } from "@ionic/react";
 import { chevronBack } from "ionicons/icons";
 import { cssVariables } from "../../helpers/css_variables";
+import { LateIcon } from "../../helpers/late_icon";
 import { useGoBack } from "../../routing/views/route_page_context";
 
 /** The bars' back chevron, only when a page lies below this one. */
@@ -9,7 +9,7 @@ export function SceneBackButton({ color, weight }: { color: string; weight?: num
   if (!goBack) return null;
   return (
     <button type="button" className="scene-bar__back" aria-label="Back" style={{ color }} onClick={goBack}>
-      <IonIcon
+      <LateIcon
         icon={chevronBack}
         aria-hidden="true"
         style={{

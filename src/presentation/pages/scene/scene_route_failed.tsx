@@ -1,7 +1,8 @@
-import { IonButton, IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { IonButton, IonContent } from "@ionic/react";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import { cssVariables } from "../../helpers/css_variables";
 import { useLocalization } from "../../localization/use_localization";
+import { PullToRefresh } from "./pull_to_refresh";
 
 /**
  * The body after a failed load: why, in the words of the failure it met, and two ways to
@@ -13,12 +14,7 @@ export function SceneRouteFailed(props: { color: string; message: string; onRetr
   const { translate } = useLocalization();
   return (
     <IonContent className="scene-content" style={cssVariables({ "--background": color })}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void onRetry().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRetry} />
       <div className="scene-failed" role="alert">
         <svg className="scene-failed__placeholder" viewBox="0 0 400 400" aria-hidden="true">
           <rect x="1" y="1" width="398" height="398" fill="none" stroke="#455a64" strokeWidth="8" />

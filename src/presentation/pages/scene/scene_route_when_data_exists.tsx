@@ -1,24 +1,30 @@
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { arrowUp } from "ionicons/icons";
 import { computed } from "mobx";
 import { useEffect, useMemo, useRef, useState } from "react";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { TitleModel } from "../../../data/models/title/title_model";
+import { whenIdle } from "../../../platform/when_idle";
 import { cssVariables } from "../../helpers/css_variables";
 import { Debouncer } from "../../helpers/debouncer";
+import { LateIcon } from "../../helpers/late_icon";
 import type { SearchStore } from "../../stores/search_store/search_store";
+import { bindLateSceneWidgets } from "../../widgets/scene/mapping/load_late_scene_widgets";
 import { frameLines } from "../../widgets/scene/mapping/scene_line";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { SceneLinesList } from "../../widgets/scene/scene_lines/scene_lines_list";
 import { collapsedBarHeight, PlatformSliverAppBar, SliverNavigationBar } from "./collapsing_bars";
+import { PullToRefresh } from "./pull_to_refresh";
 import { scrollToOffset } from "./scroll_to_offset";
-import { SearchHeader } from "./search_header";
+import { SearchField, SearchHeader } from "./search_header";
+
+// What the first rows do not wait for comes in the first idle moments after the screen's code
+// runs (while its document is on its way), so it is in before a server can go away, without
+// holding up the first rows.
+whenIdle(() => {
+  for (const part of [SceneLinesList, SearchField, PullToRefresh, LateIcon]) void part.preload();
+  bindLateSceneWidgets().catch(() => undefined);
+});
 
 /** The document's padding around every content view; without one, 24 at the sides and none above or below. */
 function contentPadding(scene: SceneModel): { left: number; top: number; right: number; bottom: number } {
@@ -97,9 +103,6 @@ export function SceneRouteWhenDataExists(props: {
     setSearchText(text);
     debouncer.run(() => searchStore.setSearchingValue(text));
   };
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void props.onRefresh().finally(() => event.detail.complete());
-  };
 
   return (
     <IonContent
@@ -111,11 +114,7 @@ export function SceneRouteWhenDataExists(props: {
       onIonScrollStart={blurFocus}
       onIonScroll={(event) => setShowScrollToTop(event.detail.scrollTop !== 0)}
     >
-      {isScrollable && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {isScrollable && <PullToRefresh onRefresh={props.onRefresh} />}
       {hasLargeTitleBar && title && <PlatformSliverAppBar title={title} color={color} />}
       {showsSliverNavigation && (
         <SliverNavigationBar
@@ -144,7 +143,7 @@ export function SceneRouteWhenDataExists(props: {
           aria-label="Scroll to top"
           onClick={() => scrollToOffset(scrollElement, 0, 500)}
         >
-          <IonIcon icon={arrowUp} aria-hidden="true" />
+          <LateIcon icon={arrowUp} aria-hidden="true" />
         </button>
       )}
     </IonContent>

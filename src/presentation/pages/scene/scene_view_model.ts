@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observableRef, reaction } from "mobx";
+import { log } from "../../../data/helpers/log";
 import type { KeyModel } from "../../../data/models/keys/key_model";
 import type { RowModel } from "../../../data/models/row/row_model";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
@@ -16,6 +17,7 @@ import { sceneCacheKey } from "../../routing/routes/scene_cache_key";
 import { SceneStore } from "../../stores/scene_store/scene_store";
 import { SearchStore } from "../../stores/search_store/search_store";
 import { ChangedElements } from "../../widgets/scene/mapping/changed_elements";
+import { lateSceneWidgetsReadyFor } from "../../widgets/scene/mapping/load_late_scene_widgets";
 import { noMatchesView } from "../../widgets/scene/mapping/no_matches_view";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
@@ -134,10 +136,21 @@ export class SceneViewModel implements Disposable {
     if (failure !== undefined && this.sceneModel !== undefined) reportRefreshFailure(failure);
   }
 
-  /** A scene with this screen's identifier and data replaces the document; any other is not for it. */
+  /**
+   * A scene with this screen's identifier and data replaces the document, once the code of
+   * the views it draws is in; any other is not for it.
+   */
   applySceneChange(scene: SceneModel): void {
     if (scene.key?.identifier !== this.key.identifier || scene.key?.data !== this.key.data) return;
-    void this.updateSceneModel(scene);
+    const waiting = lateSceneWidgetsReadyFor(scene);
+    if (waiting === undefined) {
+      void this.updateSceneModel(scene);
+      return;
+    }
+    waiting.then(
+      () => this.updateSceneModel(scene),
+      (error: unknown) => log(`ERR: ${String(error)}`),
+    );
   }
 
   /**

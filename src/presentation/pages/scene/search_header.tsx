@@ -1,6 +1,19 @@
-import { IonSearchbar } from "@ionic/react";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
+import { latePart } from "../../helpers/late_part";
 import { useLocalization } from "../../localization/use_localization";
+
+export interface SearchFieldProps {
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+}
+
+/** The field's code comes after the screen's; until then its white box holds the place. */
+export const SearchField = latePart(
+  "The search field",
+  async () => (await import("./search_field")).SearchField,
+  () => <div className="scene-search__stand-in" />,
+);
 
 /** The search field pinned under the bars: 50 high whether the list is scrolled or not. */
 export function SearchHeader(props: {
@@ -14,15 +27,7 @@ export function SearchHeader(props: {
   const placeholder = translate(LocalizationKeys.search);
   return (
     <div className="scene-search" style={{ background: color, top: pinnedAt }}>
-      <IonSearchbar
-        className="scene-search__field"
-        mode="ios"
-        value={value}
-        placeholder={placeholder}
-        aria-label={placeholder || "Search"}
-        showCancelButton="never"
-        onIonInput={(event) => onChange(event.detail.value ?? "")}
-      />
+      <SearchField value={value} placeholder={placeholder} onChange={onChange} />
     </div>
   );
 }

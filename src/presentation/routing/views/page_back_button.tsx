@@ -1,5 +1,6 @@
-import { IonButton, IonButtons, IonIcon } from "@ionic/react";
+import { IonButton, IonButtons } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
+import { LateIcon } from "../../helpers/late_icon";
 import { useGoBack } from "./route_page_context";
 
 /** The app bar's back arrow, shown only when a page lies below this one. */
@@ -9,7 +10,7 @@ export function PageBackButton() {
   return (
     <IonButtons slot="start">
       <IonButton aria-label="Back" onClick={goBack}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <LateIcon slot="icon-only" icon={arrowBack} />
       </IonButton>
     </IonButtons>
   );

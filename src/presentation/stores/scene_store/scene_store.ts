@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import type { KeyModel } from "../../../data/models/keys/key_model";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { SceneService } from "../../../domain/services/scene_service/scene_service";
+import { lateSceneWidgetsReadyFor } from "../../widgets/scene/mapping/load_late_scene_widgets";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
 import { sceneLoadFailureText } from "./scene_load_failure_text";
 
@@ -26,7 +27,9 @@ export class SceneStore {
 
   /**
    * Loads the key's document. A failure keeps whatever was shown before (nothing on the
-   * first load), ends the loading and says why; the service has logged the details.
+   * first load), ends the loading and says why; the service has logged the details. A
+   * document with a tab view or a schedule is shown once their views' code is in; the others
+   * at once.
    */
   async loadSceneRouteDataModel(key: KeyModel): Promise<void> {
     runInAction(() => {
@@ -35,6 +38,7 @@ export class SceneStore {
     });
     try {
       const scene = await this._sceneService.fetchSceneModel(key);
+      await lateSceneWidgetsReadyFor(scene);
       runInAction(() => {
         this.sceneModel = new WidgetPresentationModel(scene);
         this.isLoading = false;

@@ -1,7 +1,7 @@
-import { IonIcon } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type Ref, useId } from "react";
+import { IconPart } from "../../helpers/late_icon_part";
 import type { TextFieldController } from "../../helpers/text_field_controller";
 
 export type KeyboardType = "email" | "visiblePassword" | "text";
@@ -78,7 +78,7 @@ export const InputField = observer(function InputField(props: InputFieldProps) {
             aria-pressed={!isObscured}
             onClick={onToggleVisibility}
           >
-            <IonIcon icon={isObscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+            <IconPart icon={isObscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
           </button>
         )}
       </div>

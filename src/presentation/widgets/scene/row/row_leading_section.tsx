@@ -1,6 +1,7 @@
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonSpinner } from "@ionic/react";
 import { personCircle } from "ionicons/icons";
 import { useEffect, useState } from "react";
+import { LateIcon } from "../../../helpers/late_icon";
 
 /** Only pictures from the web or inline data are fetched; any other scheme could reach the device's own files. */
 export function isLoadableIcon(address: string): boolean {
@@ -36,7 +37,7 @@ export function RowLeadingSection({ icon }: { icon: string | undefined }) {
     <div className="scene-row__leading">
       {picture.failed ? (
         <div className="scene-row__placeholder" role="img" aria-label="No picture">
-          <IonIcon icon={personCircle} aria-hidden="true" />
+          <LateIcon icon={personCircle} aria-hidden="true" />
         </div>
       ) : picture.shown !== undefined ? (
         <img className="scene-row__picture" src={picture.shown} alt="" />

@@ -1,10 +1,11 @@
 import "./row_widget.css";
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonSpinner } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import type { RowModel } from "../../../../data/models/row/row_model";
 import { serviceLocator } from "../../../../domain/setup_dependency_injection/service_locator";
+import { LateIcon } from "../../../helpers/late_icon";
 import { countRowRender } from "../../../helpers/render_probe";
 import { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { RowModelStore } from "../../../stores/row_model_store/row_model_store";
@@ -88,7 +89,7 @@ export const RowWidget = observer(function RowWidget(props: {
         />
       )}
       {row.key?.builder !== undefined && (
-        <IonIcon className="scene-row__chevron" icon={chevronForward} aria-hidden="true" />
+        <LateIcon className="scene-row__chevron" icon={chevronForward} aria-hidden="true" />
       )}
     </div>
   );

@@ -1,32 +1,43 @@
 import "./scene_lines_list.css";
 import { observer } from "mobx-react-lite";
-import { Virtuoso } from "react-virtuoso";
+import { latePart } from "../../../helpers/late_part";
 import type { SceneLine } from "../mapping/scene_line";
 import { SceneLineView } from "./scene_line_view";
 
-/**
- * A virtualised list of scene lines: only the lines near the visible part are in the
- * page. It scrolls in the given element (the screen's own scroll area) or, without one,
- * in a box of its own that fills its parent.
- */
-export const SceneLinesList = observer(function SceneLinesList(props: {
+export interface SceneLinesProps {
   lines: () => readonly SceneLine[];
   left: number;
   right: number;
   scrollParent?: HTMLElement;
   label?: string;
-}) {
-  const { left, right, scrollParent, label } = props;
-  const lines = props.lines();
+}
+
+/** More than a phone's screen shows, with the list's own margin below it. */
+const FIRST_LINES = 40;
+
+/** The first lines drawn plainly, while the virtualised list's code is on its way. */
+const FirstSceneLines = observer(function FirstSceneLines(props: SceneLinesProps) {
+  const { left, right, scrollParent } = props;
   return (
-    <Virtuoso
-      className={scrollParent ? undefined : "scene-lines-list--own-scroller"}
-      data={lines as SceneLine[]}
-      customScrollParent={scrollParent}
-      computeItemKey={(_index, line) => line.key}
-      increaseViewportBy={400}
-      itemContent={(_index, line) => <SceneLineView line={line} left={left} right={right} />}
-      aria-label={label}
-    />
+    <div className={scrollParent ? undefined : "scene-lines-list--own-scroller"}>
+      {props
+        .lines()
+        .slice(0, FIRST_LINES)
+        .map((line) => (
+          <SceneLineView key={line.key} line={line} left={left} right={right} />
+        ))}
+    </div>
   );
 });
+
+/**
+ * A virtualised list of scene lines: only the lines near the visible part are in the
+ * page. It scrolls in the given element (the screen's own scroll area) or, without one,
+ * in a box of its own that fills its parent. Its code comes after the scene screen's:
+ * until then the first lines are drawn without it.
+ */
+export const SceneLinesList = latePart(
+  "The virtualised scene list",
+  async () => (await import("./virtual_scene_lines")).VirtualSceneLines,
+  FirstSceneLines,
+);

@@ -25,14 +25,18 @@ export function useTitleStyle(title: TitleModel): CSSProperties {
   };
 }
 
-/** Styled text as wide as offered less its side spacing, with the first match of the search text highlighted. */
-export function TitleWidget({ title }: { title: TitleModel }) {
+/**
+ * Styled text as wide as offered less its side spacing, with the first match of the search
+ * text highlighted; `timing` names its paint for the browser's Element Timing.
+ */
+export function TitleWidget({ title, timing }: { title: TitleModel; timing?: string }) {
   const style = useTitleStyle(title);
   const { left, top, right, bottom } = titlePaddings(title);
   const parts = splitAtSearchValue(title.text, title.searchValue);
   return (
     <div
       className="scene-title"
+      elementtiming={timing}
       style={{
         ...style,
         textAlign: alignments[title.alignment],

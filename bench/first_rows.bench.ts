@@ -1,0 +1,145 @@
+/**
+ * Scene to screen against its floor: the scene screen opened directly on
+ * "/scene", signed in, beside a plain page that asks the same server for the
+ * same scene with the same token and draws its first 40 rows without any
+ * framework (`support/scene_floor/`), for one class's roll (50 rows) and the
+ * whole school's (5,000). Both sides are timed by the browser itself: the
+ * Element Timing of the first row name painted. Runs are interleaved, each in
+ * a new browser context (nothing cached), rotating which goes first; the
+ * ratios are taken within each round and their median and range printed.
+ * node --import tsx bench/first_rows.bench.ts
+ */
+import { type Browser, chromium, devices } from "@playwright/test";
+import { OwnServer } from "../e2e/support/own_server";
+import { signedInSession, storageScript, storedAppState } from "../e2e/support/stored_session";
+import { chromiumPath } from "../scripts/chromium_path";
+import { rowNameTiming } from "../src/presentation/helpers/element_timing";
+import { buildApp, buildSceneFloor, sceneFloorPath } from "./support/built_app";
+import { median } from "./support/median";
+
+const RUNS = 9;
+const WARM_UPS = 2;
+const FLOOR_RATIO_TARGET = 2;
+const SIZE_RATIO_TARGET = 1.5;
+const WAIT_MS = 30_000;
+
+interface SceneAddress {
+  label: string;
+  endpoint: string;
+  directory: string;
+  identifier: number;
+  data: string;
+}
+
+const small: SceneAddress = {
+  label: "50 rows",
+  endpoint: "class-roll",
+  directory: "class-roll",
+  identifier: 1,
+  data: "class_roll",
+};
+const large: SceneAddress = {
+  label: "5,000 rows",
+  endpoint: "students",
+  directory: "students",
+  identifier: 1,
+  data: "students",
+};
+
+/** Makes the page's first history entry the scene's, as a reload of an opened scene finds it. */
+function sceneEntryScript(address: SceneAddress): string {
+  const { endpoint, directory, identifier, data } = address;
+  const state = { stackNavigator: { depth: 0, extra: { endpoint, directory, identifier, data } } };
+  return `if (location.pathname === "/scene" && history.state === null) history.replaceState(${JSON.stringify(state)}, "", "/scene");`;
+}
+
+/** Milliseconds from the navigation's start to the paint of the first row name, as the browser reports it. */
+async function firstRowPaint(browser: Browser, url: string, scripts: readonly string[]): Promise<number> {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  try {
+    for (const script of scripts) await context.addInitScript(script);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: "commit" });
+    return await page.evaluate(
+      ({ name, waitMs }) =>
+        new Promise<number>((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error(`No "${name}" paint in ${waitMs} ms`)), waitMs);
+          new PerformanceObserver((list, observer) => {
+            const times = list
+              .getEntries()
+              .filter((entry) => entry.name === name || Reflect.get(entry, "identifier") === name)
+              .map((entry) => Number(Reflect.get(entry, "renderTime")) || entry.startTime);
+            if (times.length === 0) return;
+            observer.disconnect();
+            clearTimeout(timer);
+            resolve(Math.min(...times));
+          }).observe({ type: "element", buffered: true });
+        }),
+      { name: rowNameTiming, waitMs: WAIT_MS },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const spread = (values: readonly number[], digits: number) =>
+  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+
+async function main(): Promise<void> {
+  const app = await buildApp();
+  await buildSceneFloor(app);
+  const server = await OwnServer.start({ STATIC_DIR: app.staticDir });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+  let misses = 0;
+  try {
+    const session = await signedInSession(server.origin, "bench.first-rows@riverside.example");
+    const stored = storageScript(storedAppState({ languageCode: "en", session }));
+    const appRun = (address: SceneAddress) =>
+      firstRowPaint(browser, `${server.origin}/scene`, [stored, sceneEntryScript(address)]);
+    const floorRun = (address: SceneAddress) =>
+      firstRowPaint(browser, `${server.origin}${sceneFloorPath}?endpoint=${address.endpoint}/1`, [stored]);
+
+    const kinds = [
+      { name: "app, 50 rows", run: () => appRun(small) },
+      { name: "floor, 50 rows", run: () => floorRun(small) },
+      { name: "app, 5,000 rows", run: () => appRun(large) },
+      { name: "floor, 5,000 rows", run: () => floorRun(large) },
+    ];
+    for (let i = 0; i < WARM_UPS; i += 1) for (const kind of kinds) await kind.run();
+    const times = kinds.map(() => [] as number[]);
+    for (let round = 0; round < RUNS; round += 1) {
+      // Rotating which goes first keeps a slow moment of the machine from landing on one side only.
+      for (let j = 0; j < kinds.length; j += 1) {
+        const index = (round + j) % kinds.length;
+        times[index]?.push((await kinds[index]?.run()) ?? Number.NaN);
+      }
+    }
+    const [appSmall = [], floorSmall = [], appLarge = [], floorLarge = []] = times;
+    console.log(`First row name painted, ms from navigation (median of ${RUNS} rounds, range):`);
+    kinds.forEach((kind, index) => {
+      const values = times[index] ?? [];
+      console.log(
+        `  ${kind.name.padEnd(18)} ${median(values).toFixed(1).padStart(7)}  (${spread(values, 0)})`,
+      );
+    });
+    const ratioLine = (label: string, top: number[], bottom: number[], target: number) => {
+      const perRound = top.map((value, index) => value / (bottom[index] ?? Number.NaN));
+      const ratio = median(perRound);
+      const ok = ratio <= target;
+      if (!ok) misses += 1;
+      console.log(
+        `${ok ? "ok  " : "MISS"} ${label}: ${ratio.toFixed(2)}× (rounds ${spread(perRound, 2)}; target at most ${target}×)`,
+      );
+    };
+    ratioLine("app / floor, 50 rows", appSmall, floorSmall, FLOOR_RATIO_TARGET);
+    ratioLine("app / floor, 5,000 rows", appLarge, floorLarge, FLOOR_RATIO_TARGET);
+    ratioLine("app, 5,000 rows / 50 rows", appLarge, appSmall, SIZE_RATIO_TARGET);
+  } finally {
+    await browser.close();
+    await server.stop();
+    app.remove();
+  }
+  if (misses > 0) process.exitCode = 1;
+}
+
+await main();

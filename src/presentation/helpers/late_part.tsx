@@ -1,0 +1,52 @@
+import { type ComponentType, createElement, useEffect, useSyncExternalStore } from "react";
+import { log } from "../../data/helpers/log";
+
+/** A part of a screen drawn by its stand-in until its own code is in. */
+export type LatePart<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+/**
+ * A screen's first frame needs its content, not every control around it: a
+ * late part draws its stand-in (the first lines without the virtualised list,
+ * the search field's empty box) until its code has arrived, then itself, so
+ * the first download holds only what the first frame draws. Its code is asked
+ * for at `preload` or at its first drawing; a failed fetch keeps the stand-in
+ * and is tried again at the next drawing.
+ */
+export function latePart<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  StandIn: ComponentType<P>,
+): LatePart<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+  const preload = (): Promise<void> => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        for (const listener of listeners) listener();
+      },
+      (error: unknown) => {
+        loading = undefined;
+        log(`${name} not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      },
+    );
+    return loading;
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const current = () => loaded;
+  function Part(props: P) {
+    const component = useSyncExternalStore(subscribe, current, current);
+    useEffect(() => {
+      if (!loaded) void preload();
+    }, []);
+    return createElement(component ?? StandIn, props);
+  }
+  Part.displayName = name;
+  return Object.assign(Part, { preload });
+}

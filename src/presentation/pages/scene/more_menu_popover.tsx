@@ -1,0 +1,38 @@
+import { IonItem, IonLabel, IonList, IonLoading, IonPopover } from "@ionic/react";
+import type { MoreAction } from "./scene_menu_view_model";
+
+/** The more menu's popover of entries, open while `openedBy` holds the tap that opened it, and the sign-out layer. */
+export function MoreMenuPopover(props: {
+  openedBy: Event | undefined;
+  actions: readonly MoreAction[];
+  labelOf: (action: MoreAction) => string;
+  isSigningOut: boolean;
+  onChoose: (action: MoreAction) => void;
+  onDismiss: () => void;
+}) {
+  const { openedBy, actions, labelOf, isSigningOut, onChoose, onDismiss } = props;
+  return (
+    <>
+      <IonPopover
+        isOpen={openedBy !== undefined}
+        event={openedBy}
+        reference="trigger"
+        side="bottom"
+        alignment="end"
+        onDidDismiss={onDismiss}
+        // The toolkit marks the popover modal but gives it no role, which a modal needs.
+        role="dialog"
+        aria-label="More"
+      >
+        <IonList aria-label="More">
+          {actions.map((action) => (
+            <IonItem key={action} button detail={false} lines="none" onClick={() => onChoose(action)}>
+              <IonLabel>{labelOf(action)}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+      <IonLoading isOpen={isSigningOut} spinner="circular" aria-label="Signing out" />
+    </>
+  );
+}

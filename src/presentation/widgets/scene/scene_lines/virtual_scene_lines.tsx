@@ -1,0 +1,26 @@
+import { observer } from "mobx-react-lite";
+import { Virtuoso } from "react-virtuoso";
+import type { SceneLine } from "../mapping/scene_line";
+import { SceneLineView } from "./scene_line_view";
+import type { SceneLinesProps } from "./scene_lines_list";
+
+/**
+ * A virtualised list of scene lines: only the lines near the visible part are in the
+ * page. It scrolls in the given element (the screen's own scroll area) or, without one,
+ * in a box of its own that fills its parent.
+ */
+export const VirtualSceneLines = observer(function VirtualSceneLines(props: SceneLinesProps) {
+  const { left, right, scrollParent, label } = props;
+  const lines = props.lines();
+  return (
+    <Virtuoso
+      className={scrollParent ? undefined : "scene-lines-list--own-scroller"}
+      data={lines as SceneLine[]}
+      customScrollParent={scrollParent}
+      computeItemKey={(_index, line) => line.key}
+      increaseViewportBy={400}
+      itemContent={(_index, line) => <SceneLineView line={line} left={left} right={right} />}
+      aria-label={label}
+    />
+  );
+});
