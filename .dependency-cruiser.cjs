@@ -44,6 +44,14 @@ module.exports = {
       to: { path: "node_modules/(react|react-dom|@ionic|mobx-react-lite)/" },
     },
     {
+      // Stores and scene widgets take their services from the registry of the scene that made
+      // them, handed down through the mapping, so a scene (and its test) needs no process-wide state.
+      name: "stores-and-widgets-without-the-global-registry",
+      severity: "error",
+      from: { path: "^src/presentation/(stores|widgets)/" },
+      to: { path: "^src/domain/setup_dependency_injection/global_service_locator\\.ts$" },
+    },
+    {
       name: "capacitor-only-in-platform",
       severity: "error",
       from: { path: "^src/", pathNot: "^src/platform/" },

@@ -23,7 +23,7 @@ import type { PushNotificationSetup } from "./domain/services/push_service/push_
 import { startPushNotification } from "./domain/services/push_service/start_push_notification";
 import { SceneService } from "./domain/services/scene_service/scene_service";
 import { sendSignedInStartRequests } from "./domain/services/start_up_requests/signed_in_start_requests";
-import { serviceLocator } from "./domain/setup_dependency_injection/service_locator";
+import { serviceLocator } from "./domain/setup_dependency_injection/global_service_locator";
 import { setupDependencyInjection } from "./domain/setup_dependency_injection/setup_dependency_injection";
 import { capacitorPlatformPorts } from "./platform/capacitor/capacitor_platform";
 import { installPlatform, type PlatformPorts } from "./platform/platform";

@@ -6,10 +6,10 @@ import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { SectionModel } from "../../../data/models/section/section_model";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
+import { serviceLocator } from "../../../domain/setup_dependency_injection/global_service_locator";
 import {
   InjectionToken,
   type ServiceLocator,
-  serviceLocator,
 } from "../../../domain/setup_dependency_injection/service_locator";
 import type { Disposable, Disposer } from "../../helpers/disposable";
 import { countSearchMatches } from "../../helpers/search_matches";
@@ -19,7 +19,8 @@ import { SearchStore } from "../../stores/search_store/search_store";
 import { ChangedElements } from "../../widgets/scene/mapping/changed_elements";
 import { lateSceneWidgetsReadyFor } from "../../widgets/scene/mapping/load_late_scene_widgets";
 import { noMatchesView } from "../../widgets/scene/mapping/no_matches_view";
-import type { SceneView } from "../../widgets/scene/mapping/scene_view";
+import type { SceneView, ViewMapping } from "../../widgets/scene/mapping/scene_view";
+import { WidgetBuilder } from "../../widgets/scene/mapping/widget_builder";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
 import { reportRefreshFailure } from "./report_refresh_failure";
 import { SceneMenuViewModel } from "./scene_menu_view_model";
@@ -38,6 +39,8 @@ export class SceneViewModel implements Disposable {
   private readonly _disposers: Disposer[];
   private readonly _configManager: ConfigManager;
   private _menu: SceneMenuViewModel | undefined;
+  /** Maps the documents to views whose stores and rows take their services from this scene's registry. */
+  private readonly _mapping: ViewMapping;
 
   constructor(
     readonly key: KeyModel,
@@ -45,6 +48,7 @@ export class SceneViewModel implements Disposable {
     private readonly _locator: ServiceLocator = serviceLocator,
   ) {
     const locator = _locator;
+    this._mapping = new WidgetBuilder(locator);
     this.sceneStore = locator.get(SceneStore);
     this.searchStore = locator.get(SearchStore);
     this._configManager = locator.get(ConfigManager);
@@ -115,10 +119,10 @@ export class SceneViewModel implements Disposable {
     const presentation = this.sceneModel;
     if (presentation === undefined) return [];
     const text = this.searchStore.searchingValue;
-    if (text === "") return presentation.makeColumnFromWidgets();
+    if (text === "") return presentation.makeColumnFromWidgets(this._mapping);
     const result = presentation.model.filterBySearch(text);
     if (countSearchMatches(result, text) === 0) return [noMatchesView()];
-    return WidgetPresentationModel.of(result).makeColumnFromWidgets();
+    return WidgetPresentationModel.of(result).makeColumnFromWidgets(this._mapping);
   }
 
   updateSceneModel(scene: SceneModel): Promise<void> {

@@ -1,10 +1,8 @@
 import type { KeyModel } from "../../../data/models/keys/key_model";
 import type { TitleModel } from "../../../data/models/title/title_model";
 import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
-import {
-  type ServiceLocator,
-  serviceLocator,
-} from "../../../domain/setup_dependency_injection/service_locator";
+import { serviceLocator } from "../../../domain/setup_dependency_injection/global_service_locator";
+import type { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { BrowserNavigationHistory } from "../router/browser_navigation_history";
 import type { NavigationHistory } from "../router/navigation_history";
 import type { StackRouter } from "../router/stack_router";

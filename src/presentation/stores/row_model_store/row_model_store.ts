@@ -9,16 +9,19 @@ import type { ConfigItem } from "../../../domain/managers/config_manager/config_
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import type { ConfigChangesStream } from "../../../domain/managers/config_manager/config_state";
 import { SceneService } from "../../../domain/services/scene_service/scene_service";
-import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import type { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import type { Disposable, Disposer } from "../../helpers/disposable";
 import { AppMessengerExamples } from "../../messenger/app_messenger_examples";
 import { AppNavigator } from "../../routing/routes/app_navigator";
+import { fromRegistry } from "../from_registry";
 import { RequestStateStore } from "../request_state_store/request_state_store";
 import { applyActionAnswer } from "./apply_action_answer";
 import { applyActionFailure } from "./apply_action_failure";
 
-/** What a row store works with; each one left out comes from the registry or is made anew. */
+/** What a row store works with; each service left out comes from `locator`, the repository is made anew. */
 export interface RowModelStoreDependencies {
+  /** The registry of the scene the store belongs to. */
+  locator?: ServiceLocator;
   configManager?: ConfigManager;
   repository?: RowModelRepository;
   /** Looked up only when an action runs, so a store can be made without a server to talk to. */
@@ -54,7 +57,7 @@ export class RowModelStore implements Disposable {
     this.initialRow = row;
     this.rowModel = row.copyWith({});
     this.countCallback = countCallback;
-    this.configManager = dependencies.configManager ?? serviceLocator.get(ConfigManager);
+    this.configManager = fromRegistry(dependencies.configManager, dependencies.locator, ConfigManager);
     this.repository = dependencies.repository ?? new RowModelRepository();
     this.dependencies = dependencies;
     makeObservable(this, {
@@ -152,7 +155,11 @@ export class RowModelStore implements Disposable {
     log(JSON.stringify(body));
     this.requestState.setLoading(true);
     try {
-      const sceneService = this.dependencies.sceneService ?? serviceLocator.get(SceneService);
+      const sceneService = fromRegistry(
+        this.dependencies.sceneService,
+        this.dependencies.locator,
+        SceneService,
+      );
       const answer = await sceneService.makeAction(
         actionAddress(actionMethod),
         actionMethod.method,
@@ -161,7 +168,10 @@ export class RowModelStore implements Disposable {
       );
       if (answer.success) {
         AppMessengerExamples.bannerCustomStyle();
-        applyActionAnswer(answer.data ?? {}, this.dependencies.navigator ?? serviceLocator.get(AppNavigator));
+        applyActionAnswer(
+          answer.data ?? {},
+          fromRegistry(this.dependencies.navigator, this.dependencies.locator, AppNavigator),
+        );
       } else {
         applyActionFailure(answer, this.requestState);
       }

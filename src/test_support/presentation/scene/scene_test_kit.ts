@@ -2,7 +2,7 @@ import { KeyModel } from "../../../data/models/keys/key_model";
 import { SceneModel } from "../../../data/models/scene_model/scene_model";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
-import { ServiceLocator, serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
 import { LocalizationNotifier } from "../../../presentation/localization/localization_notifier";
@@ -40,20 +40,17 @@ export function choosableListJson(rows: Record<string, unknown>[], rule: Record<
 export function sceneKit(load: (key: KeyModel) => Promise<SceneModel>) {
   installPlatform(memoryPlatformPorts());
   const locator = new ServiceLocator();
-  // The stores the views make find their configurations in the process's registry.
-  if (!serviceLocator.isRegistered(ConfigManager))
-    serviceLocator.registerSingleton(ConfigManager, new ConfigManager());
-  const configManager = serviceLocator.get(ConfigManager);
-  // A refused choice is explained in the active language; no table is loaded here, so its text is empty.
-  if (!serviceLocator.isRegistered(LocalizationNotifier))
-    serviceLocator.registerSingleton(LocalizationNotifier, new LocalizationNotifier("en"));
+  const configManager = new ConfigManager();
   const cache = new WidgetsCachingService();
   locator.registerSingleton(ConfigManager, configManager);
+  // A refused choice is explained in the active language; no table is loaded here, so its text is empty.
+  locator.registerSingleton(LocalizationNotifier, new LocalizationNotifier("en"));
   locator.registerFactory(SceneStore, () => new SceneStore({ fetchSceneModel: load }));
   locator.registerFactory(SearchStore, () => new SearchStore());
   const key = new KeyModel({ endpoint: "form", directory: "form", identifier: 7, data: "form" });
   return {
     key,
+    locator,
     configManager,
     cache,
     make: (sceneKey: KeyModel = key) => new SceneViewModel(sceneKey, cache, locator),

@@ -18,7 +18,7 @@ export function DataSourceBuilder(model: WidgetModel, key: string, mapping: View
     if (model.choosableAction === undefined && model.selectableAction === undefined) {
       return new RowListView(model, key, mapping);
     }
-    return DataSourceBuilderWithEvents.forRows(model, key);
+    return DataSourceBuilderWithEvents.forRows(model, key, mapping);
   }
   if (model instanceof SectionDataSource) {
     if (model.choosableAction === undefined) return new SectionListView(model, key, mapping);
@@ -29,7 +29,8 @@ export function DataSourceBuilder(model: WidgetModel, key: string, mapping: View
 
 /** The store-backed list views: each makes its list store and fills it from the list when made. */
 export const DataSourceBuilderWithEvents = {
-  forRows: (list: RowDataSource, key: string): SceneView => new RowListWithStoreView(list, key),
+  forRows: (list: RowDataSource, key: string, mapping: ViewMapping): SceneView =>
+    new RowListWithStoreView(list, key, mapping),
   forSections: (list: SectionDataSource, key: string, mapping: ViewMapping): SceneView =>
     new SectionListWithStoreView(list, key, mapping),
 };

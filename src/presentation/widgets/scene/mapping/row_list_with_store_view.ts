@@ -4,9 +4,9 @@ import { RowDataSourceStore } from "../../../stores/row_data_source_store/row_da
 import type { RowModelStore } from "../../../stores/row_model_store/row_model_store";
 import { buildSelectableColumn } from "./build_selectable_column";
 import { choiceRoleOf } from "./choice_role_of";
-import { RowSceneView } from "./row_scene_view";
+import { openSceneThrough, RowSceneView } from "./row_scene_view";
 import type { SceneLine } from "./scene_line";
-import type { SceneView } from "./scene_view";
+import type { SceneView, ViewMapping } from "./scene_view";
 
 /**
  * A row list with a choice rule, backed by a `RowDataSourceStore`: a row view per child
@@ -20,7 +20,8 @@ export class RowListWithStoreView implements SceneView {
   constructor(
     private readonly _list: RowDataSource,
     private readonly _key: string,
-    private readonly _makeStore: () => RowDataSourceStore = () => new RowDataSourceStore(),
+    private readonly _mapping: ViewMapping,
+    private readonly _makeStore = () => new RowDataSourceStore({ locator: _mapping.locator }),
   ) {
     this.store = this._build();
     makeObservable<RowListWithStoreView, "_rebuild">(this, {
@@ -70,7 +71,13 @@ export class RowListWithStoreView implements SceneView {
     for (const [id, child] of store.rowModelStores) {
       // The row view observes its store itself; the list redraws only when its ids change.
       const row = store.getRowModelById(id) ?? child.initialRow;
-      this._views.set(child, new RowSceneView(row, child, `${this._key}.${id}`, { choiceRole: role }));
+      this._views.set(
+        child,
+        new RowSceneView(row, child, `${this._key}.${id}`, {
+          choiceRole: role,
+          openScene: openSceneThrough(this._mapping.locator),
+        }),
+      );
     }
     return store;
   }

@@ -23,7 +23,7 @@ export class SectionListWithStoreView implements SceneView {
     private readonly _list: SectionDataSource,
     private readonly _key: string,
     private readonly _mapping: ViewMapping,
-    private readonly _makeStore: () => SectionDataSourceStore = () => new SectionDataSourceStore(),
+    private readonly _makeStore = () => new SectionDataSourceStore({ locator: _mapping.locator }),
   ) {
     this.store = this._build();
     makeObservable<SectionListWithStoreView, "_rebuild">(this, {

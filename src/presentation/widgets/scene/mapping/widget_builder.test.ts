@@ -11,13 +11,15 @@ import { RowListView } from "./row_list_view";
 import { RowSceneView } from "./row_scene_view";
 import { frameLines, sceneLine } from "./scene_line";
 import { SectionSceneView } from "./section_scene_view";
-import { widgetBuilder } from "./widget_builder";
+import { WidgetBuilder } from "./widget_builder";
 
 vi.spyOn(console, "log").mockImplementation(() => undefined);
 
+let mapping: WidgetBuilder;
+
 beforeEach(() => {
-  // Registers the configuration manager the views' stores look up.
-  sceneKit(() => Promise.reject(new Error("unused")));
+  // A scene's registry of its own, where the views' stores find their configurations.
+  mapping = new WidgetBuilder(sceneKit(() => Promise.reject(new Error("unused"))).locator);
 });
 
 const actionRow = rowJson(3, "Add", {
@@ -35,10 +37,7 @@ function section(json: Record<string, unknown>): SectionModel {
 
 describe("the mapping of records to views", () => {
   it("shows a plain row list as its rows, giving only a row with an action a store, and no counter", () => {
-    const view = widgetBuilder.toWidget(
-      RowDataSource.fromJson({ rows: [rowJson(1, "Plain"), actionRow] }),
-      "l",
-    );
+    const view = mapping.toWidget(RowDataSource.fromJson({ rows: [rowJson(1, "Plain"), actionRow] }), "l");
     expect(view).toBeInstanceOf(RowListView);
     if (!(view instanceof RowListView)) return;
     expect(view.children.map((child) => child instanceof RowSceneView && child.store !== undefined)).toEqual([
@@ -57,7 +56,7 @@ describe("the mapping of records to views", () => {
       ["l:count"],
     ],
   ])("gives a row list with %s a counter only for an exact count", (_case, json, counter) => {
-    const view = widgetBuilder.toWidget(RowDataSource.fromJson(json), "l");
+    const view = mapping.toWidget(RowDataSource.fromJson(json), "l");
     expect(view.lines.map((line) => line.key).filter((key) => key.endsWith(":count"))).toEqual(counter);
   });
 
@@ -71,13 +70,13 @@ describe("the mapping of records to views", () => {
       })),
       choosableAction: { count: 3, config_path: "c", key: "k", config_id: 7, data: "k" },
     });
-    const view = widgetBuilder.toWidget(list, "s");
+    const view = mapping.toWidget(list, "s");
     expect(view.lines.at(-1)?.key).toBe("s:count");
   });
 
   it("gives a section a store and a mark only when its selection is present", () => {
-    const plain = widgetBuilder.toWidget(section({}), "a");
-    const selectable = widgetBuilder.toWidget(section({ isSelected: false }), "b");
+    const plain = mapping.toWidget(section({}), "a");
+    const selectable = mapping.toWidget(section({ isSelected: false }), "b");
     expect(plain instanceof SectionSceneView && plain.store).toBeUndefined();
     expect(plain.lines[0]?.overlays).toEqual([]);
     expect(selectable.lines[0]?.overlays.map((overlay) => [overlay.key, overlay.top])).toEqual([
@@ -115,7 +114,7 @@ describe("the mapping of records to views", () => {
   });
 
   it("draws nothing for a row list with a rule but no rows, and never throws on it", () => {
-    const view = widgetBuilder.toWidget(RowDataSource.fromJson(choosableListJson([], { count: 1 })), "l");
+    const view = mapping.toWidget(RowDataSource.fromJson(choosableListJson([], { count: 1 })), "l");
     expect(view.lines.map((line) => line.key)).toEqual(["l:count"]);
   });
 });
