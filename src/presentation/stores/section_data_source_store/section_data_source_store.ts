@@ -7,9 +7,9 @@ import type { SectionModel } from "../../../data/models/section/section_model";
 import type { SectionDataSource } from "../../../data/models/section_data_source/section_data_source";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import type { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { type ChoiceLimitNotice, showChoiceLimit } from "../choice_list_store/choice_limit_notice";
+import { ChoiceListStore } from "../choice_list_store/choice_list_store";
 import { fromRegistry } from "../from_registry";
-import { type ChoiceLimitNotice, showChoiceLimit } from "../row_data_source_store/choice_limit_notice";
-import { ChoiceListStore } from "../row_data_source_store/choice_list_store";
 import { SectionStore } from "../section_store/section_store";
 
 /** What a section list store works with; each service left out comes from `locator`. */

@@ -11,8 +11,8 @@ import { SectionDataSource } from "../../../data/models/section_data_source/sect
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
+import { RowDataSourceStore } from "../row_data_source_store/row_data_source_store";
 import { SectionDataSourceStore } from "../section_data_source_store/section_data_source_store";
-import { RowDataSourceStore } from "./row_data_source_store";
 
 type Selection = boolean | undefined;
 type Rule = { count?: number; min_count?: number; max_count?: number };
