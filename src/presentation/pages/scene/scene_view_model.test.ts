@@ -9,6 +9,7 @@ import { SectionModel } from "../../../data/models/section/section_model";
 import { NetworkFailure, offlineMessage } from "../../../data/network/network_failure";
 import {
   choosableListJson,
+  isRowChoiceList,
   rowJson,
   sceneFrom,
   sceneKit,
@@ -16,7 +17,6 @@ import {
 import { AppMessenger } from "../../messenger/app_messenger";
 import { MessengerKey } from "../../messenger/messenger_key";
 import { MessengerPresenter } from "../../messenger/messenger_presenter";
-import { RowListWithStoreView } from "../../widgets/scene/mapping/row_list_with_store_view";
 import { RowSceneView } from "../../widgets/scene/mapping/row_scene_view";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { SectionSceneView } from "../../widgets/scene/mapping/section_scene_view";
@@ -216,8 +216,8 @@ describe("SceneViewModel", () => {
 
   it("keeps a list's stores when the event is the store's own choice, and rebuilds them for an answer", async () => {
     const { viewModel } = await loaded();
-    const list = allViews(viewModel.content).find((view) => view instanceof RowListWithStoreView);
-    if (!(list instanceof RowListWithStoreView)) throw new Error("no store-backed list");
+    const list = allViews(viewModel.content).find(isRowChoiceList);
+    if (!list) throw new Error("no store-backed list");
     const store = list.store;
     const child = store.getRowModelStoreById(1);
     child?.onSelect();

@@ -1,5 +1,7 @@
 import { KeyModel } from "../../../data/models/keys/key_model";
+import type { RowModel } from "../../../data/models/row/row_model";
 import { SceneModel } from "../../../data/models/scene_model/scene_model";
+import type { SectionModel } from "../../../data/models/section/section_model";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
 import { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
@@ -7,8 +9,14 @@ import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
 import { LocalizationNotifier } from "../../../presentation/localization/localization_notifier";
 import { SceneViewModel } from "../../../presentation/pages/scene/scene_view_model";
+import { RowDataSourceStore } from "../../../presentation/stores/row_data_source_store/row_data_source_store";
+import type { RowModelStore } from "../../../presentation/stores/row_model_store/row_model_store";
 import { SceneStore } from "../../../presentation/stores/scene_store/scene_store";
 import { SearchStore } from "../../../presentation/stores/search_store/search_store";
+import { SectionDataSourceStore } from "../../../presentation/stores/section_data_source_store/section_data_source_store";
+import type { SectionStore } from "../../../presentation/stores/section_store/section_store";
+import { ChoiceListView } from "../../../presentation/widgets/scene/mapping/choice_list_view";
+import type { SceneView } from "../../../presentation/widgets/scene/mapping/scene_view";
 
 /** A scene document from its JSON form, read by the app's own reader. */
 export function sceneFrom(json: Record<string, unknown>): SceneModel {
@@ -55,4 +63,18 @@ export function sceneKit(load: (key: KeyModel) => Promise<SceneModel>) {
     cache,
     make: (sceneKey: KeyModel = key) => new SceneViewModel(sceneKey, cache, locator),
   };
+}
+
+/** Whether the view is the store-backed view of a row list with a choice rule. */
+export function isRowChoiceList(
+  view: SceneView,
+): view is ChoiceListView<RowModel, RowModelStore, RowDataSourceStore> {
+  return view instanceof ChoiceListView && view.store instanceof RowDataSourceStore;
+}
+
+/** Whether the view is the store-backed view of a section list with a choice rule. */
+export function isSectionChoiceList(
+  view: SceneView,
+): view is ChoiceListView<SectionModel, SectionStore, SectionDataSourceStore> {
+  return view instanceof ChoiceListView && view.store instanceof SectionDataSourceStore;
 }
