@@ -1,6 +1,5 @@
 import { AxiosError } from "axios";
 import { decodeJsonBody } from "./decode_json_body";
-import { type Refusal, readRefusal } from "./refusal";
 
 /**
  * What went wrong with an exchange, in the terms the error texts are chosen by.
@@ -14,8 +13,10 @@ export type NetworkErrorKind =
 /** The answer a failed exchange got, when it got one. */
 export interface FailedAnswer {
   readonly status: number;
-  /** The reason the answer names, when the app knows it. */
-  readonly refusal?: Refusal;
+  /** The decoded body, when it was JSON: where a server says why it refused. */
+  readonly body?: unknown;
+  /** The "Retry-After" header, when the refusal lifts by itself after a while. */
+  readonly retryAfter?: string;
 }
 
 /** A failure of the HTTP client, as `NetworkAdapter.request` passes it on. */
@@ -35,18 +36,20 @@ export class NetworkFailure extends Error {
       return new NetworkFailure("unknown", error instanceof Error ? error.message : String(error), undefined);
     }
     const response = error.response;
+    const retryAfter: unknown = response?.headers["retry-after"];
     const answer = response
       ? {
           status: response.status,
-          refusal: readRefusal(refusalBody(response.data), response.headers["retry-after"]),
+          body: decodedBody(response.data),
+          retryAfter: typeof retryAfter === "string" ? retryAfter : undefined,
         }
       : undefined;
     return new NetworkFailure(kindOf(error), error.message, answer);
   }
 }
 
-/** A refusal's body as the client hands it over (text); nothing when it is not JSON. */
-function refusalBody(data: unknown): unknown {
+/** A refusal's body as the client hands it over (text), decoded; nothing when it is not JSON. */
+function decodedBody(data: unknown): unknown {
   try {
     return decodeJsonBody(data);
   } catch {

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readRefusal } from "./refusal";
 
-const now = Date.parse("2026-03-02T10:00:00Z");
-
 describe("readRefusal", () => {
   it.each<[string, unknown, unknown, ReturnType<typeof readRefusal>]>([
     [
@@ -31,10 +29,10 @@ describe("readRefusal", () => {
       { reason: "too_many_attempts", retryAfterSeconds: 900 },
     ],
     [
-      "a lock with a date",
+      "a lock with a date instead of a delay",
       { error: "too_many_attempts" },
       "Mon, 02 Mar 2026 10:15:00 GMT",
-      { reason: "too_many_attempts", retryAfterSeconds: 900 },
+      { reason: "too_many_attempts", retryAfterSeconds: undefined },
     ],
     [
       "a lock that lifts only with a new code",
@@ -58,6 +56,6 @@ describe("readRefusal", () => {
     ["a body that is not an object", "Bad Request", undefined, undefined],
     ["no body", undefined, undefined, undefined],
   ])("%s", (_case, body, retryAfter, refusal) => {
-    expect(readRefusal(body, retryAfter, now)).toEqual(refusal);
+    expect(readRefusal(body, retryAfter)).toEqual(refusal);
   });
 });

@@ -15,7 +15,7 @@ export type Refusal =
  * "attempts_left" member or the "Retry-After" header that goes with it.
  * Nothing for an answer without a known reason, or with a malformed one.
  */
-export function readRefusal(body: unknown, retryAfter: unknown, now = Date.now()): Refusal | undefined {
+export function readRefusal(body: unknown, retryAfter: unknown): Refusal | undefined {
   if (!isJsonFields(body)) return undefined;
   switch (body.error) {
     case "wrong_code": {
@@ -26,7 +26,7 @@ export function readRefusal(body: unknown, retryAfter: unknown, now = Date.now()
       return { reason: "wrong_code", attemptsLeft };
     }
     case "too_many_attempts":
-      return { reason: "too_many_attempts", retryAfterSeconds: readRetryAfter(retryAfter, now) };
+      return { reason: "too_many_attempts", retryAfterSeconds: readRetryAfter(retryAfter) };
     case "account_exists":
       return { reason: "account_exists" };
     default:
@@ -34,12 +34,7 @@ export function readRefusal(body: unknown, retryAfter: unknown, now = Date.now()
   }
 }
 
-/** "Retry-After" as seconds to wait: its delay in seconds, or the time until its date. */
-function readRetryAfter(value: unknown, now: number): number | undefined {
-  if (typeof value !== "string") return undefined;
-  const text = value.trim();
-  if (/^[0-9]+$/.test(text)) return Number(text);
-  const date = Date.parse(text);
-  if (Number.isNaN(date)) return undefined;
-  return Math.max(0, Math.ceil((date - now) / 1000));
+/** "Retry-After" as seconds to wait (the stand-in server, like most, sends a delay rather than a date). */
+function readRetryAfter(value: unknown): number | undefined {
+  return typeof value === "string" && /^\s*[0-9]+\s*$/.test(value) ? Number(value) : undefined;
 }
