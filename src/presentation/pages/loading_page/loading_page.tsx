@@ -2,19 +2,17 @@ import "./loading_page.css";
 import { IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect } from "react";
-import { useLocalization } from "../../localization/use_localization";
 import { AuthPalette } from "../../widgets/auth/auth_palette";
 import { Button } from "../../widgets/auth/button";
 import type { LoadingPageViewModel } from "./loading_page_view_model";
 
 /** The first screen of every run: the product name over a spinner while the first screen is chosen. */
 export const LoadingPage = observer(function LoadingPage({ viewModel }: { viewModel: LoadingPageViewModel }) {
-  const { notifier } = useLocalization();
   // Before the first paint rather than after it: the decision is the whole start-up's next step.
   useLayoutEffect(() => {
-    void viewModel.init(notifier.firstTableLoaded);
+    void viewModel.init();
     return () => viewModel.dispose();
-  }, [viewModel, notifier]);
+  }, [viewModel]);
   const { errorMessage } = viewModel;
   return (
     <IonPage>

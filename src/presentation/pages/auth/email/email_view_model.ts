@@ -5,7 +5,8 @@ import type { AuthRepository } from "../../../../data/repositories/auth_reposito
 import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
 import { TextFieldController } from "../../../helpers/text_field_controller";
-import { failureText, type Translations } from "../../../localization/refusal_text";
+import { failureText } from "../../../localization/failure_text";
+import type { Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/app_navigator";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 
@@ -76,7 +77,7 @@ export class EmailViewModel {
         : await this._authService.sendEmailVerification(email);
       // On top of this step, so that back from the code returns here to correct the address.
       if (response.success) this._navigator.pushPage("/verification");
-      else this._requestState.setErrorMessage(failureText(response, this._translations));
+      else this._requestState.setErrorMessage(await failureText(response, this._translations));
     } finally {
       this._requestState.setLoading(false);
     }

@@ -3,7 +3,8 @@ import type { AuthRepository } from "../../../../data/repositories/auth_reposito
 import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
 import { TextFieldController } from "../../../helpers/text_field_controller";
-import { failureText, type Translations } from "../../../localization/refusal_text";
+import { failureText } from "../../../localization/failure_text";
+import type { Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/app_navigator";
 import type { PasswordStore } from "../../../stores/password_store/password_store";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
@@ -113,7 +114,7 @@ export class PasswordViewModel {
         await this._authRepository.clearSignUpProgress();
         this._navigator.replace("/sign_in");
       } else {
-        this._requestState.setErrorMessage(failureText(response, this._translations));
+        this._requestState.setErrorMessage(await failureText(response, this._translations));
       }
     } finally {
       this._requestState.setLoading(false);

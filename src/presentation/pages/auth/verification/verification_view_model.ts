@@ -9,7 +9,8 @@ import type { AuthService } from "../../../../domain/services/auth_service/auth_
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
 import type { Clipboard } from "../../../../platform/clipboard";
 import { currentPlatform } from "../../../../platform/platform";
-import { failureText, type Translations } from "../../../localization/refusal_text";
+import { failureText } from "../../../localization/failure_text";
+import type { Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/app_navigator";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 import type { SignUpStep } from "../../../widgets/auth/sign_up_step";
@@ -123,7 +124,7 @@ export class VerificationViewModel {
     }
     const response = await this._authService.sendVerificationCode(code, email);
     if (!response.success) {
-      this._requestState.setErrorMessage(failureText(response, this._translations));
+      this._requestState.setErrorMessage(await failureText(response, this._translations));
       return;
     }
     const verified = response.data?.verified;
