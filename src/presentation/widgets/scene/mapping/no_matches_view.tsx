@@ -1,4 +1,4 @@
-import { NoMatches } from "../no_matches/no_matches";
+import { NoMatches } from "./late_scene_widgets";
 import { LeafView } from "./leaf_view";
 import { sceneLine } from "./scene_line";
 import type { SceneView } from "./scene_view";

@@ -1,7 +1,7 @@
 import type { RowModel } from "../../../../data/models/row/row_model";
 import type { RowModelStore } from "../../../stores/row_model_store/row_model_store";
 import type { ChoiceRole } from "../choice_mark/choice_mark";
-import { RowWidget } from "../row/row_widget";
+import { RowWidget } from "./late_scene_widgets";
 import { LeafView } from "./leaf_view";
 import { sceneLine } from "./scene_line";
 
