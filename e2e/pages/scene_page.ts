@@ -76,6 +76,16 @@ export class ScenePage extends AppScreen {
       );
   }
 
+  /** Whether the scene's list is scrolled as far down as it goes. */
+  async isScrolledToEnd(): Promise<boolean> {
+    return this.page
+      .locator("ion-content.scene-content")
+      .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const scroller = await content.getScrollElement();
+        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      });
+  }
+
   async scrollBy(pixels: number): Promise<void> {
     await this.page
       .locator("ion-content.scene-content")

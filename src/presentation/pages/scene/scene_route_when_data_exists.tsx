@@ -26,6 +26,9 @@ whenIdle(() => {
   bindLateSceneWidgets().catch(() => undefined);
 });
 
+/** Under the list's end, so that there the scroll-to-top button (30 high, 16 from the bottom) covers no row. */
+const scrollToTopRoom = 54;
+
 /** The document's padding around every content view; without one, 24 at the sides and none above or below. */
 function contentPadding(scene: SceneModel): { left: number; top: number; right: number; bottom: number } {
   const padding = scene.padding;
@@ -133,6 +136,7 @@ export function SceneRouteWhenDataExists(props: {
           right={padding.right}
           scrollParent={scrollElement}
           label="Scene"
+          endRoom={isScrollable ? scrollToTopRoom : 0}
         />
       )}
       {showScrollToTop && scrollElement && (
