@@ -17,6 +17,8 @@ describe("readConfig", () => {
       loginFailureLimit: 10,
       loginFailureWindowSeconds: 900,
       loginFailureDelayMs: 250,
+      creationLimit: 100,
+      creationWindowSeconds: 3600,
       pushTokensPerAccount: 10,
       pushUnlinkedTokenLimit: 1000,
       pushStreamsPerAccount: 10,

@@ -17,6 +17,9 @@ export interface ServerConfig {
   loginFailureWindowSeconds: number;
   /** Each further wrong password of an address within the window waits this much longer before its answer. */
   loginFailureDelayMs: number;
+  /** Records (groups, sub-groups, departments, …) one account may add within `creationWindowSeconds`. */
+  creationLimit: number;
+  creationWindowSeconds: number;
   /** Push registrations one account keeps; a new one beyond drops the account's oldest. */
   pushTokensPerAccount: number;
   /** Push registrations without an account the server keeps; a new one beyond drops the oldest. */
@@ -90,6 +93,8 @@ export function readConfig(env: Environment): ServerConfig {
     loginFailureLimit: integer(env, "LOGIN_FAILURE_LIMIT", 10, 1, 10_000),
     loginFailureWindowSeconds: integer(env, "LOGIN_FAILURE_WINDOW_SECONDS", 15 * 60, 1, day),
     loginFailureDelayMs: integer(env, "LOGIN_FAILURE_DELAY_MS", 250, 0, 10_000),
+    creationLimit: integer(env, "CREATION_LIMIT", 100, 1, 1_000_000),
+    creationWindowSeconds: integer(env, "CREATION_WINDOW_SECONDS", 60 * 60, 1, 30 * day),
     pushTokensPerAccount: integer(env, "PUSH_TOKENS_PER_ACCOUNT", 10, 1, 10_000),
     pushUnlinkedTokenLimit: integer(env, "PUSH_UNLINKED_TOKEN_LIMIT", 1000, 1, 1_000_000),
     pushStreamsPerAccount: integer(env, "PUSH_STREAMS_PER_ACCOUNT", 10, 1, 10_000),

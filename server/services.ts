@@ -9,6 +9,7 @@ import { FailureLog } from "./limits/failure_log";
 import { DeviceTokenStore } from "./push/device_token_store";
 import { PushHub } from "./push/push_hub";
 import { SchoolReader } from "./school/school_reader";
+import { SchoolVersion } from "./school/school_version";
 import { SchoolWriter } from "./school/school_writer";
 import type { ServerLog } from "./server_log";
 import { AppSettings } from "./settings/app_settings";
@@ -26,6 +27,9 @@ export interface ServerServices {
   codeGuesses: FailureLog;
   /** Wrong passwords by address, known or not. */
   loginFailures: FailureLog;
+  /** Records added by row actions, by account id, counted over a sliding window like the failures. */
+  creations: FailureLog;
+  schoolVersion: SchoolVersion;
   school: SchoolReader;
   schoolWriter: SchoolWriter;
   settings: AppSettings;
@@ -40,6 +44,7 @@ export function createServices(
   log: ServerLog,
 ): ServerServices {
   // The dev console copy is the one place a code may be printed.
+  const schoolVersion = new SchoolVersion();
   const echoMail = (message: MailMessage) =>
     log.info(`✉️  mail to ${message.to}: ${message.subject}${message.code ? ` (code ${message.code})` : ""}`);
   return {
@@ -64,8 +69,13 @@ export function createServices(
       limit: config.loginFailureLimit,
       windowSeconds: config.loginFailureWindowSeconds,
     }),
-    school: new SchoolReader(db),
-    schoolWriter: new SchoolWriter(db),
+    creations: new FailureLog(db, clock, "creation", {
+      limit: config.creationLimit,
+      windowSeconds: config.creationWindowSeconds,
+    }),
+    schoolVersion,
+    school: new SchoolReader(db, schoolVersion),
+    schoolWriter: new SchoolWriter(db, schoolVersion),
     settings: new AppSettings({
       isLocalStorageEnabled: config.localStorageEnabled,
       landingScene: config.landingScene,

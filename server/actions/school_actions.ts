@@ -12,7 +12,7 @@ import { sceneAddresses } from "../scenes/scene_addresses";
 import { sceneContextOf } from "../scenes/scene_routes";
 import type { ServerServices } from "../services";
 import { ActionChoices, requireKnown } from "./action_choices";
-import { actionContext } from "./action_context";
+import { actionContext, creationContext } from "./action_context";
 
 /**
  * Actions on the school's departments, teachers and lessons. A new department
@@ -24,11 +24,12 @@ export function registerSchoolActions(app: FastifyInstance, services: ServerServ
   const { schoolWriter, settings } = services;
 
   app.post("/departments", async (request): Promise<ActionAnswerJson> => {
-    const context = actionContext(services, request);
+    const { context, created } = creationContext(services, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newDepartment(context.school.school.id));
     const teacherIds = choices.ids(movingTeachersList, "teachers");
     requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, "teacher");
     schoolWriter.addDepartment(context.school, teacherIds);
+    created();
     return { scene: newDepartmentScene(sceneContextOf(services, request)) };
   });
 
@@ -47,7 +48,7 @@ export function registerSchoolActions(app: FastifyInstance, services: ServerServ
   });
 
   app.post("/teachers", async (request): Promise<ActionAnswerJson> => {
-    const context = actionContext(services, request);
+    const { context, created } = creationContext(services, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newTeacher(context.school.school.id));
     const departmentId = choices.one(teacherDepartmentList, "a department");
     requireKnown(
@@ -58,17 +59,19 @@ export function registerSchoolActions(app: FastifyInstance, services: ServerServ
     const lessonIds = choices.ids(teacherLessonsList, "lessons");
     requireKnown(lessonIds, (id) => context.school.lesson(id) !== undefined, "lesson");
     schoolWriter.addTeacher(context.school, departmentId, lessonIds);
+    created();
     const after = sceneContextOf(services, request);
     const department = after.school.departments.find((entry) => entry.id === departmentId);
     return { updatedSections: department ? [departmentStaffSection(after, department)] : [] };
   });
 
   app.post("/lessons", async (request): Promise<ActionAnswerJson> => {
-    const context = actionContext(services, request);
+    const { context, created } = creationContext(services, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newLesson(context.school.school.id));
     const teacherIds = choices.ids(lessonTeachersList, "teachers");
     requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, "teacher");
     schoolWriter.addLesson(context.school, teacherIds);
+    created();
     return { scene: newLessonScene(sceneContextOf(services, request)) };
   });
 }
