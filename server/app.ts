@@ -57,6 +57,8 @@ export async function buildApp(options: AppOptions): Promise<SchoolServer> {
   await app.register(fastifyCors, {
     origin: [...corsOrigins],
     methods: ["GET", "POST", "PUT", "PATCH", "DELETE"],
+    // The app reads these from another origin too: tags for its conditional GETs, waits of a 429 or 503.
+    exposedHeaders: ["ETag", "Retry-After"],
   });
   await app.register(
     async (api) => {

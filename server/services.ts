@@ -8,6 +8,7 @@ import type { ServerConfig } from "./config";
 import { FailureLog } from "./limits/failure_log";
 import { DeviceTokenStore } from "./push/device_token_store";
 import { PushHub } from "./push/push_hub";
+import { SceneDocuments } from "./scenes/scene_documents";
 import { SchoolReader } from "./school/school_reader";
 import { SchoolVersion } from "./school/school_version";
 import { SchoolWriter } from "./school/school_writer";
@@ -32,6 +33,8 @@ export interface ServerServices {
   schoolVersion: SchoolVersion;
   school: SchoolReader;
   schoolWriter: SchoolWriter;
+  /** Scene documents encoded and compressed, kept until the school changes. */
+  sceneDocuments: SceneDocuments;
   settings: AppSettings;
   deviceTokens: DeviceTokenStore;
   pushHub: PushHub;
@@ -76,6 +79,7 @@ export function createServices(
     schoolVersion,
     school: new SchoolReader(db, schoolVersion),
     schoolWriter: new SchoolWriter(db, schoolVersion),
+    sceneDocuments: new SceneDocuments(schoolVersion),
     settings: new AppSettings({
       isLocalStorageEnabled: config.localStorageEnabled,
       landingScene: config.landingScene,

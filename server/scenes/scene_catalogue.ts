@@ -42,8 +42,11 @@ function forSchool(build: (context: SceneContext) => SceneJson): SceneBuilder {
   };
 }
 
-/** Every scene the server serves, by path pattern. */
-export const sceneCatalogue: readonly { path: string; build: SceneBuilder }[] = [
+/**
+ * Every scene the server serves, by path pattern. `fixed` scenes are built
+ * from the generated roll alone and stay the same while the school changes.
+ */
+export const sceneCatalogue: readonly { path: string; build: SceneBuilder; fixed?: true }[] = [
   { path: "landing", build: landingScene },
   { path: "directions", build: directionsScene },
   { path: "teachers", build: teachersScene },
@@ -59,8 +62,8 @@ export const sceneCatalogue: readonly { path: string; build: SceneBuilder }[] = 
   { path: "new-department/:id", build: forSchool(newDepartmentScene) },
   { path: "new-teacher/:id", build: forSchool(newTeacherScene) },
   { path: "new-lesson/:id", build: forSchool(newLessonScene) },
-  { path: "students/:id", build: forSchool(studentsScene) },
-  { path: "class-roll/:id", build: classRollScene },
+  { path: "students/:id", build: forSchool(studentsScene), fixed: true },
+  { path: "class-roll/:id", build: classRollScene, fixed: true },
 ];
 
 /**
@@ -74,6 +77,7 @@ export function isLandingScene(path: string): boolean {
 export interface ResolvedScene {
   build: SceneBuilder;
   id: number;
+  fixed: boolean;
 }
 
 /** The catalogue entry of a requested path, or undefined when no pattern matches it. */
@@ -90,7 +94,7 @@ export function resolveScenePath(path: string): ResolvedScene | undefined {
       id = Number(segment);
       return true;
     });
-    if (matches) return { build: entry.build, id };
+    if (matches) return { build: entry.build, id, fixed: entry.fixed === true };
   }
   return undefined;
 }

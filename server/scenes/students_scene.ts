@@ -80,19 +80,9 @@ function rollScene(context: SceneContext, scene: SceneAddress, classes: readonly
   };
 }
 
-/** Built once per school and language: the roll never changes, and building 5,000 rows is most of an answer's time. */
-const wholeSchoolRolls = new Map<string, SceneJson>();
-
 /** The whole school's roll, 5,000 students in their classes: searchable, with nominations to choose. */
 export function studentsScene(context: SceneContext): SceneJson {
-  const schoolId = context.school.school.id;
-  const cacheKey = `${schoolId}/${context.language}`;
-  let scene = wholeSchoolRolls.get(cacheKey);
-  if (scene === undefined) {
-    scene = rollScene(context, sceneAddresses.students(schoolId), studentRoll);
-    wholeSchoolRolls.set(cacheKey, scene);
-  }
-  return scene;
+  return rollScene(context, sceneAddresses.students(context.school.school.id), studentRoll);
 }
 
 /** One class's roll, the same scene for fifty students. */

@@ -3,6 +3,7 @@ import axios, { AxiosError } from "axios";
 import { log } from "../helpers/log";
 import { AuthRepository } from "../repositories/auth_repository";
 import { LanguageRepository } from "../repositories/language_repository";
+import { ConditionalRequests } from "./conditional_requests";
 import { decodeJsonBody } from "./decode_json_body";
 import { EarlyAnswers } from "./early_answers";
 import { NetworkFailure } from "./network_failure";
@@ -18,6 +19,8 @@ declare module "axios" {
     repeatsAfterRefresh?: boolean;
     /** The description's own path, which the sign-in and refresh rules test; `url` is the whole address. */
     descriptionPath?: string;
+    /** Set on a GET that names the answer it holds, under this key of `ConditionalRequests`. */
+    conditionalKey?: string;
   }
 }
 
@@ -42,6 +45,7 @@ export class NetworkAdapter {
   private pendingRefresh: Promise<void> | undefined;
   private readonly timeouts: NetworkTimeouts;
   private readonly early: EarlyAnswers;
+  private readonly conditional = new ConditionalRequests();
 
   constructor(baseUrl: string, client: AxiosInstance, options: NetworkAdapterOptions = {}) {
     this.baseUrl = baseUrl;
@@ -132,13 +136,31 @@ export class NetworkAdapter {
       const token = await this.auth.getToken();
       if (token) config.headers.set("Authorization", `Bearer ${token}`);
     }
-    config.headers.set("Accept-Language", (await this.language.getLanguageCode()) ?? "");
+    const languageCode = (await this.language.getLanguageCode()) ?? "";
+    config.headers.set("Accept-Language", languageCode);
+    if ((config.method ?? "get").toLowerCase() === "get") this.askConditionally(config, languageCode);
     log(`➡️ ${(config.method ?? "get").toUpperCase()} ${this.client.getUri(config)}`);
     return config;
   }
 
+  /** Names the answer already held for this address and language, and lets its 304 through as an answer. */
+  private askConditionally(config: InternalAxiosRequestConfig, languageCode: string): void {
+    const key = `${languageCode}\n${this.client.getUri(config)}`;
+    config.conditionalKey = key;
+    const etag = this.conditional.tagFor(key);
+    if (!etag) return;
+    config.headers.set("If-None-Match", etag);
+    const accepts = config.validateStatus;
+    config.validateStatus = (status) => status === 304 || (accepts ? accepts(status) : status < 300);
+  }
+
   private onAnswer(response: AxiosResponse): AxiosResponse {
     log(`✅ ${response.status} ${this.client.getUri(response.config)}`);
+    const key = response.config.conditionalKey;
+    if (key === undefined) return response;
+    if (response.status === 304) return { ...response, status: 200, data: this.conditional.reuse(key) };
+    const etag = response.headers.etag;
+    this.conditional.remember(key, typeof etag === "string" ? etag : undefined, response.data);
     return response;
   }
 
