@@ -76,5 +76,6 @@ export async function buildApp(options: AppOptions): Promise<SchoolServer> {
   }
   await serveApp(app, config.staticDir);
   app.addHook("preClose", async () => services.pushHub.closeAll());
+  app.addHook("onClose", async () => services.passwords.close());
   return { app, services };
 }

@@ -17,6 +17,14 @@ export interface ServerConfig {
   loginFailureWindowSeconds: number;
   /** Each further wrong password of an address within the window waits this much longer before its answer. */
   loginFailureDelayMs: number;
+  /** Wrong passwords one client address may send within `loginFailureWindowSeconds`, across e-mail addresses. */
+  clientLoginFailureLimit: number;
+  /** log2 of scrypt's N for new password hashes; older, cheaper hashes are made again at their next sign-in. */
+  passwordHashCost: number;
+  /** Threads of the password-hashing pool, apart from Node's own pool. */
+  passwordHashThreads: number;
+  /** Password hashes that may wait for a thread; beyond, sign-ins get 503 with Retry-After. */
+  passwordHashQueueLimit: number;
   /** Records (groups, sub-groups, departments, …) one account may add within `creationWindowSeconds`. */
   creationLimit: number;
   creationWindowSeconds: number;
@@ -93,6 +101,10 @@ export function readConfig(env: Environment): ServerConfig {
     loginFailureLimit: integer(env, "LOGIN_FAILURE_LIMIT", 10, 1, 10_000),
     loginFailureWindowSeconds: integer(env, "LOGIN_FAILURE_WINDOW_SECONDS", 15 * 60, 1, day),
     loginFailureDelayMs: integer(env, "LOGIN_FAILURE_DELAY_MS", 250, 0, 10_000),
+    clientLoginFailureLimit: integer(env, "CLIENT_LOGIN_FAILURE_LIMIT", 100, 1, 1_000_000),
+    passwordHashCost: integer(env, "PASSWORD_HASH_COST", 17, 17, 20),
+    passwordHashThreads: integer(env, "PASSWORD_HASH_THREADS", 2, 1, 16),
+    passwordHashQueueLimit: integer(env, "PASSWORD_HASH_QUEUE_LIMIT", 100, 1, 10_000),
     creationLimit: integer(env, "CREATION_LIMIT", 100, 1, 1_000_000),
     creationWindowSeconds: integer(env, "CREATION_WINDOW_SECONDS", 60 * 60, 1, 30 * day),
     pushTokensPerAccount: integer(env, "PUSH_TOKENS_PER_ACCOUNT", 10, 1, 10_000),

@@ -1,5 +1,6 @@
 import type { Database } from "better-sqlite3";
 import { Mailbox, type MailMessage } from "./auth/mailbox";
+import { PasswordHasher } from "./auth/password_hasher";
 import { SessionStore } from "./auth/session_store";
 import { UserStore } from "./auth/user_store";
 import { VerificationStore } from "./auth/verification_store";
@@ -28,6 +29,9 @@ export interface ServerServices {
   codeGuesses: FailureLog;
   /** Wrong passwords by address, known or not. */
   loginFailures: FailureLog;
+  /** Wrong passwords by client address, across e-mail addresses, so a spray of addresses is limited too. */
+  clientLoginFailures: FailureLog;
+  passwords: PasswordHasher;
   /** Records added by row actions, by account id, counted over a sliding window like the failures. */
   creations: FailureLog;
   schoolVersion: SchoolVersion;
@@ -77,6 +81,15 @@ export function createServices(
       windowSeconds: config.creationWindowSeconds,
     }),
     schoolVersion,
+    clientLoginFailures: new FailureLog(db, clock, "login-client", {
+      limit: config.clientLoginFailureLimit,
+      windowSeconds: config.loginFailureWindowSeconds,
+    }),
+    passwords: new PasswordHasher({
+      cost: config.passwordHashCost,
+      threads: config.passwordHashThreads,
+      queueLimit: config.passwordHashQueueLimit,
+    }),
     school: new SchoolReader(db, schoolVersion),
     schoolWriter: new SchoolWriter(db, schoolVersion),
     sceneDocuments: new SceneDocuments(schoolVersion),

@@ -7,13 +7,22 @@ import { describeWait } from "../limits/sliding_window";
 import type { ServerServices } from "../services";
 import { readEmail, readNewPassword } from "./credential_fields";
 import { codeLetter, noAccountLetter } from "./mail_texts";
-import { decoyHash, hashPassword, verifyPassword } from "./password_hasher";
 import { requireUser } from "./require_user";
 import type { CodePurpose } from "./verification_store";
 
 /** Sign-in, sign-up with an e-mail code, password reset, sign-out and token refresh. */
 export function registerAuthRoutes(app: FastifyInstance, services: ServerServices): void {
-  const { users, sessions, verifications, mailbox, codeGuesses, loginFailures, config } = services;
+  const {
+    users,
+    sessions,
+    verifications,
+    mailbox,
+    codeGuesses,
+    loginFailures,
+    clientLoginFailures,
+    passwords,
+    config,
+  } = services;
 
   // Checked before a code is issued, so a refused request does not close the code already sent.
   const refuseWhenMailedOut = (email: string) => {
@@ -26,12 +35,17 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     );
   };
 
-  const refuseWhenLockedOut = (log: FailureLog, email: string, what: string) => {
-    const wait = log.retryAfterSeconds(email);
+  const refuseWhenLockedOut = (
+    log: FailureLog,
+    subject: string,
+    what: string,
+    whose = "for this address",
+  ) => {
+    const wait = log.retryAfterSeconds(subject);
     if (wait === undefined) return;
     throw HttpError.tooManyRequests(
       "too_many_attempts",
-      `Too many ${what} for this address; try again in ${describeWait(wait)}.`,
+      `Too many ${what} ${whose}; try again in ${describeWait(wait)}.`,
       wait,
     );
   };
@@ -54,12 +68,16 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     const password = readString(body, "password");
     // Keyed by the address, known or not, so a refusal tells nothing about who has an account.
     refuseWhenLockedOut(loginFailures, email, "wrong passwords");
+    refuseWhenLockedOut(clientLoginFailures, request.ip, "wrong passwords", "from this network address");
     // Counted before the slow check, so guesses sent at the same time all count.
     const failures = loginFailures.record(email);
+    clientLoginFailures.record(request.ip);
     const user = users.find(email);
-    const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyHash));
-    if (user && matches) {
+    const check = await passwords.check(password, user?.passwordHash ?? (await passwords.decoyHash()));
+    if (user && check.matches) {
       loginFailures.clear(email);
+      clientLoginFailures.withdrawLatest(request.ip);
+      if (check.weaker) users.setPasswordHash(user.id, await passwords.hash(password));
       return sessions.open(user.id);
     }
     await services.clock.sleep((failures - 1) * config.loginFailureDelayMs);
@@ -130,7 +148,7 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     if (!purpose) {
       throw new HttpError(403, "email_not_verified", "Confirm the e-mail address with its code first.");
     }
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await passwords.hash(password);
     // Looked up after the hashing, which lets other requests run meanwhile.
     const existing = purpose === "reset" ? users.find(email) : undefined;
     if (existing) {
