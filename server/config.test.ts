@@ -9,6 +9,7 @@ describe("readConfig", () => {
       databaseFile: ".data/school.sqlite",
       accessTokenTtlSeconds: 900,
       refreshTokenTtlSeconds: 2_592_000,
+      refreshGraceSeconds: 10,
       codeTtlSeconds: 600,
       codeAttemptLimit: 5,
       mailLimit: 10,

@@ -5,6 +5,8 @@ export interface ServerConfig {
   databaseFile: string;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /** Seconds in which a refresh token just replaced, presented again, gets the same new pair (0: none). */
+  refreshGraceSeconds: number;
   codeTtlSeconds: number;
   codeAttemptLimit: number;
   /** Letters (codes and replies to a password reset) one address may receive within `codeLimitWindowSeconds`. */
@@ -93,6 +95,7 @@ export function readConfig(env: Environment): ServerConfig {
     databaseFile: text(env, "DATABASE_FILE", ".data/school.sqlite"),
     accessTokenTtlSeconds: integer(env, "ACCESS_TOKEN_TTL_SECONDS", 15 * 60, 1, 30 * day),
     refreshTokenTtlSeconds: integer(env, "REFRESH_TOKEN_TTL_SECONDS", 30 * day, 1, 365 * day),
+    refreshGraceSeconds: integer(env, "REFRESH_GRACE_SECONDS", 10, 0, 300),
     codeTtlSeconds: integer(env, "CODE_TTL_SECONDS", 10 * 60, 1, day),
     codeAttemptLimit: integer(env, "CODE_ATTEMPT_LIMIT", 5, 1, 100),
     mailLimit: integer(env, "MAIL_LIMIT", 10, 1, 10_000),

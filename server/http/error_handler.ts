@@ -31,13 +31,10 @@ export function installErrorHandler(app: FastifyInstance, log: ServerLog): void 
     }
     if (isReadOnlyDatabase(error)) {
       log.error(`❌ ${request.method} ${request.routeOptions.url ?? "?"}: the database cannot be written`);
-      return reply
-        .code(503)
-        .header("retry-after", String(readOnlyRetrySeconds))
-        .send({
-          error: "database_read_only",
-          message: "The server cannot save changes just now; try again shortly.",
-        });
+      return reply.code(503).header("retry-after", String(readOnlyRetrySeconds)).send({
+        error: "database_read_only",
+        message: "The server cannot save changes just now; try again shortly.",
+      });
     }
     if (isClientError(error)) {
       return reply

@@ -298,6 +298,36 @@ describe("NetworkAdapter token refresh", () => {
     expect(await auth().getRefreshToken()).toBe("refresh-1");
   });
 
+  it("lets tabs of one browser take turns, so a tab after one that renewed the token sends no refresh", async () => {
+    // The Web Locks API as a browser gives it: one holder of a name at a time, in order of asking.
+    let tail: Promise<unknown> = Promise.resolve();
+    const locks = {
+      request: (_name: string, step: () => Promise<unknown>) => {
+        const turn = tail.then(step);
+        tail = turn.catch(() => undefined);
+        return turn;
+      },
+    };
+    vi.stubGlobal("navigator", { locks });
+    const tokens = await TokenServer.start();
+    tokens.holdRefreshes = true;
+    await storeTokens("expired", "refresh-0");
+    const firstTab = adapterFor(tokens.http.baseUrl);
+    const secondTab = adapterFor(tokens.http.baseUrl);
+    const both = Promise.all([
+      firstTab.request(get(firstTab, "/a")),
+      secondTab.request(get(secondTab, "/b")),
+    ]);
+    await vi.waitFor(() => expect(tokens.refreshes).toHaveLength(1));
+    tokens.release();
+    expect(await both).toEqual([
+      { path: "/a", body: "" },
+      { path: "/b", body: "" },
+    ]);
+    expect(tokens.refreshes).toHaveLength(1);
+    expect(await auth().getRefreshToken()).toBe("refresh-1");
+  });
+
   it("sends the refresh on a plain client with only the refresh token, and repeats the request's body", async () => {
     const tokens = await TokenServer.start();
     await storeTokens("expired", "refresh-0");

@@ -3,6 +3,7 @@ import axios, { AxiosError } from "axios";
 import { log } from "../helpers/log";
 import { AuthRepository } from "../repositories/auth_repository";
 import { LanguageRepository } from "../repositories/language_repository";
+import { acrossTabs } from "./across_tabs";
 import { ConditionalRequests } from "./conditional_requests";
 import { decodeJsonBody } from "./decode_json_body";
 import { EarlyAnswers } from "./early_answers";
@@ -175,7 +176,7 @@ export class NetworkAdapter {
     }
     if (config.repeatsAfterRefresh) throw error;
     try {
-      await this.sharedRefresh();
+      await this.sharedRefresh(bearerOf(config.headers.get("Authorization")));
     } catch {
       throw error;
     }
@@ -189,9 +190,19 @@ export class NetworkAdapter {
     }
   }
 
-  /** The slot empties as soon as the refresh settles, so a 401 after that starts a new one. */
-  private sharedRefresh(): Promise<void> {
-    this.pendingRefresh ??= this.refreshOrSignOut().finally(() => {
+  /**
+   * The slot empties as soon as the refresh settles, so a 401 after that
+   * starts a new one. Tabs of one browser share the stored pair, so they
+   * refresh in turn under one lock: a tab that gets the lock after another
+   * has renewed the token the server refused sends no refresh of its own
+   * (that would spend the other's new refresh token) and uses the new one.
+   */
+  private sharedRefresh(refusedToken: string | undefined): Promise<void> {
+    this.pendingRefresh ??= acrossTabs("school-admin-token-refresh", async () => {
+      const stored = await this.auth.getToken();
+      if (stored !== undefined && stored !== refusedToken) return;
+      await this.refreshOrSignOut();
+    }).finally(() => {
       this.pendingRefresh = undefined;
     });
     return this.pendingRefresh;
@@ -223,6 +234,13 @@ export class NetworkAdapter {
     await this.auth.saveToken(pair.token);
     await this.auth.saveRefreshToken(pair.refreshToken);
   }
+}
+
+/** The token of an "Authorization: Bearer …" header, when the request carried one. */
+function bearerOf(header: unknown): string | undefined {
+  return typeof header === "string" && header.startsWith("Bearer ")
+    ? header.slice("Bearer ".length)
+    : undefined;
 }
 
 function earlyKey(description: RequestDescription): string {
