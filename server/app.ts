@@ -14,6 +14,7 @@ import { installErrorHandler } from "./http/error_handler";
 import { acceptEmptyJsonBodies } from "./http/json_body_parser";
 import { refuseBadPreflights } from "./http/preflight_guard";
 import { logRequests } from "./http/request_log";
+import { sendSecurityHeaders } from "./http/security_headers";
 import { serveApp } from "./http/static_app";
 import { endUnusedConnectionsOnClose } from "./http/unused_connections";
 import { registerPushRoutes } from "./push/push_routes";
@@ -52,6 +53,7 @@ export async function buildApp(options: AppOptions): Promise<SchoolServer> {
   acceptEmptyJsonBodies(app);
   installErrorHandler(app, log);
   logRequests(app, log);
+  await sendSecurityHeaders(app);
   await compressAnswers(app);
   refuseBadPreflights(app, corsOrigins);
   await app.register(fastifyCors, {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { readBodyObject, readInteger, readString } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
 import { languageFromHeader } from "../i18n/language";
@@ -9,6 +9,11 @@ import { readEmail, readNewPassword } from "./credential_fields";
 import { codeLetter, noAccountLetter } from "./mail_texts";
 import { requireUser } from "./require_user";
 import type { CodePurpose } from "./verification_store";
+
+/** Answers that carry tokens are kept by no cache, shared or the browser's own. */
+function withoutCaching(reply: FastifyReply): FastifyReply {
+  return reply.header("cache-control", "no-store");
+}
 
 /** Sign-in, sign-up with an e-mail code, password reset, sign-out and token refresh. */
 export function registerAuthRoutes(app: FastifyInstance, services: ServerServices): void {
@@ -62,7 +67,7 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     mailbox.send(email, letter.subject, letter.body, String(code));
   };
 
-  app.post("/login", async (request) => {
+  app.post("/login", async (request, reply) => {
     const body = readBodyObject(request.body);
     const email = readEmail(body);
     const password = readString(body, "password");
@@ -78,7 +83,7 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
       loginFailures.clear(email);
       clientLoginFailures.withdrawLatest(request.ip);
       if (check.weaker) users.setPasswordHash(user.id, await passwords.hash(password));
-      return sessions.open(user.id);
+      return withoutCaching(reply).send(sessions.open(user.id));
     }
     await services.clock.sleep((failures - 1) * config.loginFailureDelayMs);
     throw HttpError.unauthorized("The e-mail address or the password is wrong.");
@@ -171,10 +176,10 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     return { status: "signed_out" };
   });
 
-  app.post("/token/refresh", async (request) => {
+  app.post("/token/refresh", async (request, reply) => {
     const refreshToken = readString(readBodyObject(request.body), "refresh_token");
     const outcome = sessions.refresh(refreshToken);
-    if (outcome.kind === "renewed") return outcome.tokens;
+    if (outcome.kind === "renewed") return withoutCaching(reply).send(outcome.tokens);
     const reasons = {
       unknown: "The refresh token is unknown.",
       expired: "The refresh token has expired; sign in again.",
