@@ -55,9 +55,10 @@ export async function buildApp(options: AppOptions): Promise<SchoolServer> {
   logRequests(app, log);
   await sendSecurityHeaders(app);
   await compressAnswers(app);
-  refuseBadPreflights(app, corsOrigins);
+  const origins = corsOrigins(config);
+  refuseBadPreflights(app, origins);
   await app.register(fastifyCors, {
-    origin: [...corsOrigins],
+    origin: origins,
     methods: ["GET", "POST", "PUT", "PATCH", "DELETE"],
     // The app reads these from another origin too: tags for its conditional GETs, waits of a 429 or 503.
     exposedHeaders: ["ETag", "Retry-After"],
@@ -78,6 +79,10 @@ export async function buildApp(options: AppOptions): Promise<SchoolServer> {
   }
   await serveApp(app, config.staticDir);
   app.addHook("preClose", async () => services.pushHub.closeAll());
-  app.addHook("onClose", async () => services.passwords.close());
+  const stopPurging = services.expiredRecords.schedule(config.purgeIntervalSeconds);
+  app.addHook("onClose", async () => {
+    stopPurging();
+    await services.passwords.close();
+  });
   return { app, services };
 }

@@ -46,6 +46,10 @@ export interface ServerConfig {
   devMode: boolean;
   /** Folder of the built app, served at "/". */
   staticDir: string;
+  /** How often expired sessions, tokens, codes and letters are removed. */
+  purgeIntervalSeconds: number;
+  /** Origins allowed to call the API besides the app's web view (and the dev server in dev mode). */
+  extraCorsOrigins: string[];
 }
 
 export class ConfigError extends Error {}
@@ -86,6 +90,27 @@ function landingScene(env: Environment): string {
   return value;
 }
 
+function origins(env: Environment, name: string): string[] {
+  const raw = env[name]?.trim();
+  if (!raw) return [];
+  return raw.split(",").map((entry) => {
+    const origin = entry.trim();
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = undefined;
+    }
+    // Compared by hand, as a scheme such as "capacitor:" has no origin of its own to URL.
+    if (!parsed?.host || `${parsed.protocol}//${parsed.host}` !== origin) {
+      throw new ConfigError(
+        `${name} must list origins such as "https://school.example:8443", got "${origin}"`,
+      );
+    }
+    return origin;
+  });
+}
+
 const day = 24 * 60 * 60;
 
 export function readConfig(env: Environment): ServerConfig {
@@ -118,5 +143,7 @@ export function readConfig(env: Environment): ServerConfig {
     landingScene: landingScene(env),
     devMode: flag(env, "DEV_MODE", true),
     staticDir: text(env, "STATIC_DIR", "dist"),
+    purgeIntervalSeconds: integer(env, "PURGE_INTERVAL_SECONDS", 60 * 60, 1, day),
+    extraCorsOrigins: origins(env, "CORS_ORIGINS"),
   };
 }

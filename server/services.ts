@@ -6,6 +6,7 @@ import { UserStore } from "./auth/user_store";
 import { VerificationStore } from "./auth/verification_store";
 import type { Clock } from "./clock";
 import type { ServerConfig } from "./config";
+import { ExpiredRecords } from "./db/expired_records";
 import { FailureLog } from "./limits/failure_log";
 import { DeviceTokenStore } from "./push/device_token_store";
 import { PushHub } from "./push/push_hub";
@@ -42,6 +43,7 @@ export interface ServerServices {
   settings: AppSettings;
   deviceTokens: DeviceTokenStore;
   pushHub: PushHub;
+  expiredRecords: ExpiredRecords;
 }
 
 export function createServices(
@@ -100,5 +102,6 @@ export function createServices(
     }),
     deviceTokens: new DeviceTokenStore(db, clock, config),
     pushHub: new PushHub(config),
+    expiredRecords: new ExpiredRecords(db, clock, config),
   };
 }
