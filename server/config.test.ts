@@ -21,7 +21,7 @@ describe("readConfig", () => {
       clientLoginFailureLimit: 100,
       passwordHashCost: 17,
       passwordHashThreads: 2,
-      passwordHashQueueLimit: 100,
+      passwordHashQueueLimit: 4,
       creationLimit: 100,
       creationWindowSeconds: 3600,
       pushTokensPerAccount: 10,

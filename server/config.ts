@@ -25,7 +25,7 @@ export interface ServerConfig {
   passwordHashCost: number;
   /** Threads of the password-hashing pool, apart from Node's own pool. */
   passwordHashThreads: number;
-  /** Password hashes that may wait for a thread; beyond, sign-ins get 503 with Retry-After. */
+  /** Password hashes that may wait for a thread; beyond, sign-ins get 429 busy with Retry-After. */
   passwordHashQueueLimit: number;
   /** Records (groups, sub-groups, departments, …) one account may add within `creationWindowSeconds`. */
   creationLimit: number;
@@ -132,7 +132,7 @@ export function readConfig(env: Environment): ServerConfig {
     clientLoginFailureLimit: integer(env, "CLIENT_LOGIN_FAILURE_LIMIT", 100, 1, 1_000_000),
     passwordHashCost: integer(env, "PASSWORD_HASH_COST", 17, 17, 20),
     passwordHashThreads: integer(env, "PASSWORD_HASH_THREADS", 2, 1, 16),
-    passwordHashQueueLimit: integer(env, "PASSWORD_HASH_QUEUE_LIMIT", 100, 1, 10_000),
+    passwordHashQueueLimit: integer(env, "PASSWORD_HASH_QUEUE_LIMIT", 4, 1, 10_000),
     creationLimit: integer(env, "CREATION_LIMIT", 100, 1, 1_000_000),
     creationWindowSeconds: integer(env, "CREATION_WINDOW_SECONDS", 60 * 60, 1, 30 * day),
     pushTokensPerAccount: integer(env, "PUSH_TOKENS_PER_ACCOUNT", 10, 1, 10_000),

@@ -71,6 +71,7 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     const body = readBodyObject(request.body);
     const email = readEmail(body);
     const password = readString(body, "password");
+    passwords.refuseWhenBusy();
     // Keyed by the address, known or not, so a refusal tells nothing about who has an account.
     refuseWhenLockedOut(loginFailures, email, "wrong passwords");
     refuseWhenLockedOut(clientLoginFailures, request.ip, "wrong passwords", "from this network address");

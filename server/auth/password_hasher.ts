@@ -11,7 +11,11 @@ export interface PasswordHasherOptions {
   cost: number;
   /** Threads of the pool; each hash holds 128 × N × r bytes while it runs. */
   threads: number;
-  /** Hashes that may wait for a thread; beyond, the request is refused as the server being busy. */
+  /**
+   * Hashes that may wait for a thread; beyond, the request is refused at once
+   * (429 busy). Small enough that a waiting one is answered well within the
+   * app's 5 s receive time-out, rather than given up by the app unanswered.
+   */
   queueLimit: number;
 }
 
@@ -91,10 +95,15 @@ export class PasswordHasher {
     await this.pool.close({ force: true });
   }
 
-  private async derive(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
+  /** Refuses at once when no hash could be queued, before a request does any work it would waste. */
+  refuseWhenBusy(): void {
     if (this.pool.queueSize >= this.queueLimit) {
-      throw new HttpError(503, "busy", "The server is busy checking passwords; try again in a moment.", 1);
+      throw HttpError.tooManyRequests("busy", "The server is busy checking passwords; try again in a moment.", 1);
     }
+  }
+
+  private async derive(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
+    this.refuseWhenBusy();
     const task = {
       password: password.normalize("NFC"),
       salt,
