@@ -98,7 +98,11 @@ export class PasswordHasher {
   /** Refuses at once when no hash could be queued, before a request does any work it would waste. */
   refuseWhenBusy(): void {
     if (this.pool.queueSize >= this.queueLimit) {
-      throw HttpError.tooManyRequests("busy", "The server is busy checking passwords; try again in a moment.", 1);
+      throw HttpError.tooManyRequests(
+        "busy",
+        "The server is busy checking passwords; try again in a moment.",
+        1,
+      );
     }
   }
 

@@ -1,15 +1,19 @@
 import type { Language } from "./language";
 
+/** A text with a form for each plural category a count may fall in; "other" is always there. */
+type PluralText = { readonly other: string } & Readonly<Partial<Record<Intl.LDMLPluralRule, string>>>;
+
+type UiText = string | PluralText;
+
 const english = {
   students: "Students",
   studentsHint: "The whole school, class by class",
   classRoll: "Class {name}",
-  classSize: "{n} students",
+  classSize: { one: "{n} student", other: "{n} students" },
   nominate: "Nominate to the school council",
   nominated: "Nominated to the school council",
   welcome: "Welcome",
   term: "Spring term",
-  schoolFigures: "{groups} groups · {teachers} teachers · {lessons} lessons",
   browse: "Browse",
   manage: "Manage",
   groupsByDirection: "Groups by direction",
@@ -32,9 +36,10 @@ const english = {
   addPhaseGroup: "Add a phase group",
   connectTeacher: "Connect teachers to a sub-group",
   deleteDepartment: "Delete the chosen department",
-  groupCount: "{n} groups",
-  subGroupCount: "{n} sub-groups",
-  teacherCount: "{n} teachers",
+  groupCount: { one: "{n} group", other: "{n} groups" },
+  subGroupCount: { one: "{n} sub-group", other: "{n} sub-groups" },
+  lessonCount: { one: "{n} lesson", other: "{n} lessons" },
+  teacherCount: { one: "{n} teacher", other: "{n} teachers" },
   subGroups: "Sub-groups",
   phaseGroups: "Phase groups",
   phase: "Phase {n}",
@@ -81,16 +86,15 @@ const english = {
 
 export type UiTextKey = keyof typeof english;
 
-const russian: Record<UiTextKey, string> = {
+const russian: Record<UiTextKey, UiText> = {
   students: "Ученики",
   studentsHint: "Вся школа, класс за классом",
   classRoll: "Класс {name}",
-  classSize: "Учеников: {n}",
+  classSize: { one: "{n} ученик", few: "{n} ученика", many: "{n} учеников", other: "{n} ученика" },
   nominate: "Выдвинуть в школьный совет",
   nominated: "Выдвинут в школьный совет",
   welcome: "Добро пожаловать",
   term: "Весенний семестр",
-  schoolFigures: "Групп: {groups} · учителей: {teachers} · предметов: {lessons}",
   browse: "Обзор",
   manage: "Управление",
   groupsByDirection: "Группы по направлениям",
@@ -113,9 +117,10 @@ const russian: Record<UiTextKey, string> = {
   addPhaseGroup: "Добавить группу этапа",
   connectTeacher: "Прикрепить учителей к подгруппе",
   deleteDepartment: "Удалить выбранную кафедру",
-  groupCount: "Групп: {n}",
-  subGroupCount: "Подгрупп: {n}",
-  teacherCount: "Учителей: {n}",
+  groupCount: { one: "{n} группа", few: "{n} группы", many: "{n} групп", other: "{n} группы" },
+  subGroupCount: { one: "{n} подгруппа", few: "{n} подгруппы", many: "{n} подгрупп", other: "{n} подгруппы" },
+  lessonCount: { one: "{n} предмет", few: "{n} предмета", many: "{n} предметов", other: "{n} предмета" },
+  teacherCount: { one: "{n} учитель", few: "{n} учителя", many: "{n} учителей", other: "{n} учителя" },
   subGroups: "Подгруппы",
   phaseGroups: "Группы этапов",
   phase: "Этап {n}",
@@ -160,16 +165,15 @@ const russian: Record<UiTextKey, string> = {
   menuDescription: "Ярлыки самых нужных экранов",
 };
 
-const armenian: Record<UiTextKey, string> = {
+const armenian: Record<UiTextKey, UiText> = {
   students: "Աշակերտներ",
   studentsHint: "Ամբողջ դպրոցը՝ դասարան առ դասարան",
   classRoll: "Դասարան {name}",
-  classSize: "{n} աշակերտ",
+  classSize: { one: "{n} աշակերտ", other: "{n} աշակերտ" },
   nominate: "Առաջադրել դպրոցական խորհրդում",
   nominated: "Առաջադրված է դպրոցական խորհրդում",
   welcome: "Բարի գալուստ",
   term: "Գարնանային կիսամյակ",
-  schoolFigures: "Խմբեր՝ {groups} · ուսուցիչներ՝ {teachers} · առարկաներ՝ {lessons}",
   browse: "Դիտարկում",
   manage: "Կառավարում",
   groupsByDirection: "Խմբերն ըստ ուղղությունների",
@@ -192,9 +196,10 @@ const armenian: Record<UiTextKey, string> = {
   addPhaseGroup: "Ավելացնել փուլային խումբ",
   connectTeacher: "Կցել ուսուցիչներին ենթախմբին",
   deleteDepartment: "Ջնջել ընտրված ամբիոնը",
-  groupCount: "Խմբեր՝ {n}",
-  subGroupCount: "Ենթախմբեր՝ {n}",
-  teacherCount: "Ուսուցիչներ՝ {n}",
+  groupCount: { one: "{n} խումբ", other: "{n} խումբ" },
+  subGroupCount: { one: "{n} ենթախումբ", other: "{n} ենթախումբ" },
+  lessonCount: { one: "{n} առարկա", other: "{n} առարկա" },
+  teacherCount: { one: "{n} ուսուցիչ", other: "{n} ուսուցիչ" },
   subGroups: "Ենթախմբեր",
   phaseGroups: "Փուլային խմբեր",
   phase: "Փուլ {n}",
@@ -239,7 +244,20 @@ const armenian: Record<UiTextKey, string> = {
   menuDescription: "Ամենաօգտագործվող էկրանների դյուրանցումներ",
 };
 
-const tables: Record<Language, Record<UiTextKey, string>> = { en: english, ru: russian, hy: armenian };
+const tables: Record<Language, Record<UiTextKey, UiText>> = { en: english, ru: russian, hy: armenian };
+
+const pluralRules = new Map<Language, Intl.PluralRules>();
+
+/** The form of a plural text for the count `n`, by the language's own rules (Russian has four). */
+function pluralForm(language: Language, text: PluralText, n: unknown): string {
+  if (typeof n !== "number") throw new Error(`A plural text needs a number n, got ${JSON.stringify(n)}`);
+  let rules = pluralRules.get(language);
+  if (!rules) {
+    rules = new Intl.PluralRules(language);
+    pluralRules.set(language, rules);
+  }
+  return text[rules.select(n)] ?? text.other;
+}
 
 /** A text of the served scenes in the request's language, with "{name}" placeholders filled in. */
 export function uiText(
@@ -247,7 +265,9 @@ export function uiText(
   key: UiTextKey,
   values: Record<string, string | number> = {},
 ): string {
-  return tables[language][key].replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+  const text = tables[language][key];
+  const template = typeof text === "string" ? text : pluralForm(language, text, values.n);
+  return template.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
     name in values ? String(values[name]) : placeholder,
   );
 }

@@ -14,11 +14,11 @@ function welcomeRow(context: SceneContext): RowJson {
     title: title(context.text("welcome"), titleStyles.heading),
     subtitle: title(context.text("term"), titleStyles.detail),
     description: title(
-      context.text("schoolFigures", {
-        groups: school.count("groups"),
-        teachers: school.count("teachers"),
-        lessons: school.count("lessons"),
-      }),
+      [
+        context.text("groupCount", { n: school.count("groups") }),
+        context.text("teacherCount", { n: school.count("teachers") }),
+        context.text("lessonCount", { n: school.count("lessons") }),
+      ].join(" · "),
       titleStyles.caption,
     ),
     icon: glyphIcon("school", colors.brand),
