@@ -73,6 +73,8 @@ test.describe("choosing under a scene's rules and running its action", () => {
     await openSceneRoute(app.page, scenes.classRoll);
     const scene = new ScenePage(app.page);
     const [first, second] = ["Arman Lazareva", "Daria Zakharova"];
+    // One class's rule asks for a student, so the action waits for one.
+    await expect(scene.row("Nominate to the school council")).toHaveAttribute("aria-disabled", "true");
     await scene.choice(first).click();
     await scene.choice(second).click();
 
@@ -86,8 +88,10 @@ test.describe("choosing under a scene's rules and running its action", () => {
   test.describe("refused by the server", () => {
     test("a refused action shows the error banner and keeps the choices", async ({ app }) => {
       app.expectRefusal(422);
-      await openSceneRoute(app.page, scenes.classRoll);
+      // The whole school's per-class rules allow none, but the action needs one in all, as its hint says.
+      await openSceneRoute(app.page, scenes.students);
       const scene = new ScenePage(app.page);
+      await expect(scene.text("Choose at least one student in all, up to 3 in each class.")).toBeVisible();
 
       await scene.row("Nominate to the school council").click();
 
