@@ -110,17 +110,25 @@ test.describe("choosing under a scene's rules and running its action", () => {
     await expect(scene.text("N-1d")).toBeVisible();
   });
 
-  test("a chosen section leads to an answer that starts again from the landing scene", async ({ app }) => {
+  test("a chosen section is deleted only once its confirmation is confirmed, which pops back without it", async ({
+    app,
+  }, testInfo) => {
     await openSceneRoute(app.page, scenes.departments);
     const scene = new ScenePage(app.page);
     const department = scene.choice("Department of Arts and sport");
     await department.click();
     await expect(department).toHaveAttribute("aria-checked", "true");
 
-    await scene.row("Delete the chosen department").click();
+    await scene.row("Delete the chosen department…").click();
 
-    await expect(scene.title).toHaveText("Riverside School");
-    await expect(scene.backButton).toBeHidden();
+    await expect(scene.title).toHaveText("Delete the department?");
+    await expect(scene.text("Its teachers stay at school, without a department.")).toBeVisible();
+    await app.page.screenshot({ path: testInfo.outputPath("delete_department_confirmation.png") });
+    await scene.row("Delete Department of Arts and sport").click();
+
+    await expect(scene.title).toHaveText("Departments");
+    await expect(scene.choice("Department of Arts and sport")).toHaveCount(0);
+    await expect(scene.choice("Department of Languages")).toBeVisible();
   });
 
   test("an answer that pushes a new scene opens it over the form", async ({ app }) => {

@@ -112,7 +112,7 @@ describe("row actions", () => {
   });
 
   it("keeps the teachers of a deleted department, without a department", async () => {
-    const example = byName("delete_department");
+    const example = byName("delete_department, confirmed");
     await call(example, configBody(example.scene, example.lists));
     const departments = JSON.stringify(await fetchScene(server, token, "departments/1"));
     expect(departments).not.toContain("Department of Arts and sport");
@@ -121,19 +121,24 @@ describe("row actions", () => {
     expect(teachers).toContain("Olga Kuznetsova");
   });
 
-  it("returns to the configured landing scene after deleting a department", async () => {
-    await server.request({
-      method: "POST",
-      url: "/dev/settings",
-      headers: json,
-      payload: { landingScene: "directions" },
-    });
-    const example = byName("delete_department");
-    const answer = await call(example, configBody(example.scene, example.lists));
-    expect(answer.body).toMatchObject({
-      presentation: "ROOT",
-      endpoint: "directions",
-      directory: "directions",
+  it("deletes a department only once it is confirmed, and returns to the departments without it", async () => {
+    const asked = byName("delete_department, asked for");
+    expect((await call(asked, configBody(asked.scene, asked.lists))).status).toBe(200);
+    const confirmation = JSON.stringify(await fetchScene(server, token, "delete-department/5"));
+    expect(confirmation).toContain("Delete Department of Arts and sport");
+    expect(confirmation).toContain("Tigran Mkrtchyan");
+    expect(JSON.stringify(await fetchScene(server, token, "departments/1"))).toContain(
+      "Department of Arts and sport",
+    );
+
+    const confirmed = byName("delete_department, confirmed");
+    const answer = await call(confirmed, configBody(confirmed.scene, confirmed.lists));
+    expect(answer.body).toMatchObject({ presentation: "Pop" });
+    expect(JSON.stringify(answer.body)).not.toContain("Department of Arts and sport");
+    expect((await call(confirmed, configBody(confirmed.scene, confirmed.lists))).status).toBe(404);
+    const otherForm = configBody(sceneAddresses.deleteDepartment(3), {});
+    expect((await call({ ...confirmed, url: "/api/departments/4" }, otherForm)).body).toMatchObject({
+      error: "wrong_scene",
     });
   });
 });

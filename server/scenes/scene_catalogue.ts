@@ -1,7 +1,8 @@
 import { HttpError } from "../http/http_error";
-import type { Group } from "../school/school_records";
+import type { Department, Group } from "../school/school_records";
 import { directionsScene } from "./directions_scene";
 import type { SceneJson } from "./document/scene_document";
+import { deleteDepartmentScene } from "./forms/delete_department_form";
 import { departmentsScene } from "./forms/departments_form";
 import { newDepartmentScene } from "./forms/new_department_form";
 import { newGroupScene } from "./forms/new_group_form";
@@ -25,6 +26,12 @@ function requireGroup(context: SceneContext, id: number): Group {
   const group = context.school.group(id);
   if (!group) throw HttpError.notFound(`There is no group ${id}.`);
   return group;
+}
+
+export function requireDepartment(context: SceneContext, id: number): Department {
+  const department = context.school.departments.find((entry) => entry.id === id);
+  if (!department) throw HttpError.notFound(`There is no department ${id}.`);
+  return department;
 }
 
 function requireSchool(context: SceneContext, id: number): void {
@@ -58,6 +65,10 @@ export const sceneCatalogue: readonly { path: string; build: SceneBuilder; fixed
   { path: "new-phase-group/:id", build: forGroup(newPhaseGroupScene) },
   { path: "teacher-connections/:id", build: forGroup(teacherConnectionsScene) },
   { path: "departments/:id", build: forSchool(departmentsScene) },
+  {
+    path: "delete-department/:id",
+    build: (context, id) => deleteDepartmentScene(context, requireDepartment(context, id)),
+  },
   { path: "new-group/:id", build: forSchool(newGroupScene) },
   { path: "new-department/:id", build: forSchool(newDepartmentScene) },
   { path: "new-teacher/:id", build: forSchool(newTeacherScene) },
