@@ -1,7 +1,9 @@
+import { sceneAddresses } from "../server/scenes/scene_addresses";
 import { expect, test } from "./app_test";
 import { ScenePage } from "./pages/scene_page";
 import { openSceneRoute, signInWithDevAccount } from "./support/dev_account";
 import { servedSceneAddresses as scenes } from "./support/scene_addresses";
+import { topPage } from "./support/top_page";
 
 test.describe("choosing under a scene's rules and running its action", () => {
   test.beforeEach(async ({ app, request }) => {
@@ -129,6 +131,24 @@ test.describe("choosing under a scene's rules and running its action", () => {
     await expect(scene.title).toHaveText("Departments");
     await expect(scene.choice("Department of Arts and sport")).toHaveCount(0);
     await expect(scene.choice("Department of Languages")).toBeVisible();
+  });
+
+  test("a new sub-group's answer changes the group's card below the form too", async ({ app }) => {
+    // Group 2, which no other journey changes, has two sub-groups to begin with.
+    await openSceneRoute(app.page, sceneAddresses.group(2));
+    const scene = new ScenePage(app.page);
+    const top = () => topPage(app.page);
+    await expect(top().getByText("2 sub-groups", { exact: true })).toHaveCount(2);
+    await scene.row("Add a sub-group").click();
+    await scene.choice("Elena Ivanova").click();
+
+    await scene.row("Add a sub-group").click();
+    await expect(top().getByText("N-2c", { exact: true })).toBeVisible();
+    await scene.backButton.click();
+
+    await expect(scene.title).toHaveText("N-2");
+    // The card above and the sub-groups section below both count it.
+    await expect(top().getByText("3 sub-groups", { exact: true })).toHaveCount(2);
   });
 
   test("an answer that pushes a new scene opens it over the form", async ({ app }) => {

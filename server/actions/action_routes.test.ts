@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sceneAddresses } from "../scenes/scene_addresses";
 import { bearer, json, signedInUser } from "../test_support/accounts";
 import { type ActionExample, actionExamples, configBody } from "../test_support/action_examples";
+import { list } from "../test_support/json_access";
 import { fetchScene } from "../test_support/served_scenes";
 import { TestServer } from "../test_support/test_server";
 
@@ -109,6 +110,15 @@ describe("row actions", () => {
       payload: configBody(sceneAddresses.newSubGroup(99), { teachers: [] }),
     });
     expect(answer.status).toBe(404);
+  });
+
+  it("sends with a new sub-group the group's card as the group scene shows it afterwards", async () => {
+    const example = byName("add_sub_group");
+    const answer = await call(example, configBody(example.scene, example.lists));
+    const group = await fetchScene(server, token, "groups/1");
+    const card = list(group, "sectionDataSource", "sections", 0, "rowDataSource", "rows")[0];
+    expect(list(answer.body, "updatedRows")).toEqual([card]);
+    expect(JSON.stringify(group)).not.toContain('"3 sub-groups"');
   });
 
   it("keeps the teachers of a deleted department, without a department", async () => {

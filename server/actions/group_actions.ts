@@ -10,7 +10,7 @@ import {
   subGroupChoiceRow,
 } from "../scenes/forms/teacher_connections_form";
 import { groupScene } from "../scenes/group_scene";
-import { subGroupsSection } from "../scenes/parts/group_sections";
+import { groupSummaryRow, subGroupsSection } from "../scenes/parts/group_sections";
 import { sceneAddresses } from "../scenes/scene_addresses";
 import { sceneContextOf } from "../scenes/scene_routes";
 import type { ServerServices } from "../services";
@@ -20,8 +20,8 @@ import { type GroupParams, groupOfPath } from "./group_param";
 
 /**
  * Actions on groups. Each answers in its own form: the new group opens on
- * top ("Push"), a new sub-group changes the sub-group section wherever it is
- * shown, a new phase group returns to the refreshed group ("Pop"), and
+ * top ("Push"), a new sub-group changes the group's card and the sub-group
+ * section wherever they are shown, a new phase group returns to the refreshed group ("Pop"), and
  * connecting teachers changes the chosen sub-group's row.
  */
 export function registerGroupActions(app: FastifyInstance, services: ServerServices): void {
@@ -53,7 +53,12 @@ export function registerGroupActions(app: FastifyInstance, services: ServerServi
     requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, "teacher");
     schoolWriter.addSubGroup(group, teacherIds, context.school);
     created();
-    return { updatedSections: [subGroupsSection(sceneContextOf(services, request), group)] };
+    const after = sceneContextOf(services, request);
+    // Every text the new sub-group changes: the group's card counts it too.
+    return {
+      updatedRows: [groupSummaryRow(after, group)],
+      updatedSections: [subGroupsSection(after, group)],
+    };
   });
 
   app.post<GroupParams>("/groups/:groupId/phase-groups", async (request): Promise<ActionAnswerJson> => {

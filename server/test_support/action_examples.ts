@@ -45,7 +45,10 @@ export const actionExamples: readonly ActionExample[] = [
     url: "/api/groups/1/sub-groups",
     scene: sceneAddresses.newSubGroup(1),
     lists: { teachers: [1, 2] },
-    answer: { updatedSections: [{ key: { source: "sub_groups", identifier: 1, data: "group_sub_groups" } }] },
+    answer: {
+      updatedRows: [{ key: { identifier: 1, data: "group.summary" }, subtitle: { text: "4 sub-groups" } }],
+      updatedSections: [{ key: { source: "sub_groups", identifier: 1, data: "group_sub_groups" } }],
+    },
     afterwards: { path: "groups/1", shows: "N-1d" },
   },
   {
