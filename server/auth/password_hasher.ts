@@ -87,8 +87,14 @@ export class PasswordHasher {
 
   /** A hash of no one's password, checked when the e-mail is unknown so both refusals take as long. */
   decoyHash(): Promise<string> {
-    this.decoy ??= this.hash("not a password of anyone");
-    return this.decoy;
+    if (this.decoy) return this.decoy;
+    const made = this.hash("not a password of anyone");
+    this.decoy = made;
+    // A decoy refused while the queue was full is made again next time, not kept as a refusal.
+    made.catch(() => {
+      if (this.decoy === made) this.decoy = undefined;
+    });
+    return made;
   }
 
   async close(): Promise<void> {

@@ -36,6 +36,15 @@ describe("PasswordHasher", () => {
     expect(await hasher(17).check("secret-5", old)).toEqual({ matches: true, weaker: true });
   });
 
+  it("makes the decoy again after it was refused as busy, instead of refusing every later check", async () => {
+    const small = hasher(14, 1, 1);
+    const stored = await small.hash("secret-5");
+    const busy = [small.check("secret-5", stored), small.check("secret-5", stored)];
+    await expect(small.decoyHash()).rejects.toThrow(/busy/);
+    await Promise.all(busy);
+    await expect(small.decoyHash()).resolves.toMatch(/^scrypt:16384:/);
+  });
+
   it("refuses as busy, with a wait, past the hashes its queue may hold", async () => {
     const small = hasher(14, 1, 1);
     const stored = await small.hash("secret-5");
