@@ -54,7 +54,9 @@ export class LandingScene {
   }
 
   menuEntry(label: string): Locator {
-    return this.page.locator("ion-popover").getByRole("button", { name: label, exact: true });
+    return this.page
+      .locator("ion-popover:not(.overlay-hidden)")
+      .getByRole("button", { name: label, exact: true });
   }
 
   /** The address, the school's title, the welcome row, the section titles and the rows that open scenes. */
