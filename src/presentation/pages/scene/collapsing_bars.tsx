@@ -1,15 +1,20 @@
+import { useState } from "react";
 import type { TitleModel } from "../../../data/models/title/title_model";
+import { DomainRepository } from "../../../data/repositories/domain_repository";
 import { useTitleStyle } from "../../widgets/scene/title/title_widget";
+import { MoreMenu } from "./more_menu";
 import { SceneBackButton } from "./scene_back_button";
 
 const collapsedHeight = 56;
 
 /**
  * The large-title bar at the top of the scroll: 110 high, it scrolls up until 56 are
- * left and then stays pinned, with the back chevron at the top and the title at the bottom.
+ * left and then stays pinned, with the back chevron and the more menu at the top and the
+ * title at the bottom. The landing scene has this bar, so the menu is how its user signs out.
  */
 export function PlatformSliverAppBar({ title, color }: { title: TitleModel; color: string }) {
   const style = useTitleStyle(title);
+  const [domains] = useState(() => new DomainRepository());
   return (
     <header
       className="scene-sliver-bar"
@@ -17,7 +22,9 @@ export function PlatformSliverAppBar({ title, color }: { title: TitleModel; colo
     >
       <div className="scene-sliver-bar__toolbar">
         <SceneBackButton color={String(style.color)} />
-        <span className="scene-sliver-bar__trailing" />
+        <span className="scene-sliver-bar__trailing">
+          <MoreMenu color={String(style.color)} domains={domains} />
+        </span>
       </div>
       <h1 className="scene-sliver-bar__title" style={style}>
         {title.text}
