@@ -3,13 +3,20 @@ import { defineConfig } from "vite";
 import packageJson from "./package.json" with { type: "json" };
 import { ionicReactPureWrappers, ionicReactSplitWrappers } from "./scripts/ionic_bundle_plugins";
 import { precompressBuild } from "./scripts/precompress_plugin";
+import { securityPolicyMeta } from "./scripts/security_policy_plugin";
 
 // Ionic ships every control with side effects declared, which defeats tree
 // shaking; its component modules are in fact free of side effects.
 const ionicComponentModule = /node_modules\/@ionic\/(core\/components|react\/dist)\/.*\.js$/;
 
 export default defineConfig({
-  plugins: [ionicReactSplitWrappers(), ionicReactPureWrappers(), react(), precompressBuild()],
+  plugins: [
+    ionicReactSplitWrappers(),
+    ionicReactPureWrappers(),
+    react(),
+    securityPolicyMeta(),
+    precompressBuild(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),

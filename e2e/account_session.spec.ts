@@ -22,6 +22,26 @@ function storedPreferences(page: Page): Promise<Record<string, string>> {
 }
 
 test.describe("signing out", () => {
+  test("the landing scene's own menu offers the language and logout, and logout signs out", async ({
+    app,
+    request,
+  }, testInfo) => {
+    const email = freshEmail();
+    await createAccount(request, email, "secret-5");
+    const signIn = await startInEnglish(app.page);
+    await signIn.signIn(email, "secret-5");
+    const landing = new LandingScene(app.page);
+    await landing.expectShown();
+
+    await landing.moreButton.click();
+    await expect(landing.menuEntry("language")).toBeVisible();
+    await app.page.screenshot({ path: testInfo.outputPath("landing_menu.png") });
+    await landing.menuEntry("logout").click();
+
+    await expect(signIn.heading).toBeVisible();
+    expect(await storedTokens(app.page)).toEqual({ token: null, refreshToken: null });
+  });
+
   test("the menu's logout ends the session, forgets the tokens, and a restart stays on sign-in", async ({
     app,
     request,

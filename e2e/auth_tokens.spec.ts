@@ -9,7 +9,8 @@ import { storedTokens } from "./support/stored_tokens";
 let server: OwnServer;
 
 test.beforeEach(async () => {
-  server = await OwnServer.start({ ACCESS_TOKEN_TTL_SECONDS: "2" });
+  // The grace for a just-replaced refresh token ends before the access token does, so a theft shows as one.
+  server = await OwnServer.start({ ACCESS_TOKEN_TTL_SECONDS: "2", REFRESH_GRACE_SECONDS: "1" });
 });
 
 test.afterEach(async () => {

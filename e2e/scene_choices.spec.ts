@@ -1,7 +1,9 @@
+import { sceneAddresses } from "../server/scenes/scene_addresses";
 import { expect, test } from "./app_test";
 import { ScenePage } from "./pages/scene_page";
 import { openSceneRoute, signInWithDevAccount } from "./support/dev_account";
 import { servedSceneAddresses as scenes } from "./support/scene_addresses";
+import { topPage } from "./support/top_page";
 
 test.describe("choosing under a scene's rules and running its action", () => {
   test.beforeEach(async ({ app, request }) => {
@@ -76,6 +78,8 @@ test.describe("choosing under a scene's rules and running its action", () => {
     await openSceneRoute(app.page, scenes.classRoll);
     const scene = new ScenePage(app.page);
     const [first, second] = ["Arman Lazareva", "Daria Zakharova"];
+    // One class's rule asks for a student, so the action waits for one.
+    await expect(scene.row("Nominate to the school council")).toHaveAttribute("aria-disabled", "true");
     await scene.choice(first).click();
     await scene.choice(second).click();
 
@@ -89,8 +93,10 @@ test.describe("choosing under a scene's rules and running its action", () => {
   test.describe("refused by the server", () => {
     test("a refused action shows the server's reason and keeps the choices", async ({ app }) => {
       app.expectRefusal(422);
-      await openSceneRoute(app.page, scenes.classRoll);
+      // The whole school's per-class rules allow none, but the action needs one in all, as its hint says.
+      await openSceneRoute(app.page, scenes.students);
       const scene = new ScenePage(app.page);
+      await expect(scene.text("Choose at least one student in all, up to 3 in each class.")).toBeVisible();
 
       await scene.row("Nominate to the school council").click();
 
@@ -109,17 +115,43 @@ test.describe("choosing under a scene's rules and running its action", () => {
     await expect(scene.text("N-1d")).toBeVisible();
   });
 
-  test("a chosen section leads to an answer that starts again from the landing scene", async ({ app }) => {
+  test("a chosen section is deleted only once its confirmation is confirmed, which pops back without it", async ({
+    app,
+  }, testInfo) => {
     await openSceneRoute(app.page, scenes.departments);
     const scene = new ScenePage(app.page);
     const department = scene.choice("Department of Arts and sport");
     await department.click();
     await expect(department).toHaveAttribute("aria-checked", "true");
 
-    await scene.row("Delete the chosen department").click();
+    await scene.row("Delete the chosen department…").click();
 
-    await expect(scene.title).toHaveText("Riverside School");
-    await expect(scene.backButton).toBeHidden();
+    await expect(scene.title).toHaveText("Delete the department?");
+    await expect(scene.text("Its teachers stay at school, without a department.")).toBeVisible();
+    await app.page.screenshot({ path: testInfo.outputPath("delete_department_confirmation.png") });
+    await scene.row("Delete Department of Arts and sport").click();
+
+    await expect(scene.title).toHaveText("Departments");
+    await expect(scene.choice("Department of Arts and sport")).toHaveCount(0);
+    await expect(scene.choice("Department of Languages")).toBeVisible();
+  });
+
+  test("a new sub-group's answer changes the group's card below the form too", async ({ app }) => {
+    // Group 2, which no other journey changes, has two sub-groups to begin with.
+    await openSceneRoute(app.page, sceneAddresses.group(2));
+    const scene = new ScenePage(app.page);
+    const top = () => topPage(app.page);
+    await expect(top().getByText("2 sub-groups", { exact: true })).toHaveCount(2);
+    await scene.row("Add a sub-group").click();
+    await scene.choice("Elena Ivanova").click();
+
+    await scene.row("Add a sub-group").click();
+    await expect(top().getByText("N-2c", { exact: true })).toBeVisible();
+    await scene.backButton.click();
+
+    await expect(scene.title).toHaveText("N-2");
+    // The card above and the sub-groups section below both count it.
+    await expect(top().getByText("3 sub-groups", { exact: true })).toHaveCount(2);
   });
 
   test("an answer that pushes a new scene opens it over the form", async ({ app }) => {

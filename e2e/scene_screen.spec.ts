@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./app_test";
 import { ScenePage } from "./pages/scene_page";
 import { openSceneRoute, signInWithDevAccount } from "./support/dev_account";
@@ -27,13 +28,18 @@ test.describe("the scene screen", () => {
     await expect(app.page.locator(".scene-title__match")).toHaveCount(0);
   });
 
-  test("three tabs share the bar, and swiping the pages keeps the bar in step", async ({ app }) => {
+  test("three tabs fill the bar, each label whole, and swiping the pages keeps the bar in step", async ({
+    app,
+  }) => {
     await openSceneRoute(app.page, scenes.directions);
     const scene = new ScenePage(app.page);
-    const tabs = app.page.getByRole("tab");
-    await expect(tabs).toHaveCount(3);
-    const widths = await tabs.evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().width));
-    expect(Math.max(...widths) - Math.min(...widths)).toBeLessThan(1);
+    await expect(app.page.getByRole("tab")).toHaveCount(3);
+    const bar = await tabBarLayout(app.page);
+    expect(bar.cutLabels).toEqual([]);
+    expect(bar.scrolls).toBe(false);
+    // "Natural sciences" takes the room it needs, which "Arts" can spare.
+    expect(bar.widths[0]).toBeGreaterThan(bar.widths[2] ?? 0);
+    expect(bar.widths.reduce((sum, width) => sum + width, 0)).toBeCloseTo(bar.barWidth, 0);
     await expect(scene.tab("Natural sciences")).toHaveAttribute("aria-selected", "true");
 
     await scene.tapTab("Humanities");
@@ -45,6 +51,26 @@ test.describe("the scene screen", () => {
       .locator(".scene-tab-view__pages")
       .evaluate((pages) => pages.scrollTo({ left: pages.clientWidth * 2 }));
     await expect(scene.tab("Arts")).toHaveAttribute("aria-selected", "true");
+  });
+
+  test.describe("three tabs with other labels", () => {
+    for (const [labels, shared, scrolls] of [
+      [["Art", "Music", "Sport"], true, false],
+      [["Natural sciences and mathematics", "Humanities and languages", "Arts"], false, true],
+    ] as const) {
+      test(`${labels.join(", ")}: ${shared ? "share the width" : "keep their labels whole"}, ${scrolls ? "scrolling" : "not scrolling"}`, async ({
+        app,
+      }) => {
+        await relabelTabs(app.page, labels);
+        await openSceneRoute(app.page, scenes.directions);
+        await expect(app.page.getByRole("tab")).toHaveCount(3);
+
+        const bar = await tabBarLayout(app.page);
+        expect(bar.cutLabels).toEqual([]);
+        expect(bar.scrolls).toBe(scrolls);
+        expect(Math.max(...bar.widths) - Math.min(...bar.widths) < 1).toBe(shared);
+      });
+    }
   });
 
   test("five tabs scroll, packed to the leading edge", async ({ app }) => {
@@ -86,6 +112,23 @@ test.describe("the scene screen", () => {
 
     await expect(scene.scrollToTopButton).toBeHidden();
     await expect(scene.row("Nominate to the school council")).toBeInViewport();
+  });
+
+  test("at the end of a list the scroll-to-top button covers no row", async ({ app }) => {
+    await openSceneRoute(app.page, scenes.classRoll);
+    const scene = new ScenePage(app.page);
+    await scene.expectShown();
+
+    // The virtual list grows as it draws its last rows, so its end is reached in steps.
+    await expect(async () => {
+      await scene.scrollToBottom();
+      expect(await scene.isScrolledToEnd()).toBe(true);
+    }).toPass();
+    await expect(scene.scrollToTopButton).toBeVisible();
+
+    const lastRow = await app.page.locator(".scene-row").last().boundingBox();
+    const button = await scene.scrollToTopButton.boundingBox();
+    expect((lastRow?.y ?? 0) + (lastRow?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
   });
 
   test("a tap anywhere closes the keyboard and still reaches what it hits", async ({ app }) => {
@@ -202,3 +245,34 @@ test("pulling the list down reloads it under the refreshing overlay, keeping the
   await expect(app.page.getByRole("status", { name: "Refreshing" })).toBeHidden();
   await expect(scene.text("Arman Lazareva")).toBeVisible();
 });
+
+/** The tab bar as drawn: each tab's width, the labels cut short, and whether the bar scrolls. */
+async function tabBarLayout(page: Page) {
+  const tabs = page.locator(".scene-tab-view__bar ion-segment-button");
+  await expect(tabs.first()).toBeVisible();
+  const widths = await tabs.evaluateAll((all) => all.map((tab) => tab.getBoundingClientRect().width));
+  const cutLabels = await page
+    .locator(".scene-tab-view__label")
+    .evaluateAll((labels) =>
+      labels.filter((label) => label.scrollWidth > label.clientWidth + 1).map((label) => label.textContent),
+    );
+  const { barWidth, scrolls } = await page
+    .locator(".scene-tab-view__bar")
+    .evaluate((bar) => ({ barWidth: bar.clientWidth, scrolls: bar.scrollWidth > bar.clientWidth + 1 }));
+  return { widths, cutLabels, barWidth, scrolls };
+}
+
+/** Serves the directions scene with its three tabs labelled so. */
+async function relabelTabs(page: Page, labels: readonly string[]): Promise<void> {
+  await page.route(
+    (url) => url.pathname === "/api/directions",
+    async (route) => {
+      const answer = await route.fetch();
+      const scene = await answer.json();
+      scene.tab_view.tabs.tabContents.forEach((tab: { label: string }, index: number) => {
+        tab.label = labels[index] ?? tab.label;
+      });
+      await route.fulfill({ response: answer, json: scene });
+    },
+  );
+}

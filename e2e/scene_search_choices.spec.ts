@@ -40,6 +40,26 @@ test.describe("choices made during a search", () => {
     await expect(scene.text("Nominated to the school council")).toHaveCount(2);
   });
 
+  test("rows an answer changes during a search keep the live highlight, and lose it with the search", async ({
+    app,
+  }) => {
+    await openSceneRoute(app.page, scenes.classRoll);
+    const scene = new ScenePage(app.page);
+    const match = app.page.locator("mark");
+
+    await scene.search("daria");
+    await scene.choice("Daria Zakharova").click();
+    await scene.row("Nominate to the school council").click();
+
+    const nominated = app.page.locator(".scene-row", { hasText: "Nominated to the school council" });
+    await expect(nominated).toHaveCount(1);
+    await expect(nominated.locator("mark")).toHaveText("Daria");
+    await scene.search("");
+    await expect(scene.text("Nominated to the school council")).toHaveCount(1);
+    await expect(scene.choice("Daria Zakharova")).toHaveAttribute("aria-checked", "true");
+    await expect(match).toHaveCount(0);
+  });
+
   test("a section list's single choice made during a search clears the one the search hides", async ({
     app,
   }) => {

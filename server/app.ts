@@ -14,6 +14,7 @@ import { installErrorHandler } from "./http/error_handler";
 import { acceptEmptyJsonBodies } from "./http/json_body_parser";
 import { refuseBadPreflights } from "./http/preflight_guard";
 import { logRequests } from "./http/request_log";
+import { sendSecurityHeaders } from "./http/security_headers";
 import { serveApp } from "./http/static_app";
 import { endUnusedConnectionsOnClose } from "./http/unused_connections";
 import { registerPushRoutes } from "./push/push_routes";
@@ -52,11 +53,15 @@ export async function buildApp(options: AppOptions): Promise<SchoolServer> {
   acceptEmptyJsonBodies(app);
   installErrorHandler(app, log);
   logRequests(app, log);
+  await sendSecurityHeaders(app);
   await compressAnswers(app);
-  refuseBadPreflights(app, corsOrigins);
+  const origins = corsOrigins(config);
+  refuseBadPreflights(app, origins);
   await app.register(fastifyCors, {
-    origin: [...corsOrigins],
+    origin: origins,
     methods: ["GET", "POST", "PUT", "PATCH", "DELETE"],
+    // The app reads these from another origin too: tags for its conditional GETs, waits of a 429 or 503.
+    exposedHeaders: ["ETag", "Retry-After"],
   });
   await app.register(
     async (api) => {
@@ -74,5 +79,10 @@ export async function buildApp(options: AppOptions): Promise<SchoolServer> {
   }
   await serveApp(app, config.staticDir);
   app.addHook("preClose", async () => services.pushHub.closeAll());
+  const stopPurging = services.expiredRecords.schedule(config.purgeIntervalSeconds);
+  app.addHook("onClose", async () => {
+    stopPurging();
+    await services.passwords.close();
+  });
   return { app, services };
 }

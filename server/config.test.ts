@@ -9,6 +9,7 @@ describe("readConfig", () => {
       databaseFile: ".data/school.sqlite",
       accessTokenTtlSeconds: 900,
       refreshTokenTtlSeconds: 2_592_000,
+      refreshGraceSeconds: 10,
       codeTtlSeconds: 600,
       codeAttemptLimit: 5,
       mailLimit: 10,
@@ -17,6 +18,12 @@ describe("readConfig", () => {
       loginFailureLimit: 10,
       loginFailureWindowSeconds: 900,
       loginFailureDelayMs: 250,
+      clientLoginFailureLimit: 100,
+      passwordHashCost: 17,
+      passwordHashThreads: 2,
+      passwordHashQueueLimit: 4,
+      creationLimit: 100,
+      creationWindowSeconds: 3600,
       pushTokensPerAccount: 10,
       pushUnlinkedTokenLimit: 1000,
       pushStreamsPerAccount: 10,
@@ -25,6 +32,8 @@ describe("readConfig", () => {
       landingScene: "landing",
       devMode: true,
       staticDir: "dist",
+      purgeIntervalSeconds: 3600,
+      extraCorsOrigins: [],
     });
   });
 
@@ -48,6 +57,15 @@ describe("readConfig", () => {
       PUSH_UNLINKED_TOKEN_LIMIT: "7",
       PUSH_STREAMS_PER_ACCOUNT: "1",
       PUSH_STREAM_LIMIT: "9",
+      REFRESH_GRACE_SECONDS: "0",
+      CLIENT_LOGIN_FAILURE_LIMIT: "6",
+      PASSWORD_HASH_COST: "18",
+      PASSWORD_HASH_THREADS: "3",
+      PASSWORD_HASH_QUEUE_LIMIT: "8",
+      CREATION_LIMIT: "11",
+      CREATION_WINDOW_SECONDS: "12",
+      PURGE_INTERVAL_SECONDS: "13",
+      CORS_ORIGINS: "https://school.example:8443, capacitor://school",
     });
     expect(config).toMatchObject({
       port: 9090,
@@ -68,6 +86,15 @@ describe("readConfig", () => {
       pushUnlinkedTokenLimit: 7,
       pushStreamsPerAccount: 1,
       pushStreamLimit: 9,
+      refreshGraceSeconds: 0,
+      clientLoginFailureLimit: 6,
+      passwordHashCost: 18,
+      passwordHashThreads: 3,
+      passwordHashQueueLimit: 8,
+      creationLimit: 11,
+      creationWindowSeconds: 12,
+      purgeIntervalSeconds: 13,
+      extraCorsOrigins: ["https://school.example:8443", "capacitor://school"],
     });
   });
 
@@ -79,6 +106,9 @@ describe("readConfig", () => {
     ["DEV_MODE", "maybe"],
     ["MAIL_LIMIT", "0"],
     ["PUSH_STREAM_LIMIT", "lots"],
+    ["PASSWORD_HASH_COST", "14"],
+    ["CORS_ORIGINS", "https://school.example/app"],
+    ["CORS_ORIGINS", "school.example"],
     ["LANDING_SCENE", "/landing"],
     ["LANDING_SCENE", "../secrets"],
     ["LANDING_SCENE", "groups/1"],

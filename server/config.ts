@@ -5,6 +5,8 @@ export interface ServerConfig {
   databaseFile: string;
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /** Seconds in which a refresh token just replaced, presented again, gets the same new pair (0: none). */
+  refreshGraceSeconds: number;
   codeTtlSeconds: number;
   codeAttemptLimit: number;
   /** Letters (codes and replies to a password reset) one address may receive within `codeLimitWindowSeconds`. */
@@ -17,6 +19,17 @@ export interface ServerConfig {
   loginFailureWindowSeconds: number;
   /** Each further wrong password of an address within the window waits this much longer before its answer. */
   loginFailureDelayMs: number;
+  /** Wrong passwords one client address may send within `loginFailureWindowSeconds`, across e-mail addresses. */
+  clientLoginFailureLimit: number;
+  /** log2 of scrypt's N for new password hashes; older, cheaper hashes are made again at their next sign-in. */
+  passwordHashCost: number;
+  /** Threads of the password-hashing pool, apart from Node's own pool. */
+  passwordHashThreads: number;
+  /** Password hashes that may wait for a thread; beyond, sign-ins get 429 busy with Retry-After. */
+  passwordHashQueueLimit: number;
+  /** Records (groups, sub-groups, departments, …) one account may add within `creationWindowSeconds`. */
+  creationLimit: number;
+  creationWindowSeconds: number;
   /** Push registrations one account keeps; a new one beyond drops the account's oldest. */
   pushTokensPerAccount: number;
   /** Push registrations without an account the server keeps; a new one beyond drops the oldest. */
@@ -33,6 +46,10 @@ export interface ServerConfig {
   devMode: boolean;
   /** Folder of the built app, served at "/". */
   staticDir: string;
+  /** How often expired sessions, tokens, codes and letters are removed. */
+  purgeIntervalSeconds: number;
+  /** Origins allowed to call the API besides the app's web view (and the dev server in dev mode). */
+  extraCorsOrigins: string[];
 }
 
 export class ConfigError extends Error {}
@@ -73,6 +90,27 @@ function landingScene(env: Environment): string {
   return value;
 }
 
+function origins(env: Environment, name: string): string[] {
+  const raw = env[name]?.trim();
+  if (!raw) return [];
+  return raw.split(",").map((entry) => {
+    const origin = entry.trim();
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = undefined;
+    }
+    // Compared by hand, as a scheme such as "capacitor:" has no origin of its own to URL.
+    if (!parsed?.host || `${parsed.protocol}//${parsed.host}` !== origin) {
+      throw new ConfigError(
+        `${name} must list origins such as "https://school.example:8443", got "${origin}"`,
+      );
+    }
+    return origin;
+  });
+}
+
 const day = 24 * 60 * 60;
 
 export function readConfig(env: Environment): ServerConfig {
@@ -82,6 +120,7 @@ export function readConfig(env: Environment): ServerConfig {
     databaseFile: text(env, "DATABASE_FILE", ".data/school.sqlite"),
     accessTokenTtlSeconds: integer(env, "ACCESS_TOKEN_TTL_SECONDS", 15 * 60, 1, 30 * day),
     refreshTokenTtlSeconds: integer(env, "REFRESH_TOKEN_TTL_SECONDS", 30 * day, 1, 365 * day),
+    refreshGraceSeconds: integer(env, "REFRESH_GRACE_SECONDS", 10, 0, 300),
     codeTtlSeconds: integer(env, "CODE_TTL_SECONDS", 10 * 60, 1, day),
     codeAttemptLimit: integer(env, "CODE_ATTEMPT_LIMIT", 5, 1, 100),
     mailLimit: integer(env, "MAIL_LIMIT", 10, 1, 10_000),
@@ -90,6 +129,12 @@ export function readConfig(env: Environment): ServerConfig {
     loginFailureLimit: integer(env, "LOGIN_FAILURE_LIMIT", 10, 1, 10_000),
     loginFailureWindowSeconds: integer(env, "LOGIN_FAILURE_WINDOW_SECONDS", 15 * 60, 1, day),
     loginFailureDelayMs: integer(env, "LOGIN_FAILURE_DELAY_MS", 250, 0, 10_000),
+    clientLoginFailureLimit: integer(env, "CLIENT_LOGIN_FAILURE_LIMIT", 100, 1, 1_000_000),
+    passwordHashCost: integer(env, "PASSWORD_HASH_COST", 17, 17, 20),
+    passwordHashThreads: integer(env, "PASSWORD_HASH_THREADS", 2, 1, 16),
+    passwordHashQueueLimit: integer(env, "PASSWORD_HASH_QUEUE_LIMIT", 4, 1, 10_000),
+    creationLimit: integer(env, "CREATION_LIMIT", 100, 1, 1_000_000),
+    creationWindowSeconds: integer(env, "CREATION_WINDOW_SECONDS", 60 * 60, 1, 30 * day),
     pushTokensPerAccount: integer(env, "PUSH_TOKENS_PER_ACCOUNT", 10, 1, 10_000),
     pushUnlinkedTokenLimit: integer(env, "PUSH_UNLINKED_TOKEN_LIMIT", 1000, 1, 1_000_000),
     pushStreamsPerAccount: integer(env, "PUSH_STREAMS_PER_ACCOUNT", 10, 1, 10_000),
@@ -98,5 +143,7 @@ export function readConfig(env: Environment): ServerConfig {
     landingScene: landingScene(env),
     devMode: flag(env, "DEV_MODE", true),
     staticDir: text(env, "STATIC_DIR", "dist"),
+    purgeIntervalSeconds: integer(env, "PURGE_INTERVAL_SECONDS", 60 * 60, 1, day),
+    extraCorsOrigins: origins(env, "CORS_ORIGINS"),
   };
 }

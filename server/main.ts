@@ -3,10 +3,12 @@ import { resolve } from "node:path";
 import { buildApp } from "./app";
 import { ConfigError, readConfig } from "./config";
 import { openDatabase } from "./db/database";
+import { checkDatabaseWritable, DatabaseFileError } from "./db/writable_check";
 
 /** Starts the stand-in school server and stops it cleanly on Ctrl-C or a termination signal. */
 async function main(): Promise<void> {
   const config = readConfig(process.env);
+  checkDatabaseWritable(config.databaseFile);
   const database = openDatabase(config.databaseFile);
   const { app } = await buildApp({ config, database });
   await app.listen({ port: config.port, host: config.host });
@@ -43,7 +45,9 @@ main().catch((error: unknown) => {
       `Port ${port} on ${host} is in use by another program. Stop it, or choose another port: PORT=${port + 1} npm start`,
     );
   } else {
-    console.error(error instanceof ConfigError ? `Configuration: ${error.message}` : error);
+    if (error instanceof ConfigError) console.error(`Configuration: ${error.message}`);
+    else if (error instanceof DatabaseFileError) console.error(`Database: ${error.message}`);
+    else console.error(error);
   }
   process.exit(1);
 });

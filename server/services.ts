@@ -1,14 +1,18 @@
 import type { Database } from "better-sqlite3";
 import { Mailbox, type MailMessage } from "./auth/mailbox";
+import { PasswordHasher } from "./auth/password_hasher";
 import { SessionStore } from "./auth/session_store";
 import { UserStore } from "./auth/user_store";
 import { VerificationStore } from "./auth/verification_store";
 import type { Clock } from "./clock";
 import type { ServerConfig } from "./config";
+import { ExpiredRecords } from "./db/expired_records";
 import { FailureLog } from "./limits/failure_log";
 import { DeviceTokenStore } from "./push/device_token_store";
 import { PushHub } from "./push/push_hub";
+import { SceneDocuments } from "./scenes/scene_documents";
 import { SchoolReader } from "./school/school_reader";
+import { SchoolVersion } from "./school/school_version";
 import { SchoolWriter } from "./school/school_writer";
 import type { ServerLog } from "./server_log";
 import { AppSettings } from "./settings/app_settings";
@@ -26,11 +30,20 @@ export interface ServerServices {
   codeGuesses: FailureLog;
   /** Wrong passwords by address, known or not. */
   loginFailures: FailureLog;
+  /** Wrong passwords by client address, across e-mail addresses, so a spray of addresses is limited too. */
+  clientLoginFailures: FailureLog;
+  passwords: PasswordHasher;
+  /** Records added by row actions, by account id, counted over a sliding window like the failures. */
+  creations: FailureLog;
+  schoolVersion: SchoolVersion;
   school: SchoolReader;
   schoolWriter: SchoolWriter;
+  /** Scene documents encoded and compressed, kept until the school changes. */
+  sceneDocuments: SceneDocuments;
   settings: AppSettings;
   deviceTokens: DeviceTokenStore;
   pushHub: PushHub;
+  expiredRecords: ExpiredRecords;
 }
 
 export function createServices(
@@ -40,6 +53,7 @@ export function createServices(
   log: ServerLog,
 ): ServerServices {
   // The dev console copy is the one place a code may be printed.
+  const schoolVersion = new SchoolVersion();
   const echoMail = (message: MailMessage) =>
     log.info(`✉️  mail to ${message.to}: ${message.subject}${message.code ? ` (code ${message.code})` : ""}`);
   return {
@@ -64,8 +78,23 @@ export function createServices(
       limit: config.loginFailureLimit,
       windowSeconds: config.loginFailureWindowSeconds,
     }),
-    school: new SchoolReader(db),
-    schoolWriter: new SchoolWriter(db),
+    creations: new FailureLog(db, clock, "creation", {
+      limit: config.creationLimit,
+      windowSeconds: config.creationWindowSeconds,
+    }),
+    schoolVersion,
+    clientLoginFailures: new FailureLog(db, clock, "login-client", {
+      limit: config.clientLoginFailureLimit,
+      windowSeconds: config.loginFailureWindowSeconds,
+    }),
+    passwords: new PasswordHasher({
+      cost: config.passwordHashCost,
+      threads: config.passwordHashThreads,
+      queueLimit: config.passwordHashQueueLimit,
+    }),
+    school: new SchoolReader(db, schoolVersion),
+    schoolWriter: new SchoolWriter(db, schoolVersion),
+    sceneDocuments: new SceneDocuments(schoolVersion),
     settings: new AppSettings({
       isLocalStorageEnabled: config.localStorageEnabled,
       landingScene: config.landingScene,
@@ -73,5 +102,6 @@ export function createServices(
     }),
     deviceTokens: new DeviceTokenStore(db, clock, config),
     pushHub: new PushHub(config),
+    expiredRecords: new ExpiredRecords(db, clock, config),
   };
 }

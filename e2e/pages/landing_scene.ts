@@ -48,6 +48,17 @@ export class LandingScene {
     return this.top.getByRole("searchbox");
   }
 
+  /** The menu in the large title bar, as the scenes below have it in theirs. */
+  get moreButton(): Locator {
+    return this.top.getByRole("button", { name: "More", exact: true });
+  }
+
+  menuEntry(label: string): Locator {
+    return this.page
+      .locator("ion-popover:not(.overlay-hidden)")
+      .getByRole("button", { name: label, exact: true });
+  }
+
   /** The address, the school's title, the welcome row, the section titles and the rows that open scenes. */
   async expectShown(language: LandingLanguage = "en"): Promise<void> {
     const texts = landingTexts[language];

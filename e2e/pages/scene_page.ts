@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { topPage } from "../support/top_page";
 import { AppScreen } from "./app_screen";
 
 /** A scene screen as the user sees it: bars, search field, rows, choice marks, tabs and pager. */
@@ -31,13 +32,14 @@ export class ScenePage extends AppScreen {
     await this.searchField.fill(text);
   }
 
+  /** The top scene's own: every scene on the stack, the landing scene too, has one in its bar. */
   get moreButton(): Locator {
-    return this.page.getByRole("button", { name: "More", exact: true });
+    return topPage(this.page).getByRole("button", { name: "More", exact: true });
   }
 
-  /** The open more menu. */
+  /** The open more menu (each scene's bar holds one, hidden while it is closed). */
   get menu(): Locator {
-    return this.page.locator("ion-popover");
+    return this.page.locator("ion-popover:not(.overlay-hidden)");
   }
 
   menuEntry(label: string): Locator {
@@ -74,6 +76,16 @@ export class ScenePage extends AppScreen {
       .evaluate((content: HTMLElement & { scrollToBottom(duration: number): Promise<void> }) =>
         content.scrollToBottom(0),
       );
+  }
+
+  /** Whether the scene's list is scrolled as far down as it goes. */
+  async isScrolledToEnd(): Promise<boolean> {
+    return this.page
+      .locator("ion-content.scene-content")
+      .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const scroller = await content.getScrollElement();
+        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      });
   }
 
   async scrollBy(pixels: number): Promise<void> {

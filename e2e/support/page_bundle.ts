@@ -34,8 +34,10 @@ function bundle(entry: URL): Promise<string> {
 /**
  * Loads the entry into a page of the app's own origin (so IndexedDB, storage
  * and the clipboard behave as for the app) without opening the app itself.
+ * The origin's security policy refuses inline scripts, as it should, so the
+ * bundle runs the way the browser's developer tools run code, past the policy.
  */
 export async function loadIntoAppOrigin(page: Page, entry: URL): Promise<void> {
   await page.goto("/assets/push_messaging_options.json");
-  await page.addScriptTag({ content: await bundle(entry) });
+  await page.evaluate(await bundle(entry));
 }

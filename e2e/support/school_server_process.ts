@@ -13,6 +13,9 @@ export class SchoolServerProcess {
   private child: ChildProcess | undefined;
   private port = 0;
 
+  /** `settings` are added to the server's environment, over the defaults below. */
+  constructor(private readonly settings: Readonly<Record<string, string>> = {}) {}
+
   get origin(): string {
     if (this.port === 0) throw new Error("The server has not started yet");
     return `http://127.0.0.1:${this.port}`;
@@ -28,6 +31,7 @@ export class SchoolServerProcess {
         STATIC_DIR: "dist",
         DEV_MODE: "1",
         DATABASE_FILE: join(this.folder, "school.sqlite"),
+        ...this.settings,
       },
       stdio: ["ignore", "pipe", "pipe"],
     });

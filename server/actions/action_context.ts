@@ -1,5 +1,7 @@
 import type { FastifyRequest } from "fastify";
 import { requireUser } from "../auth/require_user";
+import { HttpError } from "../http/http_error";
+import { describeWait } from "../limits/sliding_window";
 import type { SceneContext } from "../scenes/scene_context";
 import { sceneContextOf } from "../scenes/scene_routes";
 import type { ServerServices } from "../services";
@@ -8,4 +10,30 @@ import type { ServerServices } from "../services";
 export function actionContext(services: ServerServices, request: FastifyRequest): SceneContext {
   requireUser(services.sessions, request);
   return sceneContextOf(services, request);
+}
+
+export interface CreationContext {
+  context: SceneContext;
+  /** Counts the record the action added against the account's share. */
+  created(): void;
+}
+
+/**
+ * For actions that add a record: one account may add only so many within the
+ * window, so no single user can grow every user's scenes without end.
+ */
+export function creationContext(services: ServerServices, request: FastifyRequest): CreationContext {
+  const account = String(requireUser(services.sessions, request).userId);
+  const wait = services.creations.retryAfterSeconds(account);
+  if (wait !== undefined) {
+    throw HttpError.tooManyRequests(
+      "too_many_records",
+      `This account has added as many records as it may for now; try again in ${describeWait(wait)}.`,
+      wait,
+    );
+  }
+  return {
+    context: sceneContextOf(services, request),
+    created: () => void services.creations.record(account),
+  };
 }

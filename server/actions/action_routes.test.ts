@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sceneAddresses } from "../scenes/scene_addresses";
 import { bearer, json, signedInUser } from "../test_support/accounts";
 import { type ActionExample, actionExamples, configBody } from "../test_support/action_examples";
+import { list } from "../test_support/json_access";
 import { fetchScene } from "../test_support/served_scenes";
 import { TestServer } from "../test_support/test_server";
 
@@ -111,8 +112,17 @@ describe("row actions", () => {
     expect(answer.status).toBe(404);
   });
 
+  it("sends with a new sub-group the group's card as the group scene shows it afterwards", async () => {
+    const example = byName("add_sub_group");
+    const answer = await call(example, configBody(example.scene, example.lists));
+    const group = await fetchScene(server, token, "groups/1");
+    const card = list(group, "sectionDataSource", "sections", 0, "rowDataSource", "rows")[0];
+    expect(list(answer.body, "updatedRows")).toEqual([card]);
+    expect(JSON.stringify(group)).not.toContain('"3 sub-groups"');
+  });
+
   it("keeps the teachers of a deleted department, without a department", async () => {
-    const example = byName("delete_department");
+    const example = byName("delete_department, confirmed");
     await call(example, configBody(example.scene, example.lists));
     const departments = JSON.stringify(await fetchScene(server, token, "departments/1"));
     expect(departments).not.toContain("Department of Arts and sport");
@@ -121,19 +131,24 @@ describe("row actions", () => {
     expect(teachers).toContain("Olga Kuznetsova");
   });
 
-  it("returns to the configured landing scene after deleting a department", async () => {
-    await server.request({
-      method: "POST",
-      url: "/dev/settings",
-      headers: json,
-      payload: { landingScene: "directions" },
-    });
-    const example = byName("delete_department");
-    const answer = await call(example, configBody(example.scene, example.lists));
-    expect(answer.body).toMatchObject({
-      presentation: "ROOT",
-      endpoint: "directions",
-      directory: "directions",
+  it("deletes a department only once it is confirmed, and returns to the departments without it", async () => {
+    const asked = byName("delete_department, asked for");
+    expect((await call(asked, configBody(asked.scene, asked.lists))).status).toBe(200);
+    const confirmation = JSON.stringify(await fetchScene(server, token, "delete-department/5"));
+    expect(confirmation).toContain("Delete Department of Arts and sport");
+    expect(confirmation).toContain("Tigran Mkrtchyan");
+    expect(JSON.stringify(await fetchScene(server, token, "departments/1"))).toContain(
+      "Department of Arts and sport",
+    );
+
+    const confirmed = byName("delete_department, confirmed");
+    const answer = await call(confirmed, configBody(confirmed.scene, confirmed.lists));
+    expect(answer.body).toMatchObject({ presentation: "Pop" });
+    expect(JSON.stringify(answer.body)).not.toContain("Department of Arts and sport");
+    expect((await call(confirmed, configBody(confirmed.scene, confirmed.lists))).status).toBe(404);
+    const otherForm = configBody(sceneAddresses.deleteDepartment(3), {});
+    expect((await call({ ...confirmed, url: "/api/departments/4" }, otherForm)).body).toMatchObject({
+      error: "wrong_scene",
     });
   });
 });

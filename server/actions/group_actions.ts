@@ -10,30 +10,31 @@ import {
   subGroupChoiceRow,
 } from "../scenes/forms/teacher_connections_form";
 import { groupScene } from "../scenes/group_scene";
-import { subGroupsSection } from "../scenes/parts/group_sections";
+import { groupSummaryRow, subGroupsSection } from "../scenes/parts/group_sections";
 import { sceneAddresses } from "../scenes/scene_addresses";
 import { sceneContextOf } from "../scenes/scene_routes";
 import type { ServerServices } from "../services";
 import { ActionChoices, requireKnown } from "./action_choices";
-import { actionContext } from "./action_context";
+import { actionContext, creationContext } from "./action_context";
 import { type GroupParams, groupOfPath } from "./group_param";
 
 /**
  * Actions on groups. Each answers in its own form: the new group opens on
- * top ("Push"), a new sub-group changes the sub-group section wherever it is
- * shown, a new phase group returns to the refreshed group ("Pop"), and
+ * top ("Push"), a new sub-group changes the group's card and the sub-group
+ * section wherever they are shown, a new phase group returns to the refreshed group ("Pop"), and
  * connecting teachers changes the chosen sub-group's row.
  */
 export function registerGroupActions(app: FastifyInstance, services: ServerServices): void {
   const { schoolWriter } = services;
 
   app.post("/groups", async (request): Promise<ActionAnswerJson> => {
-    const context = actionContext(services, request);
+    const { context, created } = creationContext(services, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newGroup(context.school.school.id));
     const directionId = choices.one(studyDirectionList, "a direction");
     const direction = context.school.direction(directionId);
     if (!direction) throw HttpError.unprocessable("unknown_choice", `There is no direction ${directionId}.`);
     const group = schoolWriter.addGroup(direction, context.school);
+    created();
     const target = sceneAddresses.group(group.id);
     return {
       presentation: "Push",
@@ -45,17 +46,23 @@ export function registerGroupActions(app: FastifyInstance, services: ServerServi
   });
 
   app.post<GroupParams>("/groups/:groupId/sub-groups", async (request): Promise<ActionAnswerJson> => {
-    const context = actionContext(services, request);
+    const { context, created } = creationContext(services, request);
     const group = groupOfPath(context, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newSubGroup(group.id));
     const teacherIds = choices.ids(subGroupTeachersList, "teachers");
     requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, "teacher");
     schoolWriter.addSubGroup(group, teacherIds, context.school);
-    return { updatedSections: [subGroupsSection(sceneContextOf(services, request), group)] };
+    created();
+    const after = sceneContextOf(services, request);
+    // Every text the new sub-group changes: the group's card counts it too.
+    return {
+      updatedRows: [groupSummaryRow(after, group)],
+      updatedSections: [subGroupsSection(after, group)],
+    };
   });
 
   app.post<GroupParams>("/groups/:groupId/phase-groups", async (request): Promise<ActionAnswerJson> => {
-    const context = actionContext(services, request);
+    const { context, created } = creationContext(services, request);
     const group = groupOfPath(context, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newPhaseGroup(group.id));
     const phase = choices.one(phaseList, "a phase");
@@ -72,6 +79,7 @@ export function registerGroupActions(app: FastifyInstance, services: ServerServi
       .some((entry) => entry.phase === phase && entry.subGroupIds.join() === subGroupIds.join());
     if (exists) throw new HttpError(409, "phase_group_exists", "This phase group exists already.");
     schoolWriter.addPhaseGroup(group.id, phase, subGroupIds);
+    created();
     return { presentation: "Pop", scene: groupScene(sceneContextOf(services, request), group) };
   });
 

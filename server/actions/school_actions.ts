@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import { HttpError } from "../http/http_error";
 import type { ActionAnswerJson } from "../scenes/document/scene_document";
-import { departmentList } from "../scenes/forms/departments_form";
+import { departmentList, departmentsScene } from "../scenes/forms/departments_form";
 import { movingTeachersList, newDepartmentScene } from "../scenes/forms/new_department_form";
 import { lessonTeachersList, newLessonScene } from "../scenes/forms/new_lesson_form";
 import {
@@ -9,30 +10,34 @@ import {
   teacherLessonsList,
 } from "../scenes/forms/new_teacher_form";
 import { sceneAddresses } from "../scenes/scene_addresses";
+import { requireDepartment } from "../scenes/scene_catalogue";
 import { sceneContextOf } from "../scenes/scene_routes";
 import type { ServerServices } from "../services";
 import { ActionChoices, requireKnown } from "./action_choices";
-import { actionContext } from "./action_context";
+import { actionContext, creationContext } from "./action_context";
 
 /**
  * Actions on the school's departments, teachers and lessons. A new department
  * or lesson answers with its form again as a plain scene; deleting a
- * department starts again from the landing scene ("ROOT"); a new teacher
- * changes its department's section.
+ * department first opens its confirmation ("Push"), whose action deletes it
+ * and returns to the departments ("Pop"); a new teacher changes its
+ * department's section.
  */
 export function registerSchoolActions(app: FastifyInstance, services: ServerServices): void {
-  const { schoolWriter, settings } = services;
+  const { schoolWriter } = services;
 
   app.post("/departments", async (request): Promise<ActionAnswerJson> => {
-    const context = actionContext(services, request);
+    const { context, created } = creationContext(services, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newDepartment(context.school.school.id));
     const teacherIds = choices.ids(movingTeachersList, "teachers");
     requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, "teacher");
     schoolWriter.addDepartment(context.school, teacherIds);
+    created();
     return { scene: newDepartmentScene(sceneContextOf(services, request)) };
   });
 
-  app.delete("/departments", async (request): Promise<ActionAnswerJson> => {
+  // Nothing is deleted yet: the chosen department's confirmation opens on top.
+  app.post("/departments/deletion", async (request): Promise<ActionAnswerJson> => {
     const context = actionContext(services, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.departments(context.school.school.id));
     const departmentId = choices.one(departmentList, "a department");
@@ -41,13 +46,34 @@ export function registerSchoolActions(app: FastifyInstance, services: ServerServ
       (id) => context.school.departments.some((entry) => entry.id === id),
       "department",
     );
-    schoolWriter.deleteDepartment(departmentId);
-    const landing = settings.current.landingScene;
-    return { presentation: "ROOT", endpoint: landing, directory: landing };
+    const target = sceneAddresses.deleteDepartment(departmentId);
+    return {
+      presentation: "Push",
+      endpoint: target.endpoint,
+      directory: target.directory,
+      identifier: departmentId,
+      data: target.data,
+    };
   });
 
+  app.delete<{ Params: { departmentId: string } }>(
+    "/departments/:departmentId",
+    async (request): Promise<ActionAnswerJson> => {
+      const context = actionContext(services, request);
+      const departmentId = Number(request.params.departmentId);
+      if (!/^[1-9]\d{0,8}$/.test(request.params.departmentId)) {
+        throw HttpError.notFound(`There is no department ${request.params.departmentId}.`);
+      }
+      requireDepartment(context, departmentId);
+      ActionChoices.read(request.body, sceneAddresses.deleteDepartment(departmentId));
+      schoolWriter.deleteDepartment(departmentId);
+      // Back to the departments, which the answer shows without this one.
+      return { presentation: "Pop", scene: departmentsScene(sceneContextOf(services, request)) };
+    },
+  );
+
   app.post("/teachers", async (request): Promise<ActionAnswerJson> => {
-    const context = actionContext(services, request);
+    const { context, created } = creationContext(services, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newTeacher(context.school.school.id));
     const departmentId = choices.one(teacherDepartmentList, "a department");
     requireKnown(
@@ -58,17 +84,19 @@ export function registerSchoolActions(app: FastifyInstance, services: ServerServ
     const lessonIds = choices.ids(teacherLessonsList, "lessons");
     requireKnown(lessonIds, (id) => context.school.lesson(id) !== undefined, "lesson");
     schoolWriter.addTeacher(context.school, departmentId, lessonIds);
+    created();
     const after = sceneContextOf(services, request);
     const department = after.school.departments.find((entry) => entry.id === departmentId);
     return { updatedSections: department ? [departmentStaffSection(after, department)] : [] };
   });
 
   app.post("/lessons", async (request): Promise<ActionAnswerJson> => {
-    const context = actionContext(services, request);
+    const { context, created } = creationContext(services, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newLesson(context.school.school.id));
     const teacherIds = choices.ids(lessonTeachersList, "teachers");
     requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, "teacher");
     schoolWriter.addLesson(context.school, teacherIds);
+    created();
     return { scene: newLessonScene(sceneContextOf(services, request)) };
   });
 }

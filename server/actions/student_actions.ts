@@ -26,7 +26,7 @@ export function registerStudentActions(app: FastifyInstance, services: ServerSer
       const schoolClass = studentRoll[classId - 1];
       if (!schoolClass) return [];
       const ids = choices.ids(
-        { key: classListKey(schoolClass), rule: nomineesRule },
+        { key: classListKey(schoolClass), rule: nomineesRule(classIds.length) },
         `class ${schoolClass.name}`,
       );
       requireKnown(ids, (id) => studentById(id)?.classId === classId, `student of class ${schoolClass.name}`);

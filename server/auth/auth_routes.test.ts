@@ -182,16 +182,35 @@ describe("tokens", () => {
     expect((await appInfo(text(renewed.body, "token"))).status).toBe(200);
   });
 
-  it("ends the whole session when a replaced refresh token comes back", async () => {
+  it("ends the whole session when a replaced refresh token comes back after the grace window", async () => {
     const tokens = await signedInUser(server);
     const renewed = await post("/api/token/refresh", { refresh_token: tokens.refreshToken });
+    server.clock.advanceSeconds(server.services.config.refreshGraceSeconds + 1);
     expect(await post("/api/token/refresh", { refresh_token: tokens.refreshToken })).toMatchObject({
       status: 401,
     });
-    expect((await appInfo(text(renewed.body, "token"))).status).toBe(401);
     expect(
       (await post("/api/token/refresh", { refresh_token: text(renewed.body, "refresh_token") })).status,
     ).toBe(401);
+  });
+
+  it("gives a replaced refresh token presented again within the grace window the same new pair", async () => {
+    const tokens = await signedInUser(server);
+    const refresh = () => post("/api/token/refresh", { refresh_token: tokens.refreshToken });
+    const [first, second] = await Promise.all([refresh(), refresh()]);
+    expect(first.status).toBe(200);
+    expect(second.body).toEqual(first.body);
+    server.clock.advanceSeconds(server.services.config.refreshGraceSeconds - 1);
+    expect((await refresh()).body).toEqual(first.body);
+    const next = await post("/api/token/refresh", { refresh_token: text(first.body, "refresh_token") });
+    expect(next.status).toBe(200);
+  });
+
+  it("refuses the grace window's pair once the session was signed out", async () => {
+    const tokens = await signedInUser(server);
+    const renewed = await post("/api/token/refresh", { refresh_token: tokens.refreshToken });
+    await post("/api/logout", undefined, bearer(text(renewed.body, "token")));
+    expect((await post("/api/token/refresh", { refresh_token: tokens.refreshToken })).status).toBe(401);
   });
 
   it("refuses an unknown or expired refresh token", async () => {

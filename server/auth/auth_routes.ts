@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { readBodyObject, readInteger, readString } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
 import { languageFromHeader } from "../i18n/language";
@@ -7,13 +7,27 @@ import { describeWait } from "../limits/sliding_window";
 import type { ServerServices } from "../services";
 import { readEmail, readNewPassword } from "./credential_fields";
 import { codeLetter, noAccountLetter } from "./mail_texts";
-import { decoyHash, hashPassword, verifyPassword } from "./password_hasher";
 import { requireUser } from "./require_user";
 import type { CodePurpose } from "./verification_store";
 
+/** Answers that carry tokens are kept by no cache, shared or the browser's own. */
+function withoutCaching(reply: FastifyReply): FastifyReply {
+  return reply.header("cache-control", "no-store");
+}
+
 /** Sign-in, sign-up with an e-mail code, password reset, sign-out and token refresh. */
 export function registerAuthRoutes(app: FastifyInstance, services: ServerServices): void {
-  const { users, sessions, verifications, mailbox, codeGuesses, loginFailures, config } = services;
+  const {
+    users,
+    sessions,
+    verifications,
+    mailbox,
+    codeGuesses,
+    loginFailures,
+    clientLoginFailures,
+    passwords,
+    config,
+  } = services;
 
   // Checked before a code is issued, so a refused request does not close the code already sent.
   const refuseWhenMailedOut = (email: string) => {
@@ -26,12 +40,17 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     );
   };
 
-  const refuseWhenLockedOut = (log: FailureLog, email: string, what: string) => {
-    const wait = log.retryAfterSeconds(email);
+  const refuseWhenLockedOut = (
+    log: FailureLog,
+    subject: string,
+    what: string,
+    whose = "for this address",
+  ) => {
+    const wait = log.retryAfterSeconds(subject);
     if (wait === undefined) return;
     throw HttpError.tooManyRequests(
       "too_many_attempts",
-      `Too many ${what} for this address; try again in ${describeWait(wait)}.`,
+      `Too many ${what} ${whose}; try again in ${describeWait(wait)}.`,
       wait,
     );
   };
@@ -48,19 +67,24 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     mailbox.send(email, letter.subject, letter.body, String(code));
   };
 
-  app.post("/login", async (request) => {
+  app.post("/login", async (request, reply) => {
     const body = readBodyObject(request.body);
     const email = readEmail(body);
     const password = readString(body, "password");
+    passwords.refuseWhenBusy();
     // Keyed by the address, known or not, so a refusal tells nothing about who has an account.
     refuseWhenLockedOut(loginFailures, email, "wrong passwords");
+    refuseWhenLockedOut(clientLoginFailures, request.ip, "wrong passwords", "from this network address");
     // Counted before the slow check, so guesses sent at the same time all count.
     const failures = loginFailures.record(email);
+    clientLoginFailures.record(request.ip);
     const user = users.find(email);
-    const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyHash));
-    if (user && matches) {
+    const check = await passwords.check(password, user?.passwordHash ?? (await passwords.decoyHash()));
+    if (user && check.matches) {
       loginFailures.clear(email);
-      return sessions.open(user.id);
+      clientLoginFailures.withdrawLatest(request.ip);
+      if (check.weaker) users.setPasswordHash(user.id, await passwords.hash(password));
+      return withoutCaching(reply).send(sessions.open(user.id));
     }
     await services.clock.sleep((failures - 1) * config.loginFailureDelayMs);
     throw HttpError.unauthorized("The e-mail address or the password is wrong.");
@@ -130,7 +154,7 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     if (!purpose) {
       throw new HttpError(403, "email_not_verified", "Confirm the e-mail address with its code first.");
     }
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await passwords.hash(password);
     // Looked up after the hashing, which lets other requests run meanwhile.
     const existing = purpose === "reset" ? users.find(email) : undefined;
     if (existing) {
@@ -153,10 +177,10 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     return { status: "signed_out" };
   });
 
-  app.post("/token/refresh", async (request) => {
+  app.post("/token/refresh", async (request, reply) => {
     const refreshToken = readString(readBodyObject(request.body), "refresh_token");
     const outcome = sessions.refresh(refreshToken);
-    if (outcome.kind === "renewed") return outcome.tokens;
+    if (outcome.kind === "renewed") return withoutCaching(reply).send(outcome.tokens);
     const reasons = {
       unknown: "The refresh token is unknown.",
       expired: "The refresh token has expired; sign in again.",

@@ -24,13 +24,28 @@ export type RefreshOutcome =
 export interface SessionLifetimes {
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
+  /** How long a spent refresh token, presented again, still gets the pair it was replaced by. */
+  refreshGraceSeconds: number;
+}
+
+/** The pair a refresh token was replaced by, given again within the grace window. */
+interface Replacement {
+  tokens: TokenPair;
+  until: number;
 }
 
 /**
  * Sign-in sessions and their tokens. Each refresh replaces the refresh token;
  * presenting a replaced one again means it leaked, so the whole session ends.
+ * Two tabs of one browser may refresh with the same token at once, though, so
+ * for a few seconds a replaced token gets the same new pair again instead.
+ * Those pairs are kept in memory only: tokens are stored as digests, and a
+ * restart merely ends the grace early.
  */
 export class SessionStore {
+  /** By the digest of the replaced refresh token. */
+  private readonly replacements = new Map<string, Replacement>();
+
   constructor(
     private readonly db: Database,
     private readonly clock: Clock,
@@ -74,14 +89,26 @@ export class SessionStore {
       if (!isDbRow(row)) return { kind: "refused", reason: "unknown" };
       const sessionId = int(row, "session_id");
       if (optionalInt(row, "revoked_at") !== undefined) return { kind: "refused", reason: "revoked" };
+      this.forgetReplacementsBefore(now);
       if (optionalInt(row, "used_at") !== undefined) {
+        const replacement = this.replacements.get(hash);
+        if (replacement) return { kind: "renewed", tokens: replacement.tokens };
         this.revoke(sessionId);
         return { kind: "refused", reason: "reused" };
       }
       if (int(row, "expires_at") <= now) return { kind: "refused", reason: "expired" };
       this.db.prepare("UPDATE tokens SET used_at = ? WHERE hash = ?").run(now, hash);
-      return { kind: "renewed", tokens: this.issue(sessionId, now) };
+      const tokens = this.issue(sessionId, now);
+      const graceMs = this.lifetimes.refreshGraceSeconds * 1000;
+      if (graceMs > 0) this.replacements.set(hash, { tokens, until: now + graceMs });
+      return { kind: "renewed", tokens };
     })();
+  }
+
+  private forgetReplacementsBefore(now: number): void {
+    for (const [hash, replacement] of this.replacements) {
+      if (replacement.until <= now) this.replacements.delete(hash);
+    }
   }
 
   revoke(sessionId: number): void {

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { SchoolReader } from "../school/school_reader";
+import { SchoolVersion } from "../school/school_version";
 import { SchoolWriter } from "../school/school_writer";
 import { openDatabase } from "./database";
 
@@ -19,22 +20,23 @@ describe("openDatabase", () => {
     const file = join(folder, "nested", "school.sqlite");
 
     const first = openDatabase(file);
-    const seeded = new SchoolReader(first).snapshot();
+    const version = new SchoolVersion();
+    const seeded = new SchoolReader(first, version).snapshot();
     expect(seeded.teachers).toHaveLength(10);
-    new SchoolWriter(first).addLesson(seeded, [1]);
+    const lessonsBefore = seeded.lessons.length;
+    new SchoolWriter(first, version).addLesson(seeded, [1]);
     first.close();
 
     const again = openDatabase(file);
-    const reopened = new SchoolReader(again).snapshot();
-    again.close();
+    const reopened = new SchoolReader(again, new SchoolVersion()).snapshot();
     expect(reopened.teachers).toHaveLength(10);
-    expect(reopened.lessons).toHaveLength(seeded.lessons.length + 1);
+    expect(reopened.lessons).toHaveLength(lessonsBefore + 1);
+    again.close();
   });
 
   it("seeds a school whose records all point at records that exist", () => {
     const db = openDatabase(":memory:");
-    const school = new SchoolReader(db).snapshot();
-    db.close();
+    const school = new SchoolReader(db, new SchoolVersion()).snapshot();
     expect(school.groups.every((group) => school.direction(group.directionId))).toBe(true);
     expect(school.subGroups.every((subGroup) => subGroup.teacherIds.every((id) => school.teacher(id)))).toBe(
       true,
@@ -44,5 +46,17 @@ describe("openDatabase", () => {
       school.schedule.every((entry) => school.group(entry.groupId) && school.lesson(entry.lessonId)),
     ).toBe(true);
     expect(school.departments.length).toBeGreaterThanOrEqual(4);
+    db.close();
+  });
+
+  it("refuses to read from a snapshot taken before a change, so a scene never mixes two states", () => {
+    const db = openDatabase(":memory:");
+    const version = new SchoolVersion();
+    const before = new SchoolReader(db, version).snapshot();
+    const teachers = before.teachers;
+    new SchoolWriter(db, version).addLesson(before, [1]);
+    expect(before.teachers).toBe(teachers);
+    expect(() => before.departments).toThrow(/changed after this snapshot/);
+    db.close();
   });
 });

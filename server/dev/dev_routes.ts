@@ -1,7 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { readEmail, readNewPassword } from "../auth/credential_fields";
 import { normalizeEmail } from "../auth/email_address";
-import { hashPassword } from "../auth/password_hasher";
 import {
   isJsonRecord,
   readBodyObject,
@@ -81,7 +80,7 @@ export function registerDevRoutes(app: FastifyInstance, services: ServerServices
     const body = readBodyObject(request.body);
     const email = readEmail(body);
     const password = readNewPassword(body);
-    const created = users.create(email, await hashPassword(password), services.clock.now());
+    const created = users.create(email, await services.passwords.hash(password), services.clock.now());
     if (created === undefined)
       throw new HttpError(409, "account_exists", `An account uses ${email} already.`);
     return reply.code(201).send({ email });

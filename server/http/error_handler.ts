@@ -1,6 +1,19 @@
+import Database from "better-sqlite3";
 import type { FastifyError, FastifyInstance } from "fastify";
 import type { ServerLog } from "../server_log";
 import { HttpError } from "./http_error";
+
+/** Seconds a client is told to wait while the database cannot be written. */
+const readOnlyRetrySeconds = 5;
+
+/**
+ * SQLite refused a write because the database cannot be written just now (its
+ * disk or file turned read-only). Nothing is kept of it: the next write tries
+ * again, so the server recovers by itself once the database is writable.
+ */
+function isReadOnlyDatabase(error: unknown): boolean {
+  return error instanceof Database.SqliteError && error.code.startsWith("SQLITE_READONLY");
+}
 
 function isClientError(error: FastifyError): boolean {
   return typeof error.statusCode === "number" && error.statusCode >= 400 && error.statusCode < 500;
@@ -15,6 +28,13 @@ export function installErrorHandler(app: FastifyInstance, log: ServerLog): void 
     if (error instanceof HttpError) {
       if (error.retryAfterSeconds !== undefined) reply.header("retry-after", String(error.retryAfterSeconds));
       return reply.code(error.statusCode).send({ error: error.code, message: error.message });
+    }
+    if (isReadOnlyDatabase(error)) {
+      log.error(`❌ ${request.method} ${request.routeOptions.url ?? "?"}: the database cannot be written`);
+      return reply.code(503).header("retry-after", String(readOnlyRetrySeconds)).send({
+        error: "database_read_only",
+        message: "The server cannot save changes just now; try again shortly.",
+      });
     }
     if (isClientError(error)) {
       return reply

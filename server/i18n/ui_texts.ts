@@ -1,18 +1,23 @@
 import type { Language } from "./language";
 
+/** A text with a form for each plural category a count may fall in; "other" is always there. */
+type PluralText = { readonly other: string } & Readonly<Partial<Record<Intl.LDMLPluralRule, string>>>;
+
+type UiText = string | PluralText;
+
 const english = {
   students: "Students",
   studentsHint: "The whole school, class by class",
   classRoll: "Class {name}",
-  classSize: "{n} students",
+  classSize: { one: "{n} student", other: "{n} students" },
   nominate: "Nominate to the school council",
   nominated: "Nominated to the school council",
   welcome: "Welcome",
   term: "Spring term",
-  schoolFigures: "{groups} groups · {teachers} teachers · {lessons} lessons",
   browse: "Browse",
   manage: "Manage",
   groupsByDirection: "Groups by direction",
+  allGroups: "All groups of the direction",
   directions: "Directions",
   directionsHint: "Every direction with its groups and sub-groups",
   teachers: "Teachers",
@@ -30,10 +35,14 @@ const english = {
   addSubGroup: "Add a sub-group",
   addPhaseGroup: "Add a phase group",
   connectTeacher: "Connect teachers to a sub-group",
-  deleteDepartment: "Delete the chosen department",
-  groupCount: "{n} groups",
-  subGroupCount: "{n} sub-groups",
-  teacherCount: "{n} teachers",
+  deleteDepartment: "Delete the chosen department…",
+  confirmDeletion: "Delete the department?",
+  deleteNamedDepartment: "Delete {name}",
+  teachersStay: "Its teachers stay at school, without a department.",
+  groupCount: { one: "{n} group", other: "{n} groups" },
+  subGroupCount: { one: "{n} sub-group", other: "{n} sub-groups" },
+  lessonCount: { one: "{n} lesson", other: "{n} lessons" },
+  teacherCount: { one: "{n} teacher", other: "{n} teachers" },
   subGroups: "Sub-groups",
   phaseGroups: "Phase groups",
   phase: "Phase {n}",
@@ -66,6 +75,7 @@ const english = {
   ruleUpTo: "Optional: up to {max}",
   actions: "Actions",
   actionHint: "The button turns on once every choice is complete.",
+  nominateHint: "Choose at least one student in all, up to 3 in each class.",
   newNameHint: "The new record gets the next free name; you can see it right after.",
   recentlyAdded: "Already at school",
   monday: "Monday",
@@ -80,19 +90,19 @@ const english = {
 
 export type UiTextKey = keyof typeof english;
 
-const russian: Record<UiTextKey, string> = {
+const russian: Record<UiTextKey, UiText> = {
   students: "Ученики",
   studentsHint: "Вся школа, класс за классом",
   classRoll: "Класс {name}",
-  classSize: "Учеников: {n}",
+  classSize: { one: "{n} ученик", few: "{n} ученика", many: "{n} учеников", other: "{n} ученика" },
   nominate: "Выдвинуть в школьный совет",
   nominated: "Выдвинут в школьный совет",
   welcome: "Добро пожаловать",
   term: "Весенний семестр",
-  schoolFigures: "Групп: {groups} · учителей: {teachers} · предметов: {lessons}",
   browse: "Обзор",
   manage: "Управление",
   groupsByDirection: "Группы по направлениям",
+  allGroups: "Все группы направления",
   directions: "Направления",
   directionsHint: "Все направления с их группами и подгруппами",
   teachers: "Учителя",
@@ -110,10 +120,14 @@ const russian: Record<UiTextKey, string> = {
   addSubGroup: "Добавить подгруппу",
   addPhaseGroup: "Добавить группу этапа",
   connectTeacher: "Прикрепить учителей к подгруппе",
-  deleteDepartment: "Удалить выбранную кафедру",
-  groupCount: "Групп: {n}",
-  subGroupCount: "Подгрупп: {n}",
-  teacherCount: "Учителей: {n}",
+  deleteDepartment: "Удалить выбранную кафедру…",
+  confirmDeletion: "Удалить кафедру?",
+  deleteNamedDepartment: "Удалить: {name}",
+  teachersStay: "Её учителя остаются в школе, без кафедры.",
+  groupCount: { one: "{n} группа", few: "{n} группы", many: "{n} групп", other: "{n} группы" },
+  subGroupCount: { one: "{n} подгруппа", few: "{n} подгруппы", many: "{n} подгрупп", other: "{n} подгруппы" },
+  lessonCount: { one: "{n} предмет", few: "{n} предмета", many: "{n} предметов", other: "{n} предмета" },
+  teacherCount: { one: "{n} учитель", few: "{n} учителя", many: "{n} учителей", other: "{n} учителя" },
   subGroups: "Подгруппы",
   phaseGroups: "Группы этапов",
   phase: "Этап {n}",
@@ -146,6 +160,7 @@ const russian: Record<UiTextKey, string> = {
   ruleUpTo: "Необязательно: до {max}",
   actions: "Действия",
   actionHint: "Кнопка станет доступна, когда выбор будет завершён.",
+  nominateHint: "Выберите хотя бы одного ученика, не больше 3 в каждом классе.",
   newNameHint: "Новая запись получит следующее свободное имя; вы сразу его увидите.",
   recentlyAdded: "Уже в школе",
   monday: "Понедельник",
@@ -158,19 +173,19 @@ const russian: Record<UiTextKey, string> = {
   menuDescription: "Ярлыки самых нужных экранов",
 };
 
-const armenian: Record<UiTextKey, string> = {
+const armenian: Record<UiTextKey, UiText> = {
   students: "Աշակերտներ",
   studentsHint: "Ամբողջ դպրոցը՝ դասարան առ դասարան",
   classRoll: "Դասարան {name}",
-  classSize: "{n} աշակերտ",
+  classSize: { one: "{n} աշակերտ", other: "{n} աշակերտ" },
   nominate: "Առաջադրել դպրոցական խորհրդում",
   nominated: "Առաջադրված է դպրոցական խորհրդում",
   welcome: "Բարի գալուստ",
   term: "Գարնանային կիսամյակ",
-  schoolFigures: "Խմբեր՝ {groups} · ուսուցիչներ՝ {teachers} · առարկաներ՝ {lessons}",
   browse: "Դիտարկում",
   manage: "Կառավարում",
   groupsByDirection: "Խմբերն ըստ ուղղությունների",
+  allGroups: "Ուղղության բոլոր խմբերը",
   directions: "Ուղղություններ",
   directionsHint: "Բոլոր ուղղություններն իրենց խմբերով և ենթախմբերով",
   teachers: "Ուսուցիչներ",
@@ -188,10 +203,14 @@ const armenian: Record<UiTextKey, string> = {
   addSubGroup: "Ավելացնել ենթախումբ",
   addPhaseGroup: "Ավելացնել փուլային խումբ",
   connectTeacher: "Կցել ուսուցիչներին ենթախմբին",
-  deleteDepartment: "Ջնջել ընտրված ամբիոնը",
-  groupCount: "Խմբեր՝ {n}",
-  subGroupCount: "Ենթախմբեր՝ {n}",
-  teacherCount: "Ուսուցիչներ՝ {n}",
+  deleteDepartment: "Ջնջել ընտրված ամբիոնը…",
+  confirmDeletion: "Ջնջե՞լ ամբիոնը",
+  deleteNamedDepartment: "Ջնջել՝ {name}",
+  teachersStay: "Նրա ուսուցիչները մնում են դպրոցում՝ առանց ամբիոնի։",
+  groupCount: { one: "{n} խումբ", other: "{n} խումբ" },
+  subGroupCount: { one: "{n} ենթախումբ", other: "{n} ենթախումբ" },
+  lessonCount: { one: "{n} առարկա", other: "{n} առարկա" },
+  teacherCount: { one: "{n} ուսուցիչ", other: "{n} ուսուցիչ" },
   subGroups: "Ենթախմբեր",
   phaseGroups: "Փուլային խմբեր",
   phase: "Փուլ {n}",
@@ -224,6 +243,7 @@ const armenian: Record<UiTextKey, string> = {
   ruleUpTo: "Ըստ ցանկության՝ մինչև {max}",
   actions: "Գործողություններ",
   actionHint: "Կոճակը կակտիվանա, երբ բոլոր ընտրություններն ավարտվեն։",
+  nominateHint: "Ընտրեք առնվազն մեկ աշակերտ, յուրաքանչյուր դասարանից՝ առավելագույնը 3։",
   newNameHint: "Նոր գրառումը կստանա հաջորդ ազատ անունը, և դուք անմիջապես կտեսնեք այն։",
   recentlyAdded: "Արդեն դպրոցում են",
   monday: "Երկուշաբթի",
@@ -236,7 +256,20 @@ const armenian: Record<UiTextKey, string> = {
   menuDescription: "Ամենաօգտագործվող էկրանների դյուրանցումներ",
 };
 
-const tables: Record<Language, Record<UiTextKey, string>> = { en: english, ru: russian, hy: armenian };
+const tables: Record<Language, Record<UiTextKey, UiText>> = { en: english, ru: russian, hy: armenian };
+
+const pluralRules = new Map<Language, Intl.PluralRules>();
+
+/** The form of a plural text for the count `n`, by the language's own rules (Russian has four). */
+function pluralForm(language: Language, text: PluralText, n: unknown): string {
+  if (typeof n !== "number") throw new Error(`A plural text needs a number n, got ${JSON.stringify(n)}`);
+  let rules = pluralRules.get(language);
+  if (!rules) {
+    rules = new Intl.PluralRules(language);
+    pluralRules.set(language, rules);
+  }
+  return text[rules.select(n)] ?? text.other;
+}
 
 /** A text of the served scenes in the request's language, with "{name}" placeholders filled in. */
 export function uiText(
@@ -244,7 +277,9 @@ export function uiText(
   key: UiTextKey,
   values: Record<string, string | number> = {},
 ): string {
-  return tables[language][key].replace(/\{(\w+)\}/g, (placeholder, name: string) =>
+  const text = tables[language][key];
+  const template = typeof text === "string" ? text : pluralForm(language, text, values.n);
+  return template.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
     name in values ? String(values[name]) : placeholder,
   );
 }

@@ -35,6 +35,16 @@ export class FailureLog {
     })();
   }
 
+  /** Takes back the subject's latest failure, for an attempt counted before it turned out right. */
+  withdrawLatest(subject: string): void {
+    this.db
+      .prepare(
+        `DELETE FROM failed_attempts WHERE id =
+           (SELECT id FROM failed_attempts WHERE kind = ? AND subject = ? ORDER BY at DESC, id DESC LIMIT 1)`,
+      )
+      .run(this.kind, subject);
+  }
+
   clear(subject: string): void {
     this.db.prepare("DELETE FROM failed_attempts WHERE kind = ? AND subject = ?").run(this.kind, subject);
   }

@@ -1,8 +1,12 @@
 import type { Group } from "../school/school_records";
-import { colors, elementKey, inOrder, title, titleStyles } from "./document/builders";
+import { elementKey, inOrder, title, titleStyles } from "./document/builders";
 import type { SceneJson } from "./document/scene_document";
-import { glyphIcon } from "./icons";
-import { groupOverviewSection, phaseGroupsSection, subGroupsSection } from "./parts/group_sections";
+import {
+  groupOverviewSection,
+  groupSummarySection,
+  phaseGroupsSection,
+  subGroupsSection,
+} from "./parts/group_sections";
 import { openingRow } from "./parts/rows";
 import { topLevel } from "./parts/sections";
 import { sceneAddresses, sceneKey } from "./scene_addresses";
@@ -14,25 +18,13 @@ import type { SceneContext } from "./scene_context";
  */
 export function groupScene(context: SceneContext, group: Group): SceneJson {
   const a = sceneAddresses;
-  const direction = context.school.direction(group.directionId);
   return {
     id: group.id,
     title: title(group.name, titleStyles.heading),
-    row: {
-      id: group.id,
-      title: title(direction ? context.name(direction.name) : group.name),
-      subtitle: title(
-        context.text("subGroupCount", { n: context.school.subGroupsOf(group.id).length }),
-        titleStyles.detail,
-      ),
-      icon: glyphIcon("people", direction?.color ?? colors.brand),
-      backgroundColor: colors.white,
-      key: elementKey("group_summary", group.id, "group.summary"),
-      accessoryType: "none",
-    },
     sectionDataSource: {
       key: elementKey("group_sections", group.id, "group.sections"),
       sections: inOrder([
+        groupSummarySection(context, group),
         groupOverviewSection(context, group, [
           subGroupsSection(context, group),
           phaseGroupsSection(context, group),

@@ -14,11 +14,11 @@ function welcomeRow(context: SceneContext): RowJson {
     title: title(context.text("welcome"), titleStyles.heading),
     subtitle: title(context.text("term"), titleStyles.detail),
     description: title(
-      context.text("schoolFigures", {
-        groups: school.groups.length,
-        teachers: school.teachers.length,
-        lessons: school.lessons.length,
-      }),
+      [
+        context.text("groupCount", { n: school.count("groups") }),
+        context.text("teacherCount", { n: school.count("teachers") }),
+        context.text("lessonCount", { n: school.count("lessons") }),
+      ].join(" · "),
       titleStyles.caption,
     ),
     icon: glyphIcon("school", colors.brand),
@@ -91,9 +91,23 @@ function manageSection(context: SceneContext): SectionJson {
   });
 }
 
-/** Directions as sections inside one section, each listing its groups. */
+/**
+ * How many groups each direction shows here. The landing scene is the most
+ * asked-for document, so its size must not grow with the school: the rest are
+ * one row away, in the directions scene.
+ */
+export const landingGroupsPerDirection = 5;
+
+/** Directions as sections inside one section, each listing its first groups and a row to all of them. */
 function groupsSection(context: SceneContext): SectionJson {
   const { school } = context;
+  const shown = new Map(
+    school.directions.map((direction) => [
+      direction.id,
+      school.firstGroupsOf(direction.id, landingGroupsPerDirection),
+    ]),
+  );
+  const subGroupCounts = school.subGroupCountsOf([...shown.values()].flat().map((group) => group.id));
   return {
     id: 3,
     title: title(context.text("groupsByDirection"), titleStyles.heading),
@@ -103,14 +117,34 @@ function groupsSection(context: SceneContext): SectionJson {
       key: elementKey("directions", 1, "landing.directions"),
       sections: inOrder(
         school.directions.map((direction): SectionJson => {
-          const groups = school.groupsOf(direction.id);
+          const total = school.groupCountOf(direction.id);
+          const groupRows = (shown.get(direction.id) ?? []).map(
+            (group): RowJson => ({
+              id: group.id,
+              title: title(group.name),
+              subtitle: title(
+                context.text("subGroupCount", { n: subGroupCounts.get(group.id) ?? 0 }),
+                titleStyles.detail,
+              ),
+              key: openingKey(sceneAddresses.group(group.id)),
+              accessoryType: "detailDisclosureButton",
+            }),
+          );
+          // Group ids start at 1, so 0 never meets one of them in this list.
+          const allGroups = openingRow(
+            0,
+            context.text("allGroups"),
+            context.text("groupCount", { n: total }),
+            sceneAddresses.directions,
+            "compass",
+          );
           return {
             id: direction.id,
             title: title(context.name(direction.name), {
               ...titleStyles.row,
               forgroundColor: direction.color,
             }),
-            subtitle: title(context.text("groupCount", { n: groups.length }), titleStyles.caption),
+            subtitle: title(context.text("groupCount", { n: total }), titleStyles.caption),
             icon: glyphIcon("compass", direction.color),
             separator: true,
             backgoundColor: colors.white,
@@ -120,20 +154,7 @@ function groupsSection(context: SceneContext): SectionJson {
             key: elementKey("direction", direction.id, "landing.direction"),
             rowDataSource: {
               key: elementKey("groups", direction.id, "landing.groups"),
-              rows: inOrder(
-                groups.map(
-                  (group): RowJson => ({
-                    id: group.id,
-                    title: title(group.name),
-                    subtitle: title(
-                      context.text("subGroupCount", { n: school.subGroupsOf(group.id).length }),
-                      titleStyles.detail,
-                    ),
-                    key: openingKey(sceneAddresses.group(group.id)),
-                    accessoryType: "detailDisclosureButton",
-                  }),
-                ),
-              ),
+              rows: inOrder(total > groupRows.length ? [...groupRows, allGroups] : groupRows),
             },
           };
         }),

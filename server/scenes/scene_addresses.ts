@@ -43,6 +43,7 @@ export const sceneAddresses = {
   newPhaseGroup: (groupId: number) => of("new-phase-group", groupId, "new_phase_group"),
   teacherConnections: (groupId: number) => of("teacher-connections", groupId, "teacher_connections"),
   departments: (schoolId: number) => of("departments", schoolId, "departments"),
+  deleteDepartment: (departmentId: number) => of("delete-department", departmentId, "delete_department"),
   newGroup: (schoolId: number) => of("new-group", schoolId, "new_group"),
   newDepartment: (schoolId: number) => of("new-department", schoolId, "new_department"),
   newTeacher: (schoolId: number) => of("new-teacher", schoolId, "new_teacher"),

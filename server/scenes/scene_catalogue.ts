@@ -1,7 +1,8 @@
 import { HttpError } from "../http/http_error";
-import type { Group } from "../school/school_records";
+import type { Department, Group } from "../school/school_records";
 import { directionsScene } from "./directions_scene";
 import type { SceneJson } from "./document/scene_document";
+import { deleteDepartmentScene } from "./forms/delete_department_form";
 import { departmentsScene } from "./forms/departments_form";
 import { newDepartmentScene } from "./forms/new_department_form";
 import { newGroupScene } from "./forms/new_group_form";
@@ -27,6 +28,12 @@ function requireGroup(context: SceneContext, id: number): Group {
   return group;
 }
 
+export function requireDepartment(context: SceneContext, id: number): Department {
+  const department = context.school.departments.find((entry) => entry.id === id);
+  if (!department) throw HttpError.notFound(`There is no department ${id}.`);
+  return department;
+}
+
 function requireSchool(context: SceneContext, id: number): void {
   if (context.school.school.id !== id) throw HttpError.notFound(`There is no school ${id}.`);
 }
@@ -42,8 +49,11 @@ function forSchool(build: (context: SceneContext) => SceneJson): SceneBuilder {
   };
 }
 
-/** Every scene the server serves, by path pattern. */
-export const sceneCatalogue: readonly { path: string; build: SceneBuilder }[] = [
+/**
+ * Every scene the server serves, by path pattern. `fixed` scenes are built
+ * from the generated roll alone and stay the same while the school changes.
+ */
+export const sceneCatalogue: readonly { path: string; build: SceneBuilder; fixed?: true }[] = [
   { path: "landing", build: landingScene },
   { path: "directions", build: directionsScene },
   { path: "teachers", build: teachersScene },
@@ -55,12 +65,16 @@ export const sceneCatalogue: readonly { path: string; build: SceneBuilder }[] = 
   { path: "new-phase-group/:id", build: forGroup(newPhaseGroupScene) },
   { path: "teacher-connections/:id", build: forGroup(teacherConnectionsScene) },
   { path: "departments/:id", build: forSchool(departmentsScene) },
+  {
+    path: "delete-department/:id",
+    build: (context, id) => deleteDepartmentScene(context, requireDepartment(context, id)),
+  },
   { path: "new-group/:id", build: forSchool(newGroupScene) },
   { path: "new-department/:id", build: forSchool(newDepartmentScene) },
   { path: "new-teacher/:id", build: forSchool(newTeacherScene) },
   { path: "new-lesson/:id", build: forSchool(newLessonScene) },
-  { path: "students/:id", build: forSchool(studentsScene) },
-  { path: "class-roll/:id", build: classRollScene },
+  { path: "students/:id", build: forSchool(studentsScene), fixed: true },
+  { path: "class-roll/:id", build: classRollScene, fixed: true },
 ];
 
 /**
@@ -74,6 +88,7 @@ export function isLandingScene(path: string): boolean {
 export interface ResolvedScene {
   build: SceneBuilder;
   id: number;
+  fixed: boolean;
 }
 
 /** The catalogue entry of a requested path, or undefined when no pattern matches it. */
@@ -90,7 +105,7 @@ export function resolveScenePath(path: string): ResolvedScene | undefined {
       id = Number(segment);
       return true;
     });
-    if (matches) return { build: entry.build, id };
+    if (matches) return { build: entry.build, id, fixed: entry.fixed === true };
   }
   return undefined;
 }

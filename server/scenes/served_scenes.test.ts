@@ -227,6 +227,8 @@ describe("served scenes", () => {
       }
     }
     const patterns = new Set([...reached].map((path) => path.replace(/\/\d+(?=\/|$)/g, "/:id")));
+    // Opened by the answer of the departments' delete row, not by a key.
+    patterns.add("delete-department/:id");
     expect([...patterns].sort()).toEqual(sceneCatalogue.map((entry) => entry.path).sort());
   });
 
@@ -249,6 +251,8 @@ describe("served scenes", () => {
 
   it("offer only actions that reach an action route, which then asks for the missing choices", async () => {
     for (const { path, document } of scenes) {
+      // A form with nothing to choose (a confirmation) is sent another form's item, which its route refuses.
+      const hasChoices = /"(choosable_action|choosableAction)"/.test(JSON.stringify(document));
       for (const visit of visitsOf(document)) {
         if (visit.kind !== "actionMethod" || visit.parent?.kind !== "row") continue;
         const suffix = visit.record.suffix;
@@ -256,7 +260,10 @@ describe("served scenes", () => {
         const method = text(visit.record, "method");
         if (!isActionMethod(method)) throw new Error(`${path}: method ${method}`);
         const direction = {
-          values: { ids: [field(document, "key", "identifier")], key: field(document, "key", "data") },
+          values: {
+            ids: [field(document, "key", "identifier")],
+            key: hasChoices ? field(document, "key", "data") : "another_form",
+          },
           validation_criteria: 1,
           min: 1,
           max: 1,
@@ -269,7 +276,7 @@ describe("served scenes", () => {
         });
         expect(answer, `${method} ${endpoint} from ${path}`).toMatchObject({
           status: 422,
-          body: { error: "missing_choice" },
+          body: { error: hasChoices ? "missing_choice" : "wrong_scene" },
         });
       }
     }

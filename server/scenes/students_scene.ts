@@ -2,14 +2,21 @@ import { HttpError } from "../http/http_error";
 import { type SchoolClass, type Student, studentRoll } from "../school/student_roll";
 import { colors, elementKey, inOrder, title, titleStyles } from "./document/builders";
 import type { RowJson, SceneJson, SectionJson } from "./document/scene_document";
-import { choiceRules } from "./parts/choice_rule";
+import { type ChoiceRule, choiceRules } from "./parts/choice_rule";
 import { actionRow, choiceRow } from "./parts/rows";
 import { actionsSection, choiceSection } from "./parts/sections";
 import { type SceneAddress, sceneAddresses, sceneKey } from "./scene_addresses";
 import type { SceneContext } from "./scene_context";
 
-/** Each class's list: up to three of its students may be nominated. */
-export const nomineesRule = choiceRules.between(0, 3);
+/**
+ * Each class's list: up to three of its students may be nominated, and at
+ * least one in all. A roll of one class says so in its rule, which the app
+ * enforces; across many classes the rule of each list cannot say it, so the
+ * roll's action hint does.
+ */
+export function nomineesRule(classCount: number): ChoiceRule {
+  return choiceRules.between(classCount === 1 ? 1 : 0, 3);
+}
 
 /** The list key of a class in the action body; one item per class. */
 export function classListKey(schoolClass: SchoolClass): string {
@@ -36,12 +43,17 @@ export function studentRow(
   });
 }
 
-function classSection(context: SceneContext, scene: SceneAddress, schoolClass: SchoolClass): SectionJson {
+function classSection(
+  context: SceneContext,
+  scene: SceneAddress,
+  schoolClass: SchoolClass,
+  rule: ChoiceRule,
+): SectionJson {
   return choiceSection(context, {
     scene,
     listKey: classListKey(schoolClass),
     heading: context.text("classRoll", { name: schoolClass.name }),
-    rule: nomineesRule,
+    rule,
     rows: schoolClass.students.map((student) => studentRow(context, scene, student)),
   });
 }
@@ -68,8 +80,15 @@ function rollScene(context: SceneContext, scene: SceneAddress, classes: readonly
     sectionDataSource: {
       key: elementKey("roll", identifier, `${scene.data}.sections`),
       sections: inOrder([
-        actionsSection(context, scene, action),
-        ...classes.map((schoolClass) => classSection(context, scene, schoolClass)),
+        actionsSection(
+          context,
+          scene,
+          action,
+          context.text(classes.length === 1 ? "actionHint" : "nominateHint"),
+        ),
+        ...classes.map((schoolClass) =>
+          classSection(context, scene, schoolClass, nomineesRule(classes.length)),
+        ),
       ]),
     },
     key: sceneKey(scene, identifier),
@@ -80,19 +99,9 @@ function rollScene(context: SceneContext, scene: SceneAddress, classes: readonly
   };
 }
 
-/** Built once per school and language: the roll never changes, and building 5,000 rows is most of an answer's time. */
-const wholeSchoolRolls = new Map<string, SceneJson>();
-
 /** The whole school's roll, 5,000 students in their classes: searchable, with nominations to choose. */
 export function studentsScene(context: SceneContext): SceneJson {
-  const schoolId = context.school.school.id;
-  const cacheKey = `${schoolId}/${context.language}`;
-  let scene = wholeSchoolRolls.get(cacheKey);
-  if (scene === undefined) {
-    scene = rollScene(context, sceneAddresses.students(schoolId), studentRoll);
-    wholeSchoolRolls.set(cacheKey, scene);
-  }
-  return scene;
+  return rollScene(context, sceneAddresses.students(context.school.school.id), studentRoll);
 }
 
 /** One class's roll, the same scene for fifty students. */

@@ -10,19 +10,108 @@ import type {
   Teacher,
 } from "./school_records";
 
-/** Everything the school holds, read at one moment; scenes are built from one snapshot. */
+/** Where a snapshot reads from; each table is asked for once at most. */
+export interface SchoolSource {
+  school(): School;
+  directions(): readonly Direction[];
+  groups(): readonly Group[];
+  subGroups(): readonly SubGroup[];
+  phaseGroups(): readonly PhaseGroup[];
+  departments(): readonly Department[];
+  teachers(): readonly Teacher[];
+  lessons(): readonly Lesson[];
+  schedule(): readonly ScheduleEntry[];
+  count(table: "groups" | "teachers" | "lessons"): number;
+  groupCountsByDirection(): ReadonlyMap<number, number>;
+  firstGroupsOf(directionId: number, limit: number): readonly Group[];
+  subGroupCountsOf(groupIds: readonly number[]): ReadonlyMap<number, number>;
+}
+
+/** A table read on first use and kept for the snapshot's life. */
+function once<T>(read: () => T): () => T {
+  let value: { read: T } | undefined;
+  return () => {
+    value ??= { read: read() };
+    return value.read;
+  };
+}
+
+/**
+ * The school at one moment; scenes are built from one snapshot. Tables are
+ * read when first asked for, so a scene that shows a few records reads those.
+ */
 export class SchoolSnapshot {
-  constructor(
-    readonly school: School,
-    readonly directions: readonly Direction[],
-    readonly groups: readonly Group[],
-    readonly subGroups: readonly SubGroup[],
-    readonly phaseGroups: readonly PhaseGroup[],
-    readonly departments: readonly Department[],
-    readonly teachers: readonly Teacher[],
-    readonly lessons: readonly Lesson[],
-    readonly schedule: readonly ScheduleEntry[],
-  ) {}
+  private readonly tables;
+
+  constructor(private readonly source: SchoolSource) {
+    this.tables = {
+      school: once(() => source.school()),
+      directions: once(() => source.directions()),
+      groups: once(() => source.groups()),
+      subGroups: once(() => source.subGroups()),
+      phaseGroups: once(() => source.phaseGroups()),
+      departments: once(() => source.departments()),
+      teachers: once(() => source.teachers()),
+      lessons: once(() => source.lessons()),
+      schedule: once(() => source.schedule()),
+      groupCountsByDirection: once(() => source.groupCountsByDirection()),
+    };
+  }
+
+  get school(): School {
+    return this.tables.school();
+  }
+
+  get directions(): readonly Direction[] {
+    return this.tables.directions();
+  }
+
+  get groups(): readonly Group[] {
+    return this.tables.groups();
+  }
+
+  get subGroups(): readonly SubGroup[] {
+    return this.tables.subGroups();
+  }
+
+  get phaseGroups(): readonly PhaseGroup[] {
+    return this.tables.phaseGroups();
+  }
+
+  get departments(): readonly Department[] {
+    return this.tables.departments();
+  }
+
+  get teachers(): readonly Teacher[] {
+    return this.tables.teachers();
+  }
+
+  get lessons(): readonly Lesson[] {
+    return this.tables.lessons();
+  }
+
+  get schedule(): readonly ScheduleEntry[] {
+    return this.tables.schedule();
+  }
+
+  /** How many records a table holds, without reading them. */
+  count(table: "groups" | "teachers" | "lessons"): number {
+    return this.source.count(table);
+  }
+
+  groupCountOf(directionId: number): number {
+    return this.tables.groupCountsByDirection().get(directionId) ?? 0;
+  }
+
+  /** The first `limit` groups of a direction in name order, without reading the rest. */
+  firstGroupsOf(directionId: number, limit: number): readonly Group[] {
+    return this.source.firstGroupsOf(directionId, limit);
+  }
+
+  /** Sub-groups per group for the given groups only; a group without any is missing. */
+  subGroupCountsOf(groupIds: readonly number[]): ReadonlyMap<number, number> {
+    return this.source.subGroupCountsOf(groupIds);
+  }
 
   group(id: number): Group | undefined {
     return this.groups.find((group) => group.id === id);

@@ -45,7 +45,10 @@ export const actionExamples: readonly ActionExample[] = [
     url: "/api/groups/1/sub-groups",
     scene: sceneAddresses.newSubGroup(1),
     lists: { teachers: [1, 2] },
-    answer: { updatedSections: [{ key: { source: "sub_groups", identifier: 1, data: "group_sub_groups" } }] },
+    answer: {
+      updatedRows: [{ key: { identifier: 1, data: "group.summary" }, subtitle: { text: "4 sub-groups" } }],
+      updatedSections: [{ key: { source: "sub_groups", identifier: 1, data: "group_sub_groups" } }],
+    },
     afterwards: { path: "groups/1", shows: "N-1d" },
   },
   {
@@ -80,12 +83,27 @@ export const actionExamples: readonly ActionExample[] = [
     afterwards: { path: "departments/1", shows: "Department of Computer science" },
   },
   {
-    name: "delete_department",
-    method: "DELETE",
-    url: "/api/departments",
+    name: "delete_department, asked for",
+    method: "POST",
+    url: "/api/departments/deletion",
     scene: sceneAddresses.departments(1),
     lists: { department: [5] },
-    answer: { presentation: "ROOT", endpoint: "landing", directory: "landing" },
+    answer: {
+      presentation: "Push",
+      endpoint: "delete-department",
+      directory: "delete-department",
+      identifier: 5,
+      data: "delete_department",
+    },
+    afterwards: { path: "departments/1", shows: "Department of Arts" },
+  },
+  {
+    name: "delete_department, confirmed",
+    method: "DELETE",
+    url: "/api/departments/5",
+    scene: sceneAddresses.deleteDepartment(5),
+    lists: {},
+    answer: { presentation: "Pop", scene: { key: { identifier: 1, data: "departments" } } },
     afterwards: { path: "teachers", shows: "Without a department" },
   },
   {

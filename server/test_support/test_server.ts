@@ -34,6 +34,9 @@ export class TestServer {
       ...readConfig({}),
       databaseFile: join(folder, "school.sqlite"),
       staticDir: join(folder, "no-app"),
+      // The cheapest cost scrypt allows here keeps the many sign-ups of the tests quick;
+      // the hashing tests set the real one.
+      passwordHashCost: 14,
       ...overrides,
     };
     const database = openDatabase(config.databaseFile);

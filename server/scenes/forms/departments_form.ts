@@ -30,7 +30,7 @@ function departmentSection(context: SceneContext, department: Department): Secti
   };
 }
 
-/** The school's departments; choosing one enables deleting it. */
+/** The school's departments; choosing one enables asking to delete it. */
 export function departmentsScene(context: SceneContext): SceneJson {
   const schoolId = context.school.school.id;
   const address = sceneAddresses.departments(schoolId);
@@ -39,8 +39,9 @@ export function departmentsScene(context: SceneContext): SceneJson {
     scene: address,
     action: "delete_department",
     text: context.text("deleteDepartment"),
-    method: "DELETE",
-    endpoint: "departments",
+    // Asks for the deletion: the answer opens the confirmation, whose own action deletes.
+    method: "POST",
+    endpoint: "departments/deletion",
     glyph: "trash",
     color: colors.danger,
   });

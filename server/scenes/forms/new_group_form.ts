@@ -28,7 +28,7 @@ export function newGroupScene(context: SceneContext): SceneJson {
             id: direction.id,
             text: context.name(direction.name),
             data: `${address.data}.${studyDirectionList.key}`,
-            detail: context.text("groupCount", { n: context.school.groupsOf(direction.id).length }),
+            detail: context.text("groupCount", { n: context.school.groupCountOf(direction.id) }),
             icon: glyphIcon("compass", direction.color),
           }),
         ),

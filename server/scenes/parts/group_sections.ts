@@ -1,8 +1,41 @@
 import type { Group } from "../../school/school_records";
-import { elementKey, inOrder, title, titleStyles } from "../document/builders";
+import { colors, elementKey, inOrder, title, titleStyles } from "../document/builders";
 import type { RowJson, SectionJson } from "../document/scene_document";
+import { glyphIcon } from "../icons";
 import type { SceneContext } from "../scene_context";
 import { placeholderRow, teacherRow } from "./rows";
+import { topLevel } from "./sections";
+
+/**
+ * The group's card: its direction and how many sub-groups it has. It sits in
+ * a top-level row list, where the app replaces a row an answer sends, so the
+ * answer that adds a sub-group can send it with the new count.
+ */
+export function groupSummaryRow(context: SceneContext, group: Group): RowJson {
+  const direction = context.school.direction(group.directionId);
+  return {
+    id: group.id,
+    title: title(direction ? context.name(direction.name) : group.name),
+    subtitle: title(
+      context.text("subGroupCount", { n: context.school.subGroupsOf(group.id).length }),
+      titleStyles.detail,
+    ),
+    icon: glyphIcon("people", direction?.color ?? colors.brand),
+    backgroundColor: colors.white,
+    key: elementKey("group_summary", group.id, "group.summary"),
+    accessoryType: "none",
+  };
+}
+
+export function groupSummarySection(context: SceneContext, group: Group): SectionJson {
+  return topLevel({
+    key: elementKey("group_summary_list", group.id, "group.summary_list"),
+    rowDataSource: {
+      key: elementKey("group_summary_list", group.id, "group.summary_list"),
+      rows: [groupSummaryRow(context, group)],
+    },
+  });
+}
 
 /**
  * The sub-groups of a group with their teachers. The group scene and the

@@ -52,11 +52,16 @@ export function choiceSection(context: SceneContext, parts: ChoiceSectionParts):
   });
 }
 
-/** The last section of a form: its action row and what enables it. */
-export function actionsSection(context: SceneContext, scene: SceneAddress, row: RowJson): SectionJson {
+/** The last section of a form: its action row and what enables it (the usual hint unless told). */
+export function actionsSection(
+  context: SceneContext,
+  scene: SceneAddress,
+  row: RowJson,
+  hint = context.text("actionHint"),
+): SectionJson {
   return topLevel({
     title: title(context.text("actions"), titleStyles.heading),
-    description: title(context.text("actionHint"), titleStyles.caption),
+    description: title(hint, titleStyles.caption),
     key: elementKey("actions", scene.identifier ?? 0, `${scene.data}.actions`),
     rowDataSource: {
       key: elementKey("actions", scene.identifier ?? 0, `${scene.data}.actions`),

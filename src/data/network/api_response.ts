@@ -1,4 +1,4 @@
-import type { Refusal } from "./refusal";
+import type { FailedAnswer } from "./network_failure";
 
 /** The result of a service call: the decoded answer, or the one line of text to show instead. */
 export class ApiResponse<T> {
@@ -8,19 +8,15 @@ export class ApiResponse<T> {
     readonly data: T | undefined,
     /** Present only on failure; shown to the user as it stands. */
     readonly errorMessage: string | undefined,
-    /**
-     * On failure, why the server refused the request, when its answer says so
-     * (a fault of the network or of the server has none); `errorMessage` is the
-     * status text without it.
-     */
-    readonly refusal: Refusal | undefined = undefined,
+    /** On failure, the answer that refused, when there was one: it may say why. */
+    readonly failedAnswer: FailedAnswer | undefined = undefined,
   ) {}
 
   static success<T>(data: T | undefined): ApiResponse<T> {
     return new ApiResponse<T>(true, data, undefined);
   }
 
-  static error<T>(message: string, refusal?: Refusal): ApiResponse<T> {
-    return new ApiResponse<T>(false, undefined, message, refusal);
+  static error<T>(message: string, failedAnswer?: FailedAnswer): ApiResponse<T> {
+    return new ApiResponse<T>(false, undefined, message, failedAnswer);
   }
 }

@@ -298,6 +298,36 @@ describe("NetworkAdapter token refresh", () => {
     expect(await auth().getRefreshToken()).toBe("refresh-1");
   });
 
+  it("lets tabs of one browser take turns, so a tab after one that renewed the token sends no refresh", async () => {
+    // The Web Locks API as a browser gives it: one holder of a name at a time, in order of asking.
+    let tail: Promise<unknown> = Promise.resolve();
+    const locks = {
+      request: (_name: string, step: () => Promise<unknown>) => {
+        const turn = tail.then(step);
+        tail = turn.catch(() => undefined);
+        return turn;
+      },
+    };
+    vi.stubGlobal("navigator", { locks });
+    const tokens = await TokenServer.start();
+    tokens.holdRefreshes = true;
+    await storeTokens("expired", "refresh-0");
+    const firstTab = adapterFor(tokens.http.baseUrl);
+    const secondTab = adapterFor(tokens.http.baseUrl);
+    const both = Promise.all([
+      firstTab.request(get(firstTab, "/a")),
+      secondTab.request(get(secondTab, "/b")),
+    ]);
+    await vi.waitFor(() => expect(tokens.refreshes).toHaveLength(1));
+    tokens.release();
+    expect(await both).toEqual([
+      { path: "/a", body: "" },
+      { path: "/b", body: "" },
+    ]);
+    expect(tokens.refreshes).toHaveLength(1);
+    expect(await auth().getRefreshToken()).toBe("refresh-1");
+  });
+
   it("sends the refresh on a plain client with only the refresh token, and repeats the request's body", async () => {
     const tokens = await TokenServer.start();
     await storeTokens("expired", "refresh-0");
@@ -536,5 +566,65 @@ describe("NetworkAdapter time-outs", () => {
   it("fails with a connection error when the connection is refused", async () => {
     const adapter = adapterFor(await TestHttpServer.refusingBaseUrl(), short);
     expect((await failureOf(adapter.request(get(adapter, "/x")))).kind).toBe("connectionError");
+  });
+});
+
+describe("NetworkAdapter conditional requests", () => {
+  /** A server that tags each version of its document and answers 304 to the current tag. */
+  async function taggedServer(): Promise<{ server: TestHttpServer; change: () => void }> {
+    let version = 1;
+    const testServer = await serve((request, response) => {
+      const etag = `"v${version}-${request.headers["accept-language"] ?? ""}"`;
+      if (request.headers["if-none-match"] === etag) {
+        response.writeHead(304, { ETag: etag });
+        response.end();
+        return;
+      }
+      response.writeHead(200, { "Content-Type": "application/json", ETag: etag });
+      response.end(JSON.stringify({ version, path: request.path }));
+    });
+    return { server: testServer, change: () => (version += 1) };
+  }
+
+  it("names the answer it holds and reuses it on a 304, until the server has a new one", async () => {
+    const { server: testServer, change } = await taggedServer();
+    await storeTokens("access-1");
+    const adapter = adapterFor(testServer.baseUrl);
+    await expect(adapter.request(get(adapter, "/landing"))).resolves.toEqual({
+      version: 1,
+      path: "/landing",
+    });
+    await expect(adapter.request(get(adapter, "/landing"))).resolves.toEqual({
+      version: 1,
+      path: "/landing",
+    });
+    change();
+    await expect(adapter.request(get(adapter, "/landing"))).resolves.toEqual({
+      version: 2,
+      path: "/landing",
+    });
+    expect(testServer.received.map((request) => request.headers["if-none-match"])).toEqual([
+      undefined,
+      '"v1-"',
+      '"v1-"',
+    ]);
+    expect(lines.filter((line) => line.startsWith("✅ 304"))).toHaveLength(1);
+  });
+
+  it("keeps answers apart by address and language, and never names one on other methods", async () => {
+    const { server: testServer } = await taggedServer();
+    await storeTokens("access-1");
+    const adapter = adapterFor(testServer.baseUrl);
+    await adapter.request(get(adapter, "/landing"));
+    await adapter.request(get(adapter, "/lessons"));
+    await new LanguageRepository().saveLanguageCode("ru");
+    await adapter.request(get(adapter, "/landing"));
+    await adapter.request({ method: "POST", baseUrl: adapter.baseUrl, path: "/landing" });
+    expect(testServer.received.map((request) => request.headers["if-none-match"])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

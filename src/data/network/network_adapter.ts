@@ -3,6 +3,8 @@ import axios, { AxiosError } from "axios";
 import { log } from "../helpers/log";
 import { AuthRepository } from "../repositories/auth_repository";
 import { LanguageRepository } from "../repositories/language_repository";
+import { acrossTabs } from "./across_tabs";
+import { ConditionalRequests } from "./conditional_requests";
 import { decodeJsonBody } from "./decode_json_body";
 import { EarlyAnswers } from "./early_answers";
 import { NetworkFailure } from "./network_failure";
@@ -18,6 +20,8 @@ declare module "axios" {
     repeatsAfterRefresh?: boolean;
     /** The description's own path, which the sign-in and refresh rules test; `url` is the whole address. */
     descriptionPath?: string;
+    /** Set on a GET that names the answer it holds, under this key of `ConditionalRequests`. */
+    conditionalKey?: string;
   }
 }
 
@@ -42,6 +46,7 @@ export class NetworkAdapter {
   private pendingRefresh: Promise<void> | undefined;
   private readonly timeouts: NetworkTimeouts;
   private readonly early: EarlyAnswers;
+  private readonly conditional = new ConditionalRequests();
 
   constructor(baseUrl: string, client: AxiosInstance, options: NetworkAdapterOptions = {}) {
     this.baseUrl = baseUrl;
@@ -132,13 +137,31 @@ export class NetworkAdapter {
       const token = await this.auth.getToken();
       if (token) config.headers.set("Authorization", `Bearer ${token}`);
     }
-    config.headers.set("Accept-Language", (await this.language.getLanguageCode()) ?? "");
+    const languageCode = (await this.language.getLanguageCode()) ?? "";
+    config.headers.set("Accept-Language", languageCode);
+    if ((config.method ?? "get").toLowerCase() === "get") this.askConditionally(config, languageCode);
     log(`➡️ ${(config.method ?? "get").toUpperCase()} ${this.client.getUri(config)}`);
     return config;
   }
 
+  /** Names the answer already held for this address and language, and lets its 304 through as an answer. */
+  private askConditionally(config: InternalAxiosRequestConfig, languageCode: string): void {
+    const key = `${languageCode}\n${this.client.getUri(config)}`;
+    config.conditionalKey = key;
+    const etag = this.conditional.tagFor(key);
+    if (!etag) return;
+    config.headers.set("If-None-Match", etag);
+    const accepts = config.validateStatus;
+    config.validateStatus = (status) => status === 304 || (accepts ? accepts(status) : status < 300);
+  }
+
   private onAnswer(response: AxiosResponse): AxiosResponse {
     log(`✅ ${response.status} ${this.client.getUri(response.config)}`);
+    const key = response.config.conditionalKey;
+    if (key === undefined) return response;
+    if (response.status === 304) return { ...response, status: 200, data: this.conditional.reuse(key) };
+    const etag = response.headers.etag;
+    this.conditional.remember(key, typeof etag === "string" ? etag : undefined, response.data);
     return response;
   }
 
@@ -153,7 +176,7 @@ export class NetworkAdapter {
     }
     if (config.repeatsAfterRefresh) throw error;
     try {
-      await this.sharedRefresh();
+      await this.sharedRefresh(bearerOf(config.headers.get("Authorization")));
     } catch {
       throw error;
     }
@@ -167,9 +190,19 @@ export class NetworkAdapter {
     }
   }
 
-  /** The slot empties as soon as the refresh settles, so a 401 after that starts a new one. */
-  private sharedRefresh(): Promise<void> {
-    this.pendingRefresh ??= this.refreshOrSignOut().finally(() => {
+  /**
+   * The slot empties as soon as the refresh settles, so a 401 after that
+   * starts a new one. Tabs of one browser share the stored pair, so they
+   * refresh in turn under one lock: a tab that gets the lock after another
+   * has renewed the token the server refused sends no refresh of its own
+   * (that would spend the other's new refresh token) and uses the new one.
+   */
+  private sharedRefresh(refusedToken: string | undefined): Promise<void> {
+    this.pendingRefresh ??= acrossTabs("school-admin-token-refresh", async () => {
+      const stored = await this.auth.getToken();
+      if (stored !== undefined && stored !== refusedToken) return;
+      await this.refreshOrSignOut();
+    }).finally(() => {
       this.pendingRefresh = undefined;
     });
     return this.pendingRefresh;
@@ -201,6 +234,13 @@ export class NetworkAdapter {
     await this.auth.saveToken(pair.token);
     await this.auth.saveRefreshToken(pair.refreshToken);
   }
+}
+
+/** The token of an "Authorization: Bearer …" header, when the request carried one. */
+function bearerOf(header: unknown): string | undefined {
+  return typeof header === "string" && header.startsWith("Bearer ")
+    ? header.slice("Bearer ".length)
+    : undefined;
 }
 
 function earlyKey(description: RequestDescription): string {

@@ -1,6 +1,5 @@
 import { AxiosError } from "axios";
 import { decodeJsonBody } from "./decode_json_body";
-import { type Refusal, readRefusal } from "./refusal";
 
 /**
  * What went wrong with an exchange, in the terms the error texts are chosen by.
@@ -16,8 +15,10 @@ export type NetworkErrorKind =
 /** The answer a failed exchange got, when it got one. */
 export interface FailedAnswer {
   readonly status: number;
-  /** Why the server refused, when its answer says so. */
-  readonly refusal?: Refusal;
+  /** The decoded body, when it was JSON: where a server says why it refused. */
+  readonly body?: unknown;
+  /** The "Retry-After" header, when the refusal lifts by itself after a while. */
+  readonly retryAfter?: string;
 }
 
 /** A failure of the HTTP client, as `NetworkAdapter.request` passes it on. */
@@ -40,30 +41,25 @@ export class NetworkFailure extends Error {
     if (error.code === AxiosError.ERR_NETWORK && !response && isDeviceOffline()) {
       return new NetworkFailure("unknown", offlineMessage, undefined);
     }
+    const retryAfter: unknown = response?.headers["retry-after"];
     const answer = response
       ? {
           status: response.status,
-          refusal: readRefusal(response.status, refusalBody(response.data), response.headers["retry-after"]),
+          body: decodedBody(response.data),
+          retryAfter: typeof retryAfter === "string" ? retryAfter : undefined,
         }
       : undefined;
     return new NetworkFailure(kindOf(error), error.message, answer);
   }
 }
 
-/** A refusal's body as the client hands it over (text); nothing when it is not JSON. */
-function refusalBody(data: unknown): unknown {
+/** A refusal's body as the client hands it over (text), decoded; nothing when it is not JSON. */
+function decodedBody(data: unknown): unknown {
   try {
     return decodeJsonBody(data);
   } catch {
     return undefined;
   }
-}
-
-/** Why an exchange failed on a device without any network. */
-export const offlineMessage = "No internet connection";
-
-function isDeviceOffline(): boolean {
-  return globalThis.navigator?.onLine === false;
 }
 
 function kindOf(error: AxiosError): NetworkErrorKind {
@@ -72,4 +68,11 @@ function kindOf(error: AxiosError): NetworkErrorKind {
   if (error.response) return "badResponse";
   if (error.code === AxiosError.ERR_NETWORK) return "connectionError";
   return "unknown";
+}
+
+/** Why an exchange failed on a device without any network. */
+export const offlineMessage = "No internet connection";
+
+function isDeviceOffline(): boolean {
+  return globalThis.navigator?.onLine === false;
 }

@@ -4,7 +4,7 @@ import { readRefusal } from "./refusal";
 const now = Date.parse("2026-03-02T10:00:00Z");
 
 describe("readRefusal", () => {
-  it.each<[string, unknown, unknown, ReturnType<typeof readRefusal>]>([
+  it.each<[string, unknown, string | undefined, ReturnType<typeof readRefusal>]>([
     [
       "a wrong code",
       { error: "wrong_code", attempts_left: 4 },
@@ -67,13 +67,14 @@ describe("readRefusal", () => {
     ["a JSON list", ["message"], undefined, undefined],
     ["no body", undefined, undefined, undefined],
   ])("%s", (_case, body, retryAfter, refusal) => {
-    expect(readRefusal(422, body, retryAfter, now)).toEqual(refusal);
+    expect(readRefusal({ status: 422, body, retryAfter }, now)).toEqual(refusal);
   });
 
   it.each([200, 302, 500, 503])(
     "finds no refusal in an answer with status %i, whatever it says",
     (status) => {
-      expect(readRefusal(status, { error: "internal", message: "boom" }, "10", now)).toBeUndefined();
+      const body = { error: "internal", message: "boom" };
+      expect(readRefusal({ status, body, retryAfter: "10" }, now)).toBeUndefined();
     },
   );
 });

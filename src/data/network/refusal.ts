@@ -1,4 +1,5 @@
 import { isJsonFields } from "../helpers/json_reader/json_reader";
+import type { FailedAnswer } from "./network_failure";
 
 /**
  * A client-error answer (4xx) in which the server said why it refused. The
@@ -14,17 +15,13 @@ export type Refusal =
   | { readonly reason: "explained"; readonly message: string };
 
 /**
- * The refusal of an answer with `status`: its body's "error" member, with the
+ * The refusal of a failed answer: its body's "error" member, with the
  * "attempts_left" member or the "Retry-After" header that goes with it, else
  * its non-empty "message" text. Nothing for a status outside 4xx, a body that
  * is not a JSON object, or one that names neither.
  */
-export function readRefusal(
-  status: number,
-  body: unknown,
-  retryAfter: unknown,
-  now = Date.now(),
-): Refusal | undefined {
+export function readRefusal(answer: FailedAnswer, now = Date.now()): Refusal | undefined {
+  const { status, body, retryAfter } = answer;
   if (status < 400 || status > 499 || !isJsonFields(body)) return undefined;
   const known = readKnownReason(body, retryAfter, now);
   if (known) return known;

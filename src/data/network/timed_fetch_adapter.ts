@@ -4,6 +4,9 @@ import type { NetworkTimeouts } from "./network_timeouts";
 
 type Fetch = (input: URL | Request | string, init?: RequestInit) => Promise<Response>;
 
+/** Statuses whose answers never carry a body. */
+const nullBodyStatuses = new Set([101, 103, 204, 205, 304]);
+
 /**
  * axios's fetch adapter over a fetch that tells a server that never starts
  * its answer (connect time-out: no status and headers in time) from one that
@@ -48,7 +51,9 @@ function timedFetch(
       () => new NetworkTimeoutError("ERR_CONNECT_TIMEOUT", `No answer within ${timeouts.connectMs} ms`),
       expire,
     );
-    if (response.body === null) return response;
+    // A 304 (or 204) has no body to guard, and a Response of such a status may not be given one:
+    // Chromium hands an empty stream where Node hands none.
+    if (response.body === null || nullBodyStatuses.has(response.status)) return response;
     return new Response(guardAgainstStall(response.body, timeouts.receiveMs, expire), {
       status: response.status,
       statusText: response.statusText,

@@ -1,6 +1,6 @@
 import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
-import type { ApiResponse } from "../../data/network/api_response";
-import type { Refusal } from "../../data/network/refusal";
+import type { FailedAnswer } from "../../data/network/network_failure";
+import { readRefusal } from "../../data/network/refusal";
 import type { Language } from "./language";
 
 /** What the refusal texts need of the translations. */
@@ -9,8 +9,10 @@ export interface Translations {
   translate(key: LocalizationKeys, args?: readonly string[]): string;
 }
 
-/** A refusal whose reason the server named, in the user's language; nothing for a reason the app does not know. */
-export function refusalText(refusal: Refusal, translations: Translations): string | undefined {
+/** The reason a refusing answer names, in the user's language; nothing when it names none the app knows. */
+export function refusalText(answer: FailedAnswer, translations: Translations): string | undefined {
+  const refusal = readRefusal(answer);
+  if (!refusal) return undefined;
   const locale = translations.language?.code ?? "en";
   switch (refusal.reason) {
     case "wrong_code": {
@@ -39,9 +41,4 @@ export function refusalText(refusal: Refusal, translations: Translations): strin
     case "explained":
       return undefined;
   }
-}
-
-/** The text of a failed response: its reason in the user's words when the app knows it, else the status text. */
-export function failureText(response: ApiResponse<unknown>, translations: Translations): string {
-  return (response.refusal && refusalText(response.refusal, translations)) ?? response.errorMessage ?? "";
 }

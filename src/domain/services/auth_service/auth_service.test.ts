@@ -166,7 +166,7 @@ describe("AuthService answers", () => {
 });
 
 describe("AuthService refusals", () => {
-  it("keeps the reason a refusal names beside the status text, with the wait the answer asks for", async () => {
+  it("keeps the refusing answer's body and wait beside the status text", async () => {
     const service = await serviceAnswering((request, response) => {
       if (request.path === "/verification/code") {
         response.writeHead(429, { "Content-Type": "application/json", "Retry-After": "840" });
@@ -179,13 +179,21 @@ describe("AuthService refusals", () => {
     const locked = await service.sendVerificationCode("123456", "ann@school.test");
     const wrong = await service.login("ann@school.test", "pass1");
 
-    expect([locked.errorMessage, locked.refusal]).toEqual([
+    expect([locked.errorMessage, locked.failedAnswer]).toEqual([
       "Received invalid status code: 429",
-      { reason: "too_many_attempts", retryAfterSeconds: 840 },
+      {
+        status: 429,
+        body: { error: "too_many_attempts", message: "Too many wrong codes." },
+        retryAfter: "840",
+      },
     ]);
-    expect([wrong.errorMessage, wrong.refusal]).toEqual([
+    expect([wrong.errorMessage, wrong.failedAnswer]).toEqual([
       "Bad Request",
-      { reason: "wrong_code", attemptsLeft: 3 },
+      {
+        status: 400,
+        body: { error: "wrong_code", message: "The code is wrong.", attempts_left: 3 },
+        retryAfter: undefined,
+      },
     ]);
   });
 });

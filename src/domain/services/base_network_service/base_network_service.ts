@@ -44,7 +44,7 @@ export class BaseNetworkService {
       return ApiResponse.success(read(await call()));
     } catch (error) {
       if (!(error instanceof NetworkFailure)) return ApiResponse.error(unexpectedErrorMessage);
-      return ApiResponse.error(this.handleRequestError(error), error.answer?.refusal);
+      return ApiResponse.error(this.handleRequestError(error), error.answer);
     }
   }
 }

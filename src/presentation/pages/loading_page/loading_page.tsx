@@ -2,16 +2,14 @@ import "./loading_page.css";
 import { IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useViewModel } from "../../helpers/use_view_model";
-import { useLocalization } from "../../localization/use_localization";
 import { Button } from "../../widgets/form/button";
 import { FormPalette } from "../../widgets/form/form_palette";
 import type { LoadingPageViewModel } from "./loading_page_view_model";
 
 /** The first screen of every run: the product name over a spinner while the first screen is chosen. */
 export const LoadingPage = observer(function LoadingPage({ viewModel }: { viewModel: LoadingPageViewModel }) {
-  const { notifier } = useLocalization();
   // Before the first paint rather than after it: the decision is the whole start-up's next step.
-  useViewModel(viewModel, (started) => void started.init(notifier.firstTableLoaded), { beforePaint: true });
+  useViewModel(viewModel, (started) => void started.init(), { beforePaint: true });
   const { errorMessage } = viewModel;
   return (
     <IonPage>

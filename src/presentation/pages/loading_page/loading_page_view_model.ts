@@ -14,7 +14,6 @@ const unexpectedError = "Unexpected Error!!!";
 
 /** Picks the first screen of a run: the language screen, sign-in, the password step or the landing scene. */
 export class LoadingPageViewModel implements Disposable {
-  private _translationsLoaded: Promise<void> = Promise.resolve();
   /** One decision at a time: a second tap on "Try again" while one runs does nothing. */
   private _isDeciding = false;
 
@@ -34,29 +33,23 @@ export class LoadingPageViewModel implements Disposable {
     return this.requestState.errorMessage;
   }
 
-  /**
-   * The start-up decision. `translationsLoaded` holds the first screen back
-   * until its texts can be shown: a screen built before the table arrives
-   * would keep empty texts.
-   */
-  async init(translationsLoaded: Promise<void> = Promise.resolve()): Promise<void> {
+  /** The start-up decision (start-up draws this screen once the first translation table is active). */
+  async init(): Promise<void> {
     if (this._isDeciding) return;
     this._isDeciding = true;
-    this._translationsLoaded = translationsLoaded;
     try {
-      await this._decide(translationsLoaded);
+      await this._decide();
     } finally {
       this._isDeciding = false;
     }
   }
 
-  private async _decide(translationsLoaded: Promise<void>): Promise<void> {
+  private async _decide(): Promise<void> {
     const isLoggedIn = await this._authRepository.isLoggedIn();
     const languageCode = await this._languageRepository.getLanguageCode();
     const isVerified = (await this._authRepository.getIsVerified()) ?? false;
     const signUpStep = await this._authRepository.getSignUpStep();
     await this._storage.delete();
-    await translationsLoaded;
     if (!languageCode) {
       this._navigator.replace("/languageChoosing", false);
       return;
@@ -75,7 +68,7 @@ export class LoadingPageViewModel implements Disposable {
    */
   retry(): Promise<void> {
     this.requestState.clearErrorMessage();
-    return this.init(this._translationsLoaded);
+    return this.init();
   }
 
   /**

@@ -1,14 +1,25 @@
 import type { TitleModel } from "../../../data/models/title/title_model";
 import { useTitleStyle } from "../../widgets/scene/title/title_widget";
+import { MoreMenu } from "./more_menu";
 import { SceneBackButton } from "./scene_back_button";
+import type { SceneMenuViewModel } from "./scene_menu_view_model";
 
 const collapsedHeight = 56;
 
 /**
  * The large-title bar at the top of the scroll: 110 high, it scrolls up until 56 are
- * left and then stays pinned, with the back chevron at the top and the title at the bottom.
+ * left and then stays pinned, with the back chevron and the more menu at the top and the
+ * title at the bottom. The landing scene has this bar, so the menu is how its user signs out.
  */
-export function PlatformSliverAppBar({ title, color }: { title: TitleModel; color: string }) {
+export function PlatformSliverAppBar({
+  title,
+  color,
+  menu,
+}: {
+  title: TitleModel;
+  color: string;
+  menu: SceneMenuViewModel;
+}) {
   const style = useTitleStyle(title);
   return (
     <header
@@ -17,7 +28,9 @@ export function PlatformSliverAppBar({ title, color }: { title: TitleModel; colo
     >
       <div className="scene-sliver-bar__toolbar">
         <SceneBackButton color={String(style.color)} />
-        <span className="scene-sliver-bar__trailing" />
+        <span className="scene-sliver-bar__trailing">
+          <MoreMenu color={String(style.color)} viewModel={menu} />
+        </span>
       </div>
       <h1 className="scene-sliver-bar__title" style={style}>
         {title.text}

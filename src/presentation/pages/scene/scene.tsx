@@ -73,6 +73,7 @@ const SceneScreen = observer(function SceneScreen({ viewModel }: { viewModel: Sc
         isAnimated={viewModel.shouldAppBarBeAnimated}
         hasLargeTitleBar={hasLargeTitleBar}
         scene={scene}
+        menu={viewModel.menu}
         onRefresh={() => viewModel.reload()}
       />
     );

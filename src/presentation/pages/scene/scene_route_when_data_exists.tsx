@@ -15,6 +15,7 @@ import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { SceneLinesList } from "../../widgets/scene/scene_lines/scene_lines_list";
 import { collapsedBarHeight, PlatformSliverAppBar, SliverNavigationBar } from "./collapsing_bars";
 import { PullToRefresh } from "./pull_to_refresh";
+import type { SceneMenuViewModel } from "./scene_menu_view_model";
 import { scrollToOffset } from "./scroll_to_offset";
 import { SearchField, SearchHeader } from "./search_header";
 
@@ -25,6 +26,9 @@ whenIdle(() => {
   for (const part of [SceneLinesList, SearchField, PullToRefresh, LateIcon]) void part.preload();
   bindLateSceneWidgets().catch(() => undefined);
 });
+
+/** Under the list's end, so that there the scroll-to-top button (30 high, 16 from the bottom) covers no row. */
+const scrollToTopRoom = 54;
 
 /** The document's padding around every content view; without one, 24 at the sides and none above or below. */
 function contentPadding(scene: SceneModel): { left: number; top: number; right: number; bottom: number } {
@@ -56,6 +60,7 @@ export function SceneRouteWhenDataExists(props: {
   isAnimated: boolean;
   hasLargeTitleBar: boolean;
   scene: SceneModel;
+  menu: SceneMenuViewModel;
   onRefresh: () => Promise<void>;
 }) {
   const {
@@ -115,7 +120,7 @@ export function SceneRouteWhenDataExists(props: {
       onIonScroll={(event) => setShowScrollToTop(event.detail.scrollTop !== 0)}
     >
       {isScrollable && <PullToRefresh onRefresh={props.onRefresh} />}
-      {hasLargeTitleBar && title && <PlatformSliverAppBar title={title} color={color} />}
+      {hasLargeTitleBar && title && <PlatformSliverAppBar title={title} color={color} menu={props.menu} />}
       {showsSliverNavigation && (
         <SliverNavigationBar
           title={title}
@@ -133,6 +138,7 @@ export function SceneRouteWhenDataExists(props: {
           right={padding.right}
           scrollParent={scrollElement}
           label="Scene"
+          endRoom={isScrollable ? scrollToTopRoom : 0}
         />
       )}
       {showScrollToTop && scrollElement && (

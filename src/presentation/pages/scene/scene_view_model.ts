@@ -159,7 +159,8 @@ export class SceneViewModel implements Disposable {
 
   /**
    * Replaces the row in every top-level section of the document, then every section view
-   * applies it to its own lists (those in tabs too), and the views catch up.
+   * applies it to its own lists (those in tabs too), and the views catch up. While a search
+   * is shown the views hold a copy, so the row also replaces its twin throughout the document.
    */
   applyRowChange(row: RowModel): void {
     const scene = this.sceneModel?.model;

@@ -14,9 +14,10 @@ export interface ChoiceListChild {
 }
 
 /** What the count rule reads of an element of the whole list, shown or hidden by a search. */
-export interface ChoiceListElement {
+export interface ChoiceListElement<TElement> {
   readonly key?: KeyModel | undefined;
   readonly isSelected?: boolean | undefined;
+  copyWith(changes: { isSelected: boolean }): TElement;
 }
 
 /** One element of the whole list as the rule counts it: its store when it is shown. */
@@ -35,7 +36,10 @@ interface Choice<TChild> {
  * rule and its item cover the whole list it was cut from: the choices the search hides
  * count, are sent, and are cleared by a single choice like the shown ones.
  */
-export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
+export abstract class ChoiceListStore<
+  TChild extends ChoiceListChild,
+  TElement extends ChoiceListElement<TElement>,
+> {
   /** Set by `showError`; nothing clears it. */
   errorMessage: string | undefined = undefined;
   /** In the order of the list's elements; an identifier seen before keeps its earlier child. */
@@ -45,7 +49,7 @@ export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
     protected readonly configManager: ConfigManager,
     private readonly announceLimit: ChoiceLimitNotice,
   ) {
-    makeObservable<ChoiceListStore<TChild>, "childStores">(this, {
+    makeObservable<ChoiceListStore<TChild, TElement>, "childStores">(this, {
       errorMessage: observable,
       childStores: observableShallow,
       hasError: computed,
@@ -56,14 +60,17 @@ export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
 
   protected abstract get choosableAction(): ChoosableAction | undefined;
 
-  /** The elements of the whole list, those a search hides included, as the document holds them now. */
-  protected abstract get wholeListElements(): readonly ChoiceListElement[];
+  /**
+   * The elements of the whole list, those a search hides included, as the document holds
+   * them now: the list itself, whose elements a hidden choice's clear replaces.
+   */
+  protected abstract get wholeListElements(): TElement[];
 
   /** Toggles the child the way its view does, so the rule runs again for it. */
   protected abstract toggle(child: TChild): void;
 
-  /** Clears the choice of an element a search hides, in the document, where it will show again. */
-  protected abstract clearHiddenChoice(id: number): void;
+  /** Stores and announces an element cleared while hidden, as its own store would. */
+  protected abstract storeCleared(element: TElement): void;
 
   get hasError(): boolean {
     return this.errorMessage !== undefined && this.errorMessage !== "";
@@ -140,6 +147,17 @@ export abstract class ChoiceListStore<TChild extends ChoiceListChild> {
     const action = this.choosableAction;
     const limits = [action?.count, action?.maxCount].filter((limit) => limit !== undefined);
     return limits.length === 0 ? undefined : Math.min(...limits);
+  }
+
+  /** Clears a choice the search hides in the document, where it shows again when the search ends. */
+  private clearHiddenChoice(id: number): void {
+    const elements = this.wholeListElements;
+    const index = elements.findIndex((element) => element.key?.identifier === id);
+    const element = elements[index];
+    if (element?.isSelected !== true) return;
+    const cleared = element.copyWith({ isSelected: false });
+    elements[index] = cleared;
+    this.storeCleared(cleared);
   }
 
   // The re-entered rule has recorded the list by the time the toggle returns.

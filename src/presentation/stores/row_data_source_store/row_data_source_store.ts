@@ -20,7 +20,7 @@ export interface RowDataSourceStoreDependencies extends RowModelStoreDependencie
  * The observable state of a row list that has a choosable or selectable action: one
  * row store per row, and the list's selection kept within its count rule.
  */
-export class RowDataSourceStore extends ChoiceListStore<RowModelStore> {
+export class RowDataSourceStore extends ChoiceListStore<RowModelStore, RowModel> {
   /** The list, recorded by `initRowModels`; a list without "rows" is never recorded. */
   rowDataSource: RowDataSource | undefined = undefined;
   private readonly dependencies: RowModelStoreDependencies;
@@ -90,7 +90,7 @@ export class RowDataSourceStore extends ChoiceListStore<RowModelStore> {
     return this.rowDataSource?.choosableAction;
   }
 
-  protected get wholeListElements(): readonly RowModel[] {
+  protected get wholeListElements(): RowModel[] {
     const list = this.rowDataSource;
     return (list?.searchOrigin ?? list)?.rows ?? [];
   }
@@ -99,16 +99,9 @@ export class RowDataSourceStore extends ChoiceListStore<RowModelStore> {
     child.onSelect();
   }
 
-  /** Stored and announced as a row's own clear would be, so every screen showing the row follows. */
-  protected clearHiddenChoice(id: number): void {
-    const rows = this.rowDataSource?.searchOrigin?.rows ?? [];
-    const index = rows.findIndex((row) => row.key?.identifier === id);
-    const row = rows[index];
-    if (row?.isSelected !== true) return;
-    const cleared = row.copyWith({ isSelected: false });
-    rows[index] = cleared;
+  protected storeCleared(row: RowModel): void {
     const repository = this.dependencies.repository ?? new RowModelRepository();
-    repository.updateRowModelById(cleared).catch(() => undefined);
-    AppNotificationCenter.post(new RowChangedEvent(cleared));
+    repository.updateRowModelById(row).catch(() => undefined);
+    AppNotificationCenter.post(new RowChangedEvent(row));
   }
 }

@@ -1,4 +1,5 @@
 import type { ApiResponse } from "../../../data/network/api_response";
+import { readRefusal } from "../../../data/network/refusal";
 import { AppMessengerExamples } from "../../messenger/app_messenger_examples";
 import type { RequestStateStore } from "../request_state_store/request_state_store";
 
@@ -7,7 +8,8 @@ import type { RequestStateStore } from "../request_state_store/request_state_sto
  * else as the network failure it is. The row's request state keeps the fixed text either way.
  */
 export function applyActionFailure(answer: ApiResponse<unknown>, requestState: RequestStateStore): void {
-  if (answer.refusal?.reason === "explained") AppMessengerExamples.bannerRefusal(answer.refusal.message);
+  const refusal = answer.failedAnswer && readRefusal(answer.failedAnswer);
+  if (refusal?.reason === "explained") AppMessengerExamples.bannerRefusal(refusal.message);
   else AppMessengerExamples.bannerErrorCustom();
   requestState.setErrorMessage(answer.errorMessage ?? "");
 }

@@ -78,10 +78,24 @@ describe("RowModelStore.onActionCall against the school server", () => {
         { endpoint: "groups", directory: "groups", identifier: 6, suffix: null, data: "group" },
       ],
     ],
-    ["add_sub_group", ["section group_sub_groups#1"], unchanged],
+    ["add_sub_group", ["row group.summary#1", "section group_sub_groups#1"], unchanged],
     ["add_phase_group", ["scene group#1"], (before) => before.slice(0, -1)],
     ["add_department", ["scene new_department#1"], unchanged],
-    ["delete_department", [], () => [{ endpoint: "landing", directory: "landing" }]],
+    [
+      "delete_department, asked for",
+      [],
+      (before) => [
+        ...before,
+        {
+          endpoint: "delete-department",
+          directory: "delete-department",
+          identifier: 5,
+          suffix: null,
+          data: "delete_department",
+        },
+      ],
+    ],
+    ["delete_department, confirmed", ["scene departments#1"], (before) => before.slice(0, -1)],
     ["add_teacher", ["section new_teacher.department_staff#3"], unchanged],
   ])("applies the answer of %s: events %j, then its navigation", async (name, events, pagesAfter) => {
     const store = await openForm(example(name));

@@ -25,7 +25,7 @@ export interface SectionDataSourceStoreDependencies {
  * The observable state of a section list that has a choosable action: one section store
  * per section, and the list's selection kept within its count rule.
  */
-export class SectionDataSourceStore extends ChoiceListStore<SectionStore> {
+export class SectionDataSourceStore extends ChoiceListStore<SectionStore, SectionModel> {
   /** The list, recorded by `initSectionModels`. */
   sectionDataSource: SectionDataSource | undefined = undefined;
   private readonly repository: SectionRepository | undefined;
@@ -89,7 +89,7 @@ export class SectionDataSourceStore extends ChoiceListStore<SectionStore> {
     return this.sectionDataSource?.choosableAction;
   }
 
-  protected get wholeListElements(): readonly SectionModel[] {
+  protected get wholeListElements(): SectionModel[] {
     const list = this.sectionDataSource;
     return (list?.searchOrigin ?? list)?.sections ?? [];
   }
@@ -98,15 +98,8 @@ export class SectionDataSourceStore extends ChoiceListStore<SectionStore> {
     child.toggleIsSelected();
   }
 
-  /** Stored and announced as a section's own clear would be, so every screen showing it follows. */
-  protected clearHiddenChoice(id: number): void {
-    const sections = this.sectionDataSource?.searchOrigin?.sections ?? [];
-    const index = sections.findIndex((section) => section.key?.identifier === id);
-    const section = sections[index];
-    if (section?.isSelected !== true) return;
-    const cleared = section.copyWith({ isSelected: false });
-    sections[index] = cleared;
-    (this.repository ?? new SectionRepository()).updateSectionModel(cleared).catch(() => undefined);
-    AppNotificationCenter.post(new SectionChangedEvent(cleared));
+  protected storeCleared(section: SectionModel): void {
+    (this.repository ?? new SectionRepository()).updateSectionModel(section).catch(() => undefined);
+    AppNotificationCenter.post(new SectionChangedEvent(section));
   }
 }

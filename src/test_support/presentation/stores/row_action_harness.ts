@@ -24,7 +24,7 @@ import { installPlatform } from "../../../platform/platform";
 import { AppMessenger } from "../../../presentation/messenger/app_messenger";
 import type { MessageWording } from "../../../presentation/messenger/message_wording";
 import { MessengerKey } from "../../../presentation/messenger/messenger_key";
-import { MessengerPresenter } from "../../../presentation/messenger/messenger_presenter";
+import { type BannerContent, MessengerPresenter } from "../../../presentation/messenger/messenger_presenter";
 import { wifiOffIcon } from "../../../presentation/messenger/wifi_off_icon";
 import { AppNavigator } from "../../../presentation/routing/routes/app_navigator";
 import { RowModelStore } from "../../../presentation/stores/row_model_store/row_model_store";
@@ -58,6 +58,9 @@ export class RowActionHarness {
   readonly events: string[] = [];
   readonly logLines: string[] = [];
   private readonly stops: Unsubscribe[] = [];
+  // A banner's timer closes whatever banner shows when it fires, one of an earlier test's
+  // included: the tests read the last banner shown, however long it stayed.
+  private lastBanner: BannerContent | undefined;
 
   constructor() {
     installPlatform(memoryPlatformPorts());
@@ -68,6 +71,14 @@ export class RowActionHarness {
     const key = new MessengerKey();
     key.current = this.presenter;
     AppMessenger.instance.messengerKey = key;
+    this.stops.push(
+      reaction(
+        () => this.presenter.banner,
+        (shown) => {
+          if (shown) this.lastBanner = shown.content;
+        },
+      ),
+    );
     this.record(RowChangedEvent);
     this.record(SectionChangedEvent);
     this.record(SceneChangedEvent);
@@ -108,15 +119,15 @@ export class RowActionHarness {
     return values;
   }
 
-  /** Title and message of the banner on show, if any; the app's own texts by their file keys. */
+  /** Title and message of the last banner shown, if any; the app's own texts by their file keys. */
   get banner(): [string, string | undefined] | undefined {
-    const shown = this.presenter.banner?.content;
+    const shown = this.lastBanner;
     return shown && [wordingText(shown.title), shown.message && wordingText(shown.message)];
   }
 
-  /** Whether the banner on show has the network failure's wifi-off icon. */
+  /** Whether the last banner shown has the network failure's wifi-off icon. */
   get bannerIsOffline(): boolean {
-    return this.presenter.banner?.content.look.icon === wifiOffIcon;
+    return this.lastBanner?.look.icon === wifiOffIcon;
   }
 
   /** The extra value of every page on the stack, bottom first. */

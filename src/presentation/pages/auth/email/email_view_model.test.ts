@@ -13,10 +13,10 @@ afterEach(async () => {
   await kit.server.close();
 });
 
-async function viewModelFor(status: number, languageCode = "en") {
+async function viewModelFor(status: number, languageCode = "en", body: unknown = {}) {
   kit = await startFlowKit(async (_request, response) => {
     storedAtRequest = await new AuthRepository().getEmail();
-    answerJson(response, status, {});
+    answerJson(response, status, body);
   });
   const viewModel = new EmailViewModel(
     new RequestStateStore(),
@@ -100,15 +100,7 @@ describe("EmailViewModel", () => {
     ],
     [409, {}, "Received invalid status code: 409"],
   ])("shows the server's refusal %s %j as %j and stays", async (status, body, text) => {
-    kit = await startFlowKit((_request, response) => answerJson(response, status, body));
-    const viewModel = new EmailViewModel(
-      new RequestStateStore(),
-      kit.authService,
-      kit.navigator,
-      kit.cache,
-      kit.repository,
-      await shippedTranslations("en"),
-    );
+    const viewModel = await viewModelFor(status, "en", body);
     viewModel.emailController.setText("anna@school.org");
 
     await viewModel.onSubmit();

@@ -6,7 +6,8 @@ import type { AuthService } from "../../../../domain/services/auth_service/auth_
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
 import type { Disposable } from "../../../helpers/disposable";
 import { TextFieldController } from "../../../helpers/text_field_controller";
-import { failureText, type Translations } from "../../../localization/refusal_text";
+import { failureText } from "../../../localization/failure_text";
+import type { Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 
@@ -77,7 +78,7 @@ export class EmailViewModel implements Disposable {
         : await this._authService.sendEmailVerification(email);
       // On top of this step, so that back from the code returns here to correct the address.
       if (response.success) this._navigator.pushPage("/verification");
-      else this._requestState.setErrorMessage(failureText(response, this._translations));
+      else this._requestState.setErrorMessage(await failureText(response, this._translations));
     } finally {
       this._requestState.setLoading(false);
     }

@@ -12,8 +12,8 @@ afterEach(async () => {
   await kit.server.close();
 });
 
-async function viewModelFor(status: number) {
-  kit = await startFlowKit((_request, response) => answerJson(response, status, {}));
+async function viewModelFor(status: number, { body = {}, languageCode = "en" } = {}) {
+  kit = await startFlowKit((_request, response) => answerJson(response, status, body));
   await kit.repository.saveEmail("anna@school.org");
   await kit.repository.saveVerifiedEmail("anna@school.org");
   await kit.repository.saveIsVerified(true);
@@ -26,7 +26,7 @@ async function viewModelFor(status: number) {
     new PasswordStore(),
     new RequestStateStore(),
     kit.cache,
-    await shippedTranslations("en"),
+    await shippedTranslations(languageCode),
   );
   viewModel.init();
   return viewModel;
@@ -122,21 +122,10 @@ describe("PasswordViewModel", () => {
   });
 
   it("says that the address has an account when the server names that reason", async () => {
-    kit = await startFlowKit((_request, response) =>
-      answerJson(response, 409, { error: "account_exists", message: "An account exists." }),
-    );
-    await kit.repository.saveVerifiedEmail("anna@school.org");
-    const viewModel = new PasswordViewModel(
-      kit.repository,
-      kit.authService,
-      kit.navigator,
-      new PasswordStore(),
-      new PasswordStore(),
-      new RequestStateStore(),
-      kit.cache,
-      await shippedTranslations("ru"),
-    );
-    viewModel.init();
+    const viewModel = await viewModelFor(409, {
+      body: { error: "account_exists", message: "An account exists." },
+      languageCode: "ru",
+    });
     type(viewModel, "abcde", "abcde");
 
     await viewModel.onContinue();

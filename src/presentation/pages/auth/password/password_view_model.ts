@@ -4,7 +4,8 @@ import type { AuthService } from "../../../../domain/services/auth_service/auth_
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
 import type { Disposable } from "../../../helpers/disposable";
 import { TextFieldController } from "../../../helpers/text_field_controller";
-import { failureText, type Translations } from "../../../localization/refusal_text";
+import { failureText } from "../../../localization/failure_text";
+import type { Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { PasswordStore } from "../../../stores/password_store/password_store";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
@@ -114,7 +115,7 @@ export class PasswordViewModel implements Disposable {
         await this._authRepository.clearSignUpProgress();
         this._navigator.replace("/sign_in");
       } else {
-        this._requestState.setErrorMessage(failureText(response, this._translations));
+        this._requestState.setErrorMessage(await failureText(response, this._translations));
       }
     } finally {
       this._requestState.setLoading(false);

@@ -10,7 +10,8 @@ import type { WidgetsCachingService } from "../../../../domain/services/widgets_
 import type { Clipboard } from "../../../../platform/clipboard";
 import { currentPlatform } from "../../../../platform/platform";
 import type { Disposable } from "../../../helpers/disposable";
-import { failureText, type Translations } from "../../../localization/refusal_text";
+import { failureText } from "../../../localization/failure_text";
+import type { Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 import type { SignUpStep } from "../../../widgets/form/sign_up_step";
@@ -124,7 +125,7 @@ export class VerificationViewModel implements Disposable {
     }
     const response = await this._authService.sendVerificationCode(code, email);
     if (!response.success) {
-      this._requestState.setErrorMessage(failureText(response, this._translations));
+      this._requestState.setErrorMessage(await failureText(response, this._translations));
       return;
     }
     const verified = response.data?.verified;

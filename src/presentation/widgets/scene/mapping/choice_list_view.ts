@@ -1,17 +1,20 @@
 import { action, computed, makeObservable, observableRef } from "mobx";
-import type { KeyModel } from "../../../../data/models/keys/key_model";
 import type { RowModel } from "../../../../data/models/row/row_model";
 import type { SectionModel } from "../../../../data/models/section/section_model";
-import type { ChoiceListChild, ChoiceListStore } from "../../../stores/choice_list_store/choice_list_store";
+import type {
+  ChoiceListChild,
+  ChoiceListElement,
+  ChoiceListStore,
+} from "../../../stores/choice_list_store/choice_list_store";
 import { buildSelectableColumn } from "./build_selectable_column";
 import type { SceneLine } from "./scene_line";
 import type { SceneView } from "./scene_view";
 
 /** What a choice list's view needs to know of its kind of element (rows or sections). */
 export interface ChoiceListKind<
-  TRecord extends { key?: KeyModel },
+  TRecord extends ChoiceListElement<TRecord>,
   TChild extends ChoiceListChild,
-  TStore extends ChoiceListStore<TChild>,
+  TStore extends ChoiceListStore<TChild, TRecord>,
 > {
   /** A new store, filled from the list. */
   makeStore(): TStore;
@@ -32,9 +35,9 @@ export interface ChoiceListKind<
  * counter when the list has an exact count.
  */
 export class ChoiceListView<
-  TRecord extends { key?: KeyModel },
+  TRecord extends ChoiceListElement<TRecord>,
   TChild extends ChoiceListChild,
-  TStore extends ChoiceListStore<TChild>,
+  TStore extends ChoiceListStore<TChild, TRecord>,
 > implements SceneView
 {
   store: TStore;

@@ -10,6 +10,8 @@ export interface SceneLinesProps {
   right: number;
   scrollParent?: HTMLElement;
   label?: string;
+  /** Empty room after the last line, for a control that floats over the list's end. */
+  endRoom?: number;
 }
 
 /** More than a phone's screen shows, with the list's own margin below it. */
@@ -17,15 +19,14 @@ const FIRST_LINES = 40;
 
 /** The first lines drawn plainly, while the virtualised list's code is on its way. */
 const FirstSceneLines = observer(function FirstSceneLines(props: SceneLinesProps) {
-  const { left, right, scrollParent } = props;
+  const { left, right, scrollParent, endRoom } = props;
+  const lines = props.lines();
   return (
     <div className={scrollParent ? undefined : "scene-lines-list--own-scroller"}>
-      {props
-        .lines()
-        .slice(0, FIRST_LINES)
-        .map((line) => (
-          <SceneLineView key={line.key} line={line} left={left} right={right} />
-        ))}
+      {lines.slice(0, FIRST_LINES).map((line) => (
+        <SceneLineView key={line.key} line={line} left={left} right={right} />
+      ))}
+      {lines.length <= FIRST_LINES && <EndRoom context={{ endRoom }} />}
     </div>
   );
 });
@@ -41,3 +42,13 @@ export const SceneLinesList = latePart(
   async () => (await import("./virtual_scene_lines")).VirtualSceneLines,
   FirstSceneLines,
 );
+
+/**
+ * The room is laid out after the last line that is drawn (in the virtualised list, as its
+ * footer), so it stays below the list's end however the lines' measured heights differ from
+ * their laid-out ones.
+ */
+export function EndRoom({ context }: { context?: { endRoom?: number } }) {
+  if (!context?.endRoom) return null;
+  return <div style={{ height: context.endRoom }} aria-hidden="true" />;
+}

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { SceneLine } from "../mapping/scene_line";
 import { SceneLineView } from "./scene_line_view";
-import type { SceneLinesProps } from "./scene_lines_list";
+import { EndRoom, type SceneLinesProps } from "./scene_lines_list";
 
 /**
  * A virtualised list of scene lines: only the lines near the visible part are in the
@@ -10,8 +11,9 @@ import type { SceneLinesProps } from "./scene_lines_list";
  * in a box of its own that fills its parent.
  */
 export const VirtualSceneLines = observer(function VirtualSceneLines(props: SceneLinesProps) {
-  const { left, right, scrollParent, label } = props;
+  const { left, right, scrollParent, label, endRoom = 0 } = props;
   const lines = props.lines();
+  const context = useMemo(() => ({ endRoom }), [endRoom]);
   return (
     <Virtuoso
       className={scrollParent ? undefined : "scene-lines-list--own-scroller"}
@@ -19,8 +21,12 @@ export const VirtualSceneLines = observer(function VirtualSceneLines(props: Scen
       customScrollParent={scrollParent}
       computeItemKey={(_index, line) => line.key}
       increaseViewportBy={400}
+      context={context}
+      components={listComponents}
       itemContent={(_index, line) => <SceneLineView line={line} left={left} right={right} />}
       aria-label={label}
     />
   );
 });
+
+const listComponents = { Footer: EndRoom };
