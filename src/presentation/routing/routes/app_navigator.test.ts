@@ -1,8 +1,11 @@
-import { createElement } from "react";
+import { createElement, type ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { KeyModel } from "../../../data/models/keys/key_model";
 import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
-import { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import {
+  type InjectionToken,
+  ServiceLocator,
+} from "../../../domain/setup_dependency_injection/service_locator";
 import { setupNavigation } from "../../../domain/setup_dependency_injection/setup_navigation";
 import { setupWidgetsInjection } from "../../../domain/setup_dependency_injection/setup_widgets_injection";
 import { AppNavigator } from "./app_navigator";
@@ -12,6 +15,15 @@ import { ScreenTokens } from "./screen_tokens";
 function makeNavigator() {
   const locator = new ServiceLocator();
   setupWidgetsInjection(locator);
+  setupNavigation(locator);
+  return { locator, navigator: locator.get(AppNavigator) };
+}
+
+/** A navigator whose only screen is a plain element under `token`, in place of the registered screens and their view models. */
+function navigatorWithScreen<P extends unknown[]>(token: InjectionToken<ReactElement, P>) {
+  const locator = new ServiceLocator();
+  locator.registerSingleton(WidgetsCachingService, new WidgetsCachingService());
+  locator.registerFactory(token, () => createElement("main"));
   setupNavigation(locator);
   return { locator, navigator: locator.get(AppNavigator) };
 }
@@ -50,12 +62,7 @@ describe("AppNavigator", () => {
   });
 
   it("pops back to the page below as it was left, with the same screen", () => {
-    const locator = new ServiceLocator();
-    // A loading screen of its own, in place of the registered one and the view model it needs.
-    locator.registerSingleton(WidgetsCachingService, new WidgetsCachingService());
-    locator.registerFactory(ScreenTokens.loadingPage, () => createElement("main"));
-    setupNavigation(locator);
-    const navigator = locator.get(AppNavigator);
+    const { navigator } = navigatorWithScreen(ScreenTokens.loadingPage);
     const below = navigator.router.top;
     const screen = below.build();
     navigator.push();
@@ -100,12 +107,7 @@ describe("AppNavigator", () => {
   });
 
   it("replaces the stack with the scene of an address map, cached under its directory", () => {
-    // A scene screen of its own, in place of the registered one and the view model it needs.
-    const locator = new ServiceLocator();
-    locator.registerSingleton(WidgetsCachingService, new WidgetsCachingService());
-    locator.registerFactory(ScreenTokens.scene, () => createElement("main"));
-    setupNavigation(locator);
-    const navigator = locator.get(AppNavigator);
+    const { locator, navigator } = navigatorWithScreen(ScreenTokens.scene);
 
     navigator.replaceWithScene({ endpoint: "G", directory: "G" });
 
