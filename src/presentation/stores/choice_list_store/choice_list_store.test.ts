@@ -1,16 +1,13 @@
 import { autorun } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   AppNotificationCenter,
   RowChangedEvent,
   SectionChangedEvent,
 } from "../../../data/helpers/app_notification_center";
-import type { Unsubscribe } from "../../../data/helpers/broadcast";
 import { RowDataSource } from "../../../data/models/row_data_source/row_data_source";
 import { SectionDataSource } from "../../../data/models/section_data_source/section_data_source";
-import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
-import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
-import { installPlatform } from "../../../platform/platform";
+import { choiceListFixture } from "../../../test_support/presentation/stores/choice_list_fixture";
 import { RowDataSourceStore } from "../row_data_source_store/row_data_source_store";
 import { SectionDataSourceStore } from "../section_data_source_store/section_data_source_store";
 
@@ -29,23 +26,7 @@ interface ListUnderTest {
   events(): [number | undefined, Selection][];
 }
 
-let manager: ConfigManager;
-/** The limits the lists explained to the user, one per refused choice. */
-let notices: number[];
-const stops: Unsubscribe[] = [];
-
-beforeEach(() => {
-  installPlatform(memoryPlatformPorts());
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  manager = new ConfigManager();
-  manager.initConfigState(7, "group");
-  notices = [];
-});
-
-afterEach(() => {
-  for (const stop of stops.splice(0)) stop();
-  vi.restoreAllMocks();
-});
+const fixture = choiceListFixture();
 
 function choosableAction(rule: Rule) {
   return { ...rule, config_path: "account_id/groups", key: "teacher", config_id: 7, data: "teacher" };
@@ -66,11 +47,11 @@ function element(index: number, isSelected: Selection, identifiers?: (number | u
 const kinds = {
   rows(rule: Rule | undefined, selections: Selection[], identifiers?: (number | undefined)[]): ListUnderTest {
     const store = new RowDataSourceStore({
-      configManager: manager,
-      announceChoiceLimit: (limit) => notices.push(limit),
+      configManager: fixture.manager,
+      announceChoiceLimit: (limit) => fixture.notices.push(limit),
     });
     const events: [number | undefined, Selection][] = [];
-    stops.push(
+    fixture.stops.push(
       AppNotificationCenter.on(RowChangedEvent).listen(({ row }) =>
         events.push([row.key?.identifier, row.isSelected]),
       ),
@@ -97,11 +78,11 @@ const kinds = {
     identifiers?: (number | undefined)[],
   ): ListUnderTest {
     const store = new SectionDataSourceStore({
-      configManager: manager,
-      announceChoiceLimit: (limit) => notices.push(limit),
+      configManager: fixture.manager,
+      announceChoiceLimit: (limit) => fixture.notices.push(limit),
     });
     const events: [number | undefined, Selection][] = [];
-    stops.push(
+    fixture.stops.push(
       AppNotificationCenter.on(SectionChangedEvent).listen(({ section }) =>
         events.push([section.key?.identifier, section.isSelected]),
       ),
@@ -124,7 +105,7 @@ const kinds = {
 };
 
 const chosenIds = (list: ListUnderTest) => list.keys().filter((id) => list.isSelected(id) !== false);
-const configuredIds = () => manager.getConfigStateById(7)?.items.get("teacher")?.values.ids;
+const configuredIds = () => fixture.manager.getConfigStateById(7)?.items.get("teacher")?.values.ids;
 const delivered = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 describe.each(["rows", "sections"] as const)("the count rule of a list of %s", (kind) => {
@@ -229,7 +210,7 @@ describe.each(["rows", "sections"] as const)("the count rule of a list of %s", (
     expect(chosenIds(list)).toEqual(chosen);
     expect(configuredIds()).toEqual(chosen);
     expect(list.errorMessage()).toBe(errorMessage);
-    expect(notices).toEqual(explained);
+    expect(fixture.notices).toEqual(explained);
   });
 
   it("redraws an observer once per tap, after the whole cascade", () => {
