@@ -1,11 +1,7 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { personCircle } from "ionicons/icons";
 import { useEffect, useState } from "react";
-
-/** Only pictures from the web or inline data are fetched; any other scheme could reach the device's own files. */
-export function isLoadableIcon(address: string): boolean {
-  return /^(https?:|data:)/i.test(address.trim());
-}
+import { isLoadableIcon } from "../../../helpers/loadable_icon";
 
 type Picture = { shown?: string; failed: boolean };
 
