@@ -41,6 +41,12 @@ export const PasswordPage = lazyScreen(
   <LoadingLayer indicator="circular" />,
 );
 
+/** Reached by address in dev mode only, so never preloaded: its editor stays out of every other download. */
+export const PlaygroundPage = lazyScreen(
+  async () => (await import("../pages/playground/playground_page")).PlaygroundPage,
+  <ScreenLoadingIndicator />,
+);
+
 type Preloadable = { preload(): Promise<unknown> };
 
 /**
