@@ -66,4 +66,23 @@ test.describe("the scene playground", () => {
     await app.page.reload();
     await expect(playground.phone.getByText("Linked", { exact: true })).toBeVisible();
   });
+
+  test("redraws the frame in another language and with large text", async ({ app }) => {
+    const playground = new PlaygroundScreen(app.page);
+    await playground.openPlayground();
+    await playground.load("new-phase-group/1");
+    await expect(playground.phone.getByText("Select: 1", { exact: true })).toBeVisible();
+    await app.page.getByRole("combobox", { name: "Language" }).selectOption("ru");
+    await expect(playground.phone.getByText("Select: 1", { exact: true })).toBeHidden();
+    await expect(playground.phone.getByRole("radio", { name: "Phase 1", exact: true })).toBeVisible();
+
+    const before = await playground.phone.getByRole("radio", { name: "Phase 1", exact: true }).boundingBox();
+    await app.page.getByRole("combobox", { name: "Look" }).selectOption("largeText");
+    await expect
+      .poll(
+        async () =>
+          (await playground.phone.getByRole("radio", { name: "Phase 1", exact: true }).boundingBox())?.width,
+      )
+      .toBeGreaterThan(before?.width ?? 0);
+  });
 });

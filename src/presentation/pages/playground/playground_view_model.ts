@@ -10,6 +10,9 @@ import type { ActionPreview } from "./action_preview";
 /** How the frame draws: the phone's normal look, or with its text enlarged. */
 export type FrameLook = "light" | "largeText";
 
+/** What loading a served scene needs of the network adapter. */
+export type SceneRequester = Pick<NetworkAdapter, "request" | "client">;
+
 /** Where the playground keeps its document between visits: the address's fragment. */
 export interface DocumentAddress {
   read(): Promise<string | undefined>;
@@ -50,7 +53,7 @@ export class PlaygroundViewModel {
   private readonly debouncer = new Debouncer(300);
 
   constructor(
-    private readonly adapter: NetworkAdapter,
+    private readonly adapter: SceneRequester,
     private readonly documentAddress: DocumentAddress,
   ) {
     makeObservable<PlaygroundViewModel, "redraw">(this, {
@@ -82,9 +85,13 @@ export class PlaygroundViewModel {
     return text;
   }
 
-  /** A keystroke: the text is checked and drawn once typing pauses. */
+  /**
+   * A keystroke: the text is checked and drawn once typing pauses. The text already drawn
+   * (a loaded scene put into the editor) is not drawn again, which would clear its choices.
+   */
   edit(text: string): void {
     this.debouncer.run(() => {
+      if (text === this.text) return;
       this.redraw(text);
       void this.documentAddress.write(text);
     });
