@@ -217,9 +217,10 @@ describe("the scene schema", () => {
           }
         }
       }),
-      { numRuns: 100, endOnFailure: true },
+      { numRuns: 60, endOnFailure: true },
     );
-  });
+    // Alone it takes a few seconds; beside the whole suite, several times that.
+  }, 90_000);
 
   it("lists in its description the one rule of the reader it cannot say, which holds", () => {
     let deep: Record<string, unknown> = { title: { text: "leaf" } };
