@@ -7,15 +7,14 @@ import { LanguageChoosingViewModel } from "../../presentation/pages/language_sel
 import { LoadingPage } from "../../presentation/pages/loading_page/loading_page";
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
 import { ISceneViewModel } from "../../presentation/pages/scene/scene_view_model";
-import { DevModeGate } from "../../presentation/routing/dev_mode_gate";
 import { ScreenTokens } from "../../presentation/routing/screen_tokens";
 // Screens off the first route load their code when first drawn (or preloaded); see split_screens.
 import {
+  DevPlayground,
   EmailPage,
   LanguageChoosing,
   LoginPage,
   PasswordPage,
-  PlaygroundPage,
   Scene,
   VerificationPage,
 } from "../../presentation/routing/split_screens";
@@ -44,9 +43,7 @@ export function setupWidgetsInjection(locator: ServiceLocator): void {
   locator.registerFactory(ScreenTokens.loadingPage, () =>
     createElement(LoadingPage, { viewModel: get(LoadingPageViewModel) }),
   );
-  locator.registerFactory(ScreenTokens.playground, () =>
-    createElement(DevModeGate, null, createElement(PlaygroundPage)),
-  );
+  locator.registerFactory(ScreenTokens.playground, () => createElement(DevPlayground));
   // The flag has no effect on the scene screen.
   locator.registerFactory(ScreenTokens.scene, (key, _flag) =>
     createElement(Scene, { key: key.endpoint || key.directory, viewModel: get(ISceneViewModel, key) }),

@@ -41,9 +41,9 @@ export const PasswordPage = lazyScreen(
   <LoadingLayer indicator="circular" />,
 );
 
-/** Reached by address in dev mode only, so never preloaded: its editor stays out of every other download. */
-export const PlaygroundPage = lazyScreen(
-  async () => (await import("../pages/playground/playground_page")).PlaygroundPage,
+/** Reached by address in dev mode only, so never preloaded; even its gate stays out of the first download. */
+export const DevPlayground = lazyScreen(
+  async () => (await import("./dev_playground")).DevPlayground,
   <ScreenLoadingIndicator />,
 );
 
