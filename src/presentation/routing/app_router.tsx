@@ -53,7 +53,7 @@ export class AppRouter {
   }
 
   private _routes(): RouteDefinition[] {
-    const { loadingPage, languageChoosing, signIn, email, verification, password } = ScreenTokens;
+    const { loadingPage, languageChoosing, signIn, email, verification, password, playground } = ScreenTokens;
     return [
       { path: "/loadingPage", name: "loadingPage", build: () => this._screen("loadingPage", loadingPage) },
       {
@@ -78,6 +78,7 @@ export class AppRouter {
       { path: "/demo/warning", build: () => <WarningPage /> },
       { path: "/demo/pushed", build: () => <PushedPage /> },
       { path: "/demo/replaced", build: () => <ReplacedPage /> },
+      { path: "/dev/playground", build: () => this._screen("dev/playground", playground) },
     ];
   }
 
