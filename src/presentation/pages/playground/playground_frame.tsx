@@ -11,9 +11,10 @@ import { type DrawnElement, placesOfDrawnElement } from "../../authoring/drawn_e
 import type { JsonPath } from "../../authoring/scene_problem";
 import { LocalizationNotifier } from "../../localization/localization_notifier";
 import { LocalizationProvider } from "../../localization/localization_provider";
+// The routed, split-off screen: importing the screen itself would fold its chunk into one it shares with the playground.
+import { Scene } from "../../routing/split_screens";
 import { SceneStore } from "../../stores/scene_store/scene_store";
 import { SearchStore } from "../../stores/search_store/search_store";
-import { Scene } from "../scene/scene";
 import { SceneViewModel } from "../scene/scene_view_model";
 import { type ActionPreview, previewAction } from "./action_preview";
 import type { FrameLook } from "./playground_view_model";
