@@ -76,16 +76,17 @@ test.describe("choices made during a search", () => {
     await expect(scene.choice(hidden)).toHaveAttribute("aria-checked", "false");
     await expect(app.page.locator("mark")).toHaveCount(0);
 
-    // Deleting a department would change the school the other journeys share: the request is
-    // read and then cut off, which the app reports as a failed action that keeps the choices.
+    // Asking to delete opens a confirmation, which would take the journey off this scene: the
+    // request is read and then cut off, which the app reports as a failed action that keeps
+    // the choices.
     app.expectRefusal("ERR_FAILED");
     let sent: number[] = [];
-    await app.page.route("**/departments", async (route) => {
+    await app.page.route("**/departments/deletion", async (route) => {
       sent = sentIds(route.request(), "department");
       await route.abort();
     });
     await scene.scrollToBottom();
-    await scene.row("Delete the chosen department").click();
+    await scene.row("Delete the chosen department…").click();
     await expect(app.banner).toBeVisible();
     expect(sent).toHaveLength(1);
     await scene.scrollBy(-100000);

@@ -101,6 +101,14 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** The nominate action needs a student: the first one not chosen yet, whoever other journeys chose. */
+async function chooseAnyStudent(page: Page): Promise<void> {
+  const name = await page.getByRole("checkbox", { checked: false }).first().getAttribute("aria-label");
+  const student = page.getByRole("checkbox", { name: name ?? "", exact: true });
+  await student.click();
+  await expect(student).toHaveAttribute("aria-checked", "true");
+}
+
 for (const language of languages) {
   test.describe(`in ${language.code}`, () => {
     test.beforeEach(async ({ app, request }) => {
@@ -110,8 +118,17 @@ for (const language of languages) {
 
     test("a row action the server refuses shows its reason, without the offline look", async ({ app }) => {
       app.expectRefusal(422);
+      // The served rules keep the action off until its choice is valid, so the server's
+      // refusal of a rule it alone checks is played here in the same form it takes.
+      await app.page.route("**/nominations/**", (route) =>
+        route.fulfill({
+          status: 422,
+          json: { error: "choice_count", message: "Choose at most 3 students of a class." },
+        }),
+      );
       await openSceneRoute(app.page, scenes.classRoll);
       const scene = new ScenePage(app.page);
+      await chooseAnyStudent(app.page);
 
       await scene.row(uiText(language.code, "nominate")).click();
 
@@ -127,6 +144,7 @@ for (const language of languages) {
       await scene.expectShown();
       await untilToolkitLoaded(app.page);
 
+      await chooseAnyStudent(app.page);
       await app.page.context().setOffline(true);
       await scene.row(uiText(language.code, "nominate")).click();
 

@@ -2,6 +2,7 @@ import { join } from "node:path";
 import type { Page, TestInfo } from "@playwright/test";
 import { expect, test } from "./app_test";
 import { LanguageScreen } from "./pages/language_screen";
+import { PlaygroundScreen } from "./pages/playground_screen";
 import { ScenePage } from "./pages/scene_page";
 import { openSceneRoute, signInWithDevAccount } from "./support/dev_account";
 import { startInEnglish } from "./support/first_start";
@@ -50,5 +51,23 @@ test.describe("the README's screenshots", () => {
     await scene.row("Add a lesson").click();
     await expect(app.banner).toContainText("Everything is done.");
     await picture(app.page, testInfo, "banner");
+  });
+
+  // Wider than a phone: the playground is a desk tool, editor and phone side by side.
+  test("the scene playground with a broken field and an action's request", async ({
+    app,
+    request,
+  }, testInfo) => {
+    await signInWithDevAccount(app.page, request);
+    await app.page.setViewportSize({ width: 1280, height: 1100 });
+    const playground = new PlaygroundScreen(app.page);
+    await playground.openPlayground();
+    await playground.load("new-phase-group/1");
+    await playground.phone.getByRole("radio", { name: "Phase 2", exact: true }).click();
+    for (const name of ["N-1a", "N-1b"])
+      await playground.phone.getByRole("checkbox", { name, exact: true }).click();
+    await playground.phone.getByRole("button", { name: "Add a phase group", exact: true }).click();
+    await expect(playground.request).toContainText("Not sent: POST");
+    await picture(app.page, testInfo, "playground");
   });
 });

@@ -20,6 +20,7 @@ import { endUnusedConnectionsOnClose } from "./http/unused_connections";
 import { registerPushRoutes } from "./push/push_routes";
 import { isLandingScene } from "./scenes/scene_catalogue";
 import { registerSceneRoutes } from "./scenes/scene_routes";
+import { registerAuthoringRoutes } from "./schema/authoring_routes";
 import { consoleLog, type ServerLog } from "./server_log";
 import { createServices, type ServerServices } from "./services";
 import { registerAppInfoRoutes } from "./settings/app_info_routes";
@@ -77,6 +78,7 @@ export async function buildApp(options: AppOptions): Promise<SchoolServer> {
     await app.register(async (dev) => registerDevRoutes(dev, services), { prefix: "/dev" });
     installNetworkFaults(app);
   }
+  registerAuthoringRoutes(app, config);
   await serveApp(app, config.staticDir);
   app.addHook("preClose", async () => services.pushHub.closeAll());
   const stopPurging = services.expiredRecords.schedule(config.purgeIntervalSeconds);

@@ -10,6 +10,7 @@ import { ISceneViewModel } from "../../presentation/pages/scene/scene_view_model
 import { ScreenTokens } from "../../presentation/routing/routes/screen_tokens";
 // Screens off the first route load their code when first drawn (or preloaded); see split_screens.
 import {
+  DevPlayground,
   EmailPage,
   LanguageChoosing,
   LoginPage,
@@ -42,6 +43,7 @@ export function setupWidgetsInjection(locator: ServiceLocator): void {
   locator.registerFactory(ScreenTokens.loadingPage, () =>
     createElement(LoadingPage, { viewModel: get(LoadingPageViewModel) }),
   );
+  locator.registerFactory(ScreenTokens.playground, () => createElement(DevPlayground));
   // The flag has no effect on the scene screen.
   locator.registerFactory(ScreenTokens.scene, (key, _flag) =>
     createElement(Scene, { key: key.endpoint || key.directory, viewModel: get(ISceneViewModel, key) }),

@@ -64,8 +64,13 @@ class SessionWindow implements BrowserWindow {
   }
 
   get location() {
-    const [pathname = "/", query] = this.history.current.url.split("?");
-    return { pathname, search: query === undefined ? "" : `?${query}` };
+    const [address = "/", fragment] = this.history.current.url.split("#");
+    const [pathname = "/", query] = address.split("?");
+    return {
+      pathname,
+      search: query === undefined ? "" : `?${query}`,
+      hash: fragment === undefined ? "" : `#${fragment}`,
+    };
   }
 
   addEventListener(_type: "popstate", listener: (event: { readonly state: unknown }) => void): void {
@@ -130,6 +135,15 @@ describe("BrowserNavigationHistory", () => {
 
     expect(stack(router)).toEqual(["/list"]);
     expect(router.top.state.extra).toBe("kept");
+  });
+
+  it("keeps the fragment of the address it opens on", () => {
+    const session = new SessionWindow("/list#doc=abc");
+
+    const router = open(session);
+
+    expect(stack(router)).toEqual(["/list"]);
+    expect(session.urls()).toEqual(["/list#doc=abc"]);
   });
 
   it("adds an entry per pushed page and goes back in the history when the app pops", async () => {

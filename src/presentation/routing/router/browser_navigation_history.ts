@@ -5,7 +5,7 @@ import type { StackRouter } from "./stack_router";
 /** The parts of the browser window the history binding uses. */
 export interface BrowserWindow {
   readonly history: Pick<History, "state" | "pushState" | "replaceState" | "go">;
-  readonly location: Pick<Location, "pathname" | "search">;
+  readonly location: Pick<Location, "pathname" | "search"> & { readonly hash?: string };
   addEventListener(type: "popstate", listener: (event: { readonly state: unknown }) => void): void;
 }
 
@@ -104,6 +104,12 @@ export class BrowserNavigationHistory implements NavigationHistory {
 
   private _write(kind: "push" | "replace", depth: number, entry: HistoryEntry): void {
     const state = toHistoryState({ depth, extra: entry.extra });
+    // A fragment is the page's own, not the stack's: rewriting the entry of the address
+    // the tab shows keeps it, so a link into a screen keeps what it carries there.
+    if (kind === "replace" && entry.location === this._currentLocation()) {
+      this._window.history.replaceState(state, "", `${entry.location}${this._window.location.hash ?? ""}`);
+      return;
+    }
     if (kind === "push") this._window.history.pushState(state, "", entry.location);
     else this._window.history.replaceState(state, "", entry.location);
   }

@@ -35,7 +35,7 @@ function registerScreens(locator: ServiceLocator) {
 }
 
 describe("AppRouter", () => {
-  it("holds the fourteen routes in order, the first seven named", () => {
+  it("holds the fifteen routes in order, the first seven named", () => {
     const { router } = setup();
 
     expect(router.routes.map((route) => [route.path, route.name])).toEqual([
@@ -53,6 +53,7 @@ describe("AppRouter", () => {
       ["/demo/warning", undefined],
       ["/demo/pushed", undefined],
       ["/demo/replaced", undefined],
+      ["/dev/playground", undefined],
     ]);
   });
 

@@ -42,7 +42,7 @@ export class AppRouter {
   }
 
   private _routes(): RouteDefinition[] {
-    const { loadingPage, languageChoosing, login, email, verification, password } = ScreenTokens;
+    const { loadingPage, languageChoosing, login, email, verification, password, playground } = ScreenTokens;
     return [
       { path: "/loadingPage", name: "loadingPage", build: () => this._screen("loadingPage", loadingPage) },
       {
@@ -61,6 +61,7 @@ export class AppRouter {
       { path: "/password", name: "password", build: () => this._screen("password", password) },
       { path: "/scene", name: "scene", build: (state) => this._sceneScreen(state) },
       ...demoScreens.map(({ path, Screen }) => ({ path, build: () => <Screen /> })),
+      { path: "/dev/playground", build: () => this._screen("dev/playground", playground) },
     ];
   }
 

@@ -17,4 +17,6 @@ export const ScreenTokens = {
   password: new InjectionToken<ReactElement>("PasswordPage"),
   /** The scene of the key; the flag has no effect on the screen. */
   scene: new InjectionToken<ReactElement, [key: KeyModel, flag: boolean]>("Scene"),
+  /** The scene playground, drawn in dev mode only. */
+  playground: new InjectionToken<ReactElement>("Playground"),
 };

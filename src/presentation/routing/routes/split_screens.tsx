@@ -56,6 +56,12 @@ export const demoScreens = [
   { path: "/demo/replaced", Screen: demoScreen("ReplacedPage") },
 ];
 
+/** Reached by address in dev mode only, so never preloaded; even its gate stays out of the first download. */
+export const DevPlayground = lazyScreen(
+  async () => (await import("./dev_playground")).DevPlayground,
+  <ScreenLoadingIndicator />,
+);
+
 type Preloadable = { preload(): Promise<unknown> };
 
 /**

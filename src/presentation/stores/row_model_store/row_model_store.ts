@@ -196,7 +196,7 @@ export class RowModelStore implements Disposable {
 }
 
 /** An empty suffix counts as none, as it does in scene addresses: it would only add a trailing "/". */
-function actionAddress(actionMethod: ActionMethodModel): string {
+export function actionAddress(actionMethod: ActionMethodModel): string {
   const { endpoint, suffix } = actionMethod;
   return suffix === undefined || suffix === "" ? endpoint : `${endpoint}/${suffix}`;
 }

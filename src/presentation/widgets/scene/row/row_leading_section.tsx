@@ -2,11 +2,7 @@ import { IonSpinner } from "@ionic/react";
 import { personCircle } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { LateIcon } from "../../../helpers/late_icon";
-
-/** Only pictures from the web or inline data are fetched; any other scheme could reach the device's own files. */
-export function isLoadableIcon(address: string): boolean {
-  return /^(https?:|data:)/i.test(address.trim());
-}
+import { isLoadableIcon } from "../../../helpers/loadable_icon";
 
 type Picture = { shown?: string; failed: boolean };
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { RowModel } from "../../../../data/models/row/row_model";
 import { rowJson, sceneKit } from "../../../../test_support/presentation/scene/scene_test_kit";
+import { isLoadableIcon } from "../../../helpers/loadable_icon";
 import { RowModelStore } from "../../../stores/row_model_store/row_model_store";
-import { isLoadableIcon } from "./row_leading_section";
 import { rowTapOutcome } from "./row_widget";
 
 vi.spyOn(console, "log").mockImplementation(() => undefined);

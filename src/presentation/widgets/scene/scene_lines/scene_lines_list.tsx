@@ -2,6 +2,7 @@ import "./scene_lines_list.css";
 import { observer } from "mobx-react-lite";
 import { latePart } from "../../../helpers/late_part";
 import type { SceneLine } from "../mapping/scene_line";
+import { EndRoom } from "./end_room";
 import { SceneLineView } from "./scene_line_view";
 
 export interface SceneLinesProps {
@@ -42,13 +43,3 @@ export const SceneLinesList = latePart(
   async () => (await import("./virtual_scene_lines")).VirtualSceneLines,
   FirstSceneLines,
 );
-
-/**
- * The room is laid out after the last line that is drawn (in the virtualised list, as its
- * footer), so it stays below the list's end however the lines' measured heights differ from
- * their laid-out ones.
- */
-export function EndRoom({ context }: { context?: { endRoom?: number } }) {
-  if (!context?.endRoom) return null;
-  return <div style={{ height: context.endRoom }} aria-hidden="true" />;
-}

@@ -2,8 +2,9 @@ import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { SceneLine } from "../mapping/scene_line";
+import { EndRoom } from "./end_room";
 import { SceneLineView } from "./scene_line_view";
-import { EndRoom, type SceneLinesProps } from "./scene_lines_list";
+import type { SceneLinesProps } from "./scene_lines_list";
 
 /**
  * A virtualised list of scene lines: only the lines near the visible part are in the
