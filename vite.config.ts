@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import packageJson from "./package.json" with { type: "json" };
+import { preloadFirstScreen } from "./scripts/first_screen_preload_plugin";
 import { ionicReactPureWrappers, ionicReactSplitWrappers } from "./scripts/ionic_bundle_plugins";
 import { precompressBuild } from "./scripts/precompress_plugin";
 
@@ -9,7 +10,14 @@ import { precompressBuild } from "./scripts/precompress_plugin";
 const ionicComponentModule = /node_modules\/@ionic\/(core\/components|react\/dist)\/.*\.js$/;
 
 export default defineConfig({
-  plugins: [ionicReactSplitWrappers(), ionicReactPureWrappers(), react(), precompressBuild()],
+  plugins: [
+    ionicReactSplitWrappers(),
+    ionicReactPureWrappers(),
+    react(),
+    // A signed-in start and a scene opened directly both draw the scene screen first.
+    preloadFirstScreen("src/presentation/pages/scene/scene.tsx"),
+    precompressBuild(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
