@@ -1,7 +1,10 @@
-import type { JsonObject } from "../../../data/helpers/json_reader/json_object";
+import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 
 /** One place scene documents come from. */
 export interface SourceStrategy {
-  /** The scene document at the path, or nothing; never fails (the cause is logged). */
-  retrieve(path: string): Promise<JsonObject | undefined>;
+  /**
+   * The scene document at the path, read once, or nothing; never fails (the cause is
+   * logged). A document that does not read counts as nothing.
+   */
+  retrieve(path: string): Promise<SceneModel | undefined>;
 }
