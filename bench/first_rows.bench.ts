@@ -135,11 +135,11 @@ async function main(): Promise<void> {
         `  ${kind.name.padEnd(18)} ${median(values).toFixed(1).padStart(7)}  (${spread(values, 0)})`,
       );
     });
-    const ratioLine = (label: string, top: number[], bottom: number[], target: number) => {
+    const ratioLine = (label: string, top: number[], bottom: number[], target: number, counts = true) => {
       const perRound = top.map((value, index) => value / (bottom[index] ?? Number.NaN));
       const ratio = median(perRound);
       const ok = ratio <= target;
-      if (!ok) misses += 1;
+      if (!ok && counts) misses += 1;
       console.log(
         `${ok ? "ok  " : "MISS"} ${label}: ${ratio.toFixed(2)}× (rounds ${spread(perRound, 2)}; target at most ${target}×)`,
       );
@@ -149,8 +149,11 @@ async function main(): Promise<void> {
     ratioLine("app, 5,000 rows / 50 rows", appLarge, appSmall, SIZE_RATIO_TARGET);
     const [, , , , baselineSmall, baselineLarge] = times;
     if (baselineSmall && baselineLarge) {
-      ratioLine("baseline / floor, 50 rows", baselineSmall, floorSmall, FLOOR_RATIO_TARGET);
-      ratioLine("baseline / floor, 5,000 rows", baselineLarge, floorLarge, FLOOR_RATIO_TARGET);
+      // An earlier build is shown for comparison; only the app's own figures decide the outcome.
+      ratioLine("baseline / floor, 50 rows", baselineSmall, floorSmall, FLOOR_RATIO_TARGET, false);
+      ratioLine("baseline / floor, 5,000 rows", baselineLarge, floorLarge, FLOOR_RATIO_TARGET, false);
+      ratioLine("app / baseline, 50 rows", appSmall, baselineSmall, 1, false);
+      ratioLine("app / baseline, 5,000 rows", appLarge, baselineLarge, 1, false);
     }
   } finally {
     await browser.close();
