@@ -1,11 +1,14 @@
-/** The longest stretch of queued work one idle moment takes, well under a long task's 50 ms. */
-const SLICE_MS = 40;
+/**
+ * The longest stretch of queued work one idle moment takes: a long task is 50 ms on a
+ * phone's CPU, which runs four times slower than a desktop's or more.
+ */
+const SLICE_MS = 8;
 /** An idle moment is waited for no longer than this, so a busy page still gets the work done. */
 const IDLE_TIMEOUT_MS = 1000;
 
 /**
  * Runs the jobs in order after the frame being drawn, in the browser's idle
- * moments, a slice of at most 40 ms at a time; where the platform draws no
+ * moments, a slice of at most 8 ms at a time; where the platform draws no
  * frames (Node), all at once, before this returns. Resolves once every job
  * has run.
  */
