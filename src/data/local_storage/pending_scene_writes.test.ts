@@ -9,7 +9,7 @@ import { groupSceneJson, scene } from "../../test_support/data/local_storage/sce
 import { storedFiles } from "../../test_support/data/local_storage/stored_files";
 import { DirectoryFileReader } from "./directory_file_reader";
 import { FileStorageOperations } from "./file_storage_operations";
-import { PendingSceneWrites } from "./pending_scene_writes";
+import { sceneWritesSettled } from "./pending_scene_writes";
 import { ScenePersistanceService } from "./scene_persistance_service";
 
 /** A browser's frames and idle moments, run when the test says. */
@@ -94,7 +94,7 @@ describe("storing a scene after the frame being drawn", () => {
     await new FileStorageOperations().delete();
     await frames.runAll();
     await stored;
-    await PendingSceneWrites.settled();
+    await sceneWritesSettled();
     expect(await storedFiles(documents, "account_id")).toEqual({});
   });
 });

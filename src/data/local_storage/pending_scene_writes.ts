@@ -3,29 +3,28 @@
  * after its first frame, and whatever reads the local tree or rewrites an item
  * of it waits for them, so it never sees a scene half stored nor has its
  * rewrite overwritten by the older copy. Deleting the tree drops the writes
- * not yet started (`generation`); a closed app loses only the copy, which the
- * next load from the server stores again.
+ * not yet started (`sceneWritesGeneration`); a closed app loses only the
+ * copy, which the next load from the server stores again. Process-wide,
+ * because every reader and writer of the tree is a fresh stateless object.
  */
-export class PendingSceneWrites {
-  private static readonly pending = new Set<Promise<void>>();
-  private static current = 0;
+const pending = new Set<Promise<void>>();
+let generation = 0;
 
-  /** Changes whenever the tree is deleted; a write started under another one is dropped. */
-  static get generation(): number {
-    return PendingSceneWrites.current;
-  }
+/** Changes whenever the tree is deleted; a write queued under another one is dropped. */
+export function sceneWritesGeneration(): number {
+  return generation;
+}
 
-  static track(writes: Promise<void>): void {
-    PendingSceneWrites.pending.add(writes);
-    void writes.finally(() => PendingSceneWrites.pending.delete(writes));
-  }
+export function trackSceneWrites(writes: Promise<void>): void {
+  pending.add(writes);
+  void writes.finally(() => pending.delete(writes));
+}
 
-  /** Settles once no scene write is pending, those tracked while waiting included. */
-  static async settled(): Promise<void> {
-    while (PendingSceneWrites.pending.size > 0) await Promise.all(PendingSceneWrites.pending);
-  }
+/** Settles once no scene write is pending, those tracked while waiting included. */
+export async function sceneWritesSettled(): Promise<void> {
+  while (pending.size > 0) await Promise.all(pending);
+}
 
-  static dropQueued(): void {
-    PendingSceneWrites.current += 1;
-  }
+export function dropQueuedSceneWrites(): void {
+  generation += 1;
 }

@@ -3,7 +3,7 @@ import type { JsonObject } from "../helpers/json_reader/json_object";
 import { log } from "../helpers/log";
 import type { FileStorageOperations } from "./file_storage_operations";
 import { FolderCache } from "./folder_cache";
-import { PendingSceneWrites } from "./pending_scene_writes";
+import { sceneWritesGeneration, trackSceneWrites } from "./pending_scene_writes";
 
 /**
  * The file writes of one save of a scene. The save queues them; `finished` starts them
@@ -18,7 +18,7 @@ export class SceneWriteSession {
   private readonly lastWriteOf = new Map<string, Promise<void>>();
   private readonly started: Promise<void>[] = [];
   private readonly queued: (() => void)[] = [];
-  private readonly generation = PendingSceneWrites.generation;
+  private readonly generation = sceneWritesGeneration();
   private flushing: Promise<void> | undefined;
 
   constructor(private readonly storage: FileStorageOperations) {}
@@ -28,7 +28,7 @@ export class SceneWriteSession {
   }
 
   private start(path: string, value: JsonObject): void {
-    if (this.generation !== PendingSceneWrites.generation) return;
+    if (this.generation !== sceneWritesGeneration()) return;
     const earlier = this.lastWriteOf.get(path);
     const writing =
       earlier === undefined
@@ -49,7 +49,7 @@ export class SceneWriteSession {
     if (this.tasks.has(name)) return;
     this.tasks.add(name);
     this.queued.push(() => {
-      if (this.generation !== PendingSceneWrites.generation) return;
+      if (this.generation !== sceneWritesGeneration()) return;
       this.started.push(start().catch((error: unknown) => log(`ERR: ${error}`)));
     });
   }
@@ -60,7 +60,7 @@ export class SceneWriteSession {
       this.flushing = runInIdleSlices(this.queued).then(async () => {
         await Promise.all(this.started);
       });
-      PendingSceneWrites.track(this.flushing);
+      trackSceneWrites(this.flushing);
     }
     return this.flushing;
   }

@@ -66,7 +66,7 @@ describe("latePart", () => {
     await act(async () => attempts[0]?.reject(new Error("offline")));
     expect(container.textContent).toBe("Waiting for Ann");
     expect(console.log).toHaveBeenCalledWith("Greeting not loaded: offline");
-    await act(async () => root.render(<></>));
+    await act(async () => root.render(null));
     await act(async () => root.render(<Part name="Ann" />));
     expect(attempts).toHaveLength(2);
     await act(async () => attempts[1]?.resolve());

@@ -2,11 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import type { KeyModel } from "../../../data/models/keys/key_model";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { SceneService } from "../../../domain/services/scene_service/scene_service";
-import { whenIdle } from "../../../platform/when_idle";
-import {
-  bindLateSceneWidgets,
-  lateSceneWidgetsReadyFor,
-} from "../../widgets/scene/mapping/load_late_scene_widgets";
+import { lateSceneWidgetsReadyFor } from "../../widgets/scene/mapping/load_late_scene_widgets";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
 
 /** Where a scene store gets its documents: the scene service. */
