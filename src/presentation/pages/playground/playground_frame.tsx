@@ -11,8 +11,8 @@ import { type DrawnElement, placesOfDrawnElement } from "../../authoring/drawn_e
 import type { JsonPath } from "../../authoring/scene_problem";
 import { LocalizationNotifier } from "../../localization/localization_notifier";
 import { LocalizationProvider } from "../../localization/localization_provider";
-// The routed, split-off screen: importing the screen itself would fold its chunk into one it shares with the playground.
-import { Scene } from "../../routing/split_screens";
+// Importing the screen itself would fold its chunk into one it shares with the playground.
+import { Scene } from "../../routing/split_scene_screen";
 import { SceneStore } from "../../stores/scene_store/scene_store";
 import { SearchStore } from "../../stores/search_store/search_store";
 import { SceneViewModel } from "../scene/scene_view_model";
