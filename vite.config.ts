@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import packageJson from "./package.json" with { type: "json" };
+import { preloadFirstScreen } from "./scripts/first_screen_preload_plugin";
 import { ionicReactPureWrappers, ionicReactSplitWrappers } from "./scripts/ionic_bundle_plugins";
 import { precompressBuild } from "./scripts/precompress_plugin";
 import { securityPolicyMeta } from "./scripts/security_policy_plugin";
@@ -15,6 +16,8 @@ export default defineConfig({
     ionicReactPureWrappers(),
     react(),
     securityPolicyMeta(),
+    // A signed-in start and a scene opened directly both draw the scene screen first.
+    preloadFirstScreen("src/presentation/pages/scene/scene.tsx"),
     precompressBuild(),
   ],
   define: {

@@ -8,6 +8,8 @@
  * a new browser context (nothing cached), rotating which goes first; the
  * ratios are taken within each round and their median and range printed.
  * node --import tsx bench/first_rows.bench.ts
+ * (FIRST_ROWS_BASELINE=folder also times the app built in that folder, an
+ * earlier build, in the same rounds, so a change is measured against it.)
  */
 import { type Browser, chromium, devices } from "@playwright/test";
 import { OwnServer } from "../e2e/support/own_server";
@@ -89,13 +91,16 @@ async function main(): Promise<void> {
   const app = await buildApp();
   await buildSceneFloor(app);
   const server = await OwnServer.start({ STATIC_DIR: app.staticDir });
+  const baselineDir = process.env.FIRST_ROWS_BASELINE;
+  const baseline = baselineDir ? await OwnServer.start({ STATIC_DIR: baselineDir }) : undefined;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
   let misses = 0;
   try {
     const session = await signedInSession(server.origin, "bench.first-rows@riverside.example");
     const stored = storageScript(storedAppState({ languageCode: "en", session }));
-    const appRun = (address: SceneAddress) =>
-      firstRowPaint(browser, `${server.origin}/scene`, [stored, sceneEntryScript(address)]);
+    const sceneRun = (origin: string, address: SceneAddress, scripts: string[]) =>
+      firstRowPaint(browser, `${origin}/scene`, [...scripts, sceneEntryScript(address)]);
+    const appRun = (address: SceneAddress) => sceneRun(server.origin, address, [stored]);
     const floorRun = (address: SceneAddress) =>
       firstRowPaint(browser, `${server.origin}${sceneFloorPath}?endpoint=${address.endpoint}/1`, [stored]);
 
@@ -105,6 +110,14 @@ async function main(): Promise<void> {
       { name: "app, 5,000 rows", run: () => appRun(large) },
       { name: "floor, 5,000 rows", run: () => floorRun(large) },
     ];
+    if (baseline) {
+      const baselineSession = await signedInSession(baseline.origin, "bench.first-rows@riverside.example");
+      const baselineStored = storageScript(storedAppState({ languageCode: "en", session: baselineSession }));
+      kinds.push(
+        { name: "baseline, 50 rows", run: () => sceneRun(baseline.origin, small, [baselineStored]) },
+        { name: "baseline, 5,000 rows", run: () => sceneRun(baseline.origin, large, [baselineStored]) },
+      );
+    }
     for (let i = 0; i < WARM_UPS; i += 1) for (const kind of kinds) await kind.run();
     const times = kinds.map(() => [] as number[]);
     for (let round = 0; round < RUNS; round += 1) {
@@ -122,11 +135,11 @@ async function main(): Promise<void> {
         `  ${kind.name.padEnd(18)} ${median(values).toFixed(1).padStart(7)}  (${spread(values, 0)})`,
       );
     });
-    const ratioLine = (label: string, top: number[], bottom: number[], target: number) => {
+    const ratioLine = (label: string, top: number[], bottom: number[], target: number, counts = true) => {
       const perRound = top.map((value, index) => value / (bottom[index] ?? Number.NaN));
       const ratio = median(perRound);
       const ok = ratio <= target;
-      if (!ok) misses += 1;
+      if (!ok && counts) misses += 1;
       console.log(
         `${ok ? "ok  " : "MISS"} ${label}: ${ratio.toFixed(2)}× (rounds ${spread(perRound, 2)}; target at most ${target}×)`,
       );
@@ -134,9 +147,18 @@ async function main(): Promise<void> {
     ratioLine("app / floor, 50 rows", appSmall, floorSmall, FLOOR_RATIO_TARGET);
     ratioLine("app / floor, 5,000 rows", appLarge, floorLarge, FLOOR_RATIO_TARGET);
     ratioLine("app, 5,000 rows / 50 rows", appLarge, appSmall, SIZE_RATIO_TARGET);
+    const [, , , , baselineSmall, baselineLarge] = times;
+    if (baselineSmall && baselineLarge) {
+      // An earlier build is shown for comparison; only the app's own figures decide the outcome.
+      ratioLine("baseline / floor, 50 rows", baselineSmall, floorSmall, FLOOR_RATIO_TARGET, false);
+      ratioLine("baseline / floor, 5,000 rows", baselineLarge, floorLarge, FLOOR_RATIO_TARGET, false);
+      ratioLine("app / baseline, 50 rows", appSmall, baselineSmall, 1, false);
+      ratioLine("app / baseline, 5,000 rows", appLarge, baselineLarge, 1, false);
+    }
   } finally {
     await browser.close();
     await server.stop();
+    await baseline?.stop();
     app.remove();
   }
   if (misses > 0) process.exitCode = 1;

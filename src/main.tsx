@@ -37,6 +37,7 @@ import { appMessengerKey } from "./presentation/messenger/app_messenger_key";
 import { showTextSnackBar } from "./presentation/messenger/show_text_snack_bar";
 import { StartupErrorPage } from "./presentation/pages/startup_error/startup_error_page";
 import { AppNavigator } from "./presentation/routing/routes/app_navigator";
+import { openedSceneKey } from "./presentation/routing/routes/opened_scene_key";
 import { preloadScreens } from "./presentation/routing/routes/split_screens";
 import { defineIonicElements } from "./presentation/theme/define_ionic_elements";
 
@@ -74,18 +75,18 @@ async function main(): Promise<void> {
   const languageCode = (await storedLanguageCode) ?? "";
   const isLoggedIn = await signedInAtStart;
   await setupDependencyInjection(serviceLocator, env);
+  AppMessenger.instance.messengerKey = appMessengerKey;
+  const router = serviceLocator.get(AppNavigator).router;
+  AppNav.router = router;
   if (isLoggedIn) {
     void sendSignedInStartRequests(
       languageCode,
       serviceLocator.get(AuthService),
       serviceLocator.get(SceneService),
       AppInfoStore.instance,
+      openedSceneKey(router),
     );
   }
-
-  AppMessenger.instance.messengerKey = appMessengerKey;
-  const router = serviceLocator.get(AppNavigator).router;
-  AppNav.router = router;
 
   // Screen readers pick their voice by the page's language.
   const localization = new LocalizationNotifier(languageCode, undefined, assets, (code) => {

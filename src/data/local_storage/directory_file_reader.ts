@@ -8,6 +8,7 @@ import type { RowModel } from "../models/row/row_model";
 import { RowDataSource } from "../models/row_data_source/row_data_source";
 import type { SectionModel } from "../models/section/section_model";
 import { FileStorageOperations } from "./file_storage_operations";
+import { sceneWritesSettled } from "./pending_scene_writes";
 import { StorageException } from "./storage_exception";
 import { storedSection } from "./stored_section";
 
@@ -17,6 +18,7 @@ export class DirectoryFileReader {
 
   /** True when a scene folder of that directory path exists; "" asks about the whole tree. */
   async isDirectoryExisting(directoryPath: string): Promise<boolean> {
+    await sceneWritesSettled();
     if (directoryPath === "") return (await this.storage.kindOf(StoragePath.accountFolder)) === "directory";
     if (!StoragePath.isFolderName(directoryPath)) throw StorageException.outsideAccountFolder(directoryPath);
     const folder = EndpointExtension.makePathFromDirectories(directoryPath, [StoragePath.accountFolder]);
@@ -25,6 +27,7 @@ export class DirectoryFileReader {
 
   /** The items stored as sub-folders (each holding its own file), or nothing without a folder. */
   async readAllSections(folderPath: string, source: string): Promise<JsonFields[] | undefined> {
+    await sceneWritesSettled();
     const entries = await this.storage.listFolder(folderPath);
     if (entries === undefined) return undefined;
     const files = entries
@@ -39,6 +42,7 @@ export class DirectoryFileReader {
    * whole scene.
    */
   async readAllRows(folderPath: string, source: string): Promise<JsonFields[] | undefined> {
+    await sceneWritesSettled();
     const entries = await this.storage.listFolder(folderPath);
     if (entries === undefined) return undefined;
     const files = entries
@@ -53,6 +57,7 @@ export class DirectoryFileReader {
    * the folder. Only a row without storage folder fails; other failures are logged.
    */
   async updateRowModel(row: RowModel): Promise<void> {
+    await sceneWritesSettled();
     const folder = row.key?.absolutePath;
     if (folder === undefined || folder === "") throw new Error("absoulute path is missing in RowModel.Key");
     try {
@@ -71,6 +76,7 @@ export class DirectoryFileReader {
 
   /** Rewrites the stored file of the section, which is named after its folder. Failures are logged. */
   async updateSectionModel(section: SectionModel): Promise<void> {
+    await sceneWritesSettled();
     try {
       const folder = section.key?.absolutePath;
       if (folder === undefined || folder === "") throw new StorageException("The section was never stored");

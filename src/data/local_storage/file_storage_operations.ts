@@ -6,6 +6,7 @@ import type { JsonValue } from "../helpers/json_reader/json_value";
 import { log } from "../helpers/log";
 import { errorText } from "./error_text";
 import type { FolderCache } from "./folder_cache";
+import { dropQueuedSceneWrites } from "./pending_scene_writes";
 import { StorageException } from "./storage_exception";
 
 /**
@@ -52,6 +53,7 @@ export class FileStorageOperations {
    * waits for the deletion, so its failure can only be logged.
    */
   async delete(): Promise<void> {
+    dropQueuedSceneWrites();
     this.fileSystem.deleteRecursive(StoragePath.accountFolder).catch((error: unknown) => {
       log(`ERR: ${new StorageException(`Failed to delete folder: ${errorText(error)}`)}`);
     });

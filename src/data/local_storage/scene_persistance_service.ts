@@ -14,6 +14,7 @@ import { TabContentModel } from "../models/tab_content_data_source/tab_content_m
 import type { TabViewModel } from "../models/tab_view/tab_view_model";
 import { DirectoryFileReader } from "./directory_file_reader";
 import { FileStorageOperations } from "./file_storage_operations";
+import { sceneWritesSettled } from "./pending_scene_writes";
 import { PersistanceException } from "./persistance_exception";
 import { SceneWriteSession } from "./scene_write_session";
 import { storedSection } from "./stored_section";
@@ -34,10 +35,12 @@ export class ScenePersistanceService {
   }
 
   /**
-   * Walks the scene synchronously: every storage path is in the records, and every write
-   * has started, when this returns; a refused document throws here, before the caller uses
-   * it. The returned promise completes once the started writes have finished; callers that
-   * only need the paths do not wait for it, and it never fails (failed writes are logged).
+   * Walks the scene synchronously: every storage path is in the records, and every file's
+   * JSON is taken, when this returns; a refused document throws here, before the caller
+   * uses it. The writes start after the frame being drawn, in idle slices, and whatever
+   * reads the tree or rewrites an item waits for them (`pending_scene_writes.ts`). The returned
+   * promise completes once they have finished; callers that only need the paths do not
+   * wait for it, and it never fails (failed writes are logged).
    */
   saveScene(scene: SceneModel): Promise<void> {
     const session = new SceneWriteSession(this.storage);
@@ -47,6 +50,7 @@ export class ScenePersistanceService {
 
   /** The scene stored under the directory path, reassembled, or nothing (the cause is logged). */
   async readScene(directoryPath: string): Promise<SceneModel | undefined> {
+    await sceneWritesSettled();
     try {
       return await this.assembleScene(directoryPath);
     } catch (error) {

@@ -1,22 +1,34 @@
+import { runInIdleSlices } from "../../platform/idle_slices";
 import type { JsonObject } from "../helpers/json_reader/json_object";
 import { log } from "../helpers/log";
 import type { FileStorageOperations } from "./file_storage_operations";
 import { FolderCache } from "./folder_cache";
+import { sceneWritesGeneration, trackSceneWrites } from "./pending_scene_writes";
 
 /**
- * The file writes started by one save of a scene. They run concurrently, except that two
- * writes of the same file (two rows sharing an id) run in the order they were started, so
- * the later item wins as it would in a sequential walk. Nobody waits for a single write, so
- * a failed one is only logged.
+ * The file writes of one save of a scene. The save queues them; `finished` starts them
+ * after the frame being drawn, in idle slices, so storing never holds up a first frame.
+ * They run concurrently, except that two writes of the same file (two rows sharing an id)
+ * run in the order they were queued, so the later item wins as it would in a sequential
+ * walk. Nobody waits for a single write, so a failed one is only logged. A deletion of the
+ * tree drops the writes not started by then.
  */
 export class SceneWriteSession {
   readonly folders = new FolderCache();
   private readonly lastWriteOf = new Map<string, Promise<void>>();
   private readonly started: Promise<void>[] = [];
+  private readonly queued: (() => void)[] = [];
+  private readonly generation = sceneWritesGeneration();
+  private flushing: Promise<void> | undefined;
 
   constructor(private readonly storage: FileStorageOperations) {}
 
   write(path: string, value: JsonObject): void {
+    this.queued.push(() => this.start(path, value));
+  }
+
+  private start(path: string, value: JsonObject): void {
+    if (this.generation !== sceneWritesGeneration()) return;
     const earlier = this.lastWriteOf.get(path);
     const writing =
       earlier === undefined
@@ -36,11 +48,20 @@ export class SceneWriteSession {
   startOnce(name: string, start: () => Promise<void>): void {
     if (this.tasks.has(name)) return;
     this.tasks.add(name);
-    this.started.push(start().catch((error: unknown) => log(`ERR: ${error}`)));
+    this.queued.push(() => {
+      if (this.generation !== sceneWritesGeneration()) return;
+      this.started.push(start().catch((error: unknown) => log(`ERR: ${error}`)));
+    });
   }
 
-  /** Completes once every write started so far has finished or failed. */
-  async finished(): Promise<void> {
-    await Promise.all(this.started);
+  /** Starts the queued writes (once) and completes when every one has finished or failed. */
+  finished(): Promise<void> {
+    if (this.flushing === undefined) {
+      this.flushing = runInIdleSlices(this.queued).then(async () => {
+        await Promise.all(this.started);
+      });
+      trackSceneWrites(this.flushing);
+    }
+    return this.flushing;
   }
 }

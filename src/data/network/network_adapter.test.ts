@@ -611,6 +611,20 @@ describe("NetworkAdapter conditional requests", () => {
     expect(lines.filter((line) => line.startsWith("✅ 304"))).toHaveLength(1);
   });
 
+  it("reuses the body on a 304 that comes with an empty body stream, as Chromium gives it", async () => {
+    await storeTokens("access-1");
+    const answers = [
+      new Response(JSON.stringify({ version: 1 }), { status: 200, headers: { ETag: '"v1"' } }),
+      // Chromium's 304: an empty stream rather than no body, which no new Response of status 304 may carry.
+      Object.defineProperty(new Response("", { headers: { ETag: '"v1"' } }), "status", { value: 304 }),
+    ];
+    vi.stubGlobal("fetch", async () => answers.shift());
+    const adapter = adapterFor("http://127.0.0.1:9");
+    await expect(adapter.request(get(adapter, "/landing"))).resolves.toEqual({ version: 1 });
+    await expect(adapter.request(get(adapter, "/landing"))).resolves.toEqual({ version: 1 });
+    expect(answers).toEqual([]);
+  });
+
   it("keeps answers apart by address and language, and never names one on other methods", async () => {
     const { server: testServer } = await taggedServer();
     await storeTokens("access-1");

@@ -1,4 +1,3 @@
-import type { JsonObject } from "../../../data/helpers/json_reader/json_object";
 import { log } from "../../../data/helpers/log";
 import type { ScenePersistanceService } from "../../../data/local_storage/scene_persistance_service";
 import { MockData } from "../../../data/mock/mock_data";
@@ -13,12 +12,12 @@ export const mockDelayMs = 500;
 export class MockSourceStrategy implements SourceStrategy {
   constructor(private readonly persistance: ScenePersistanceService) {}
 
-  async retrieve(directoryPath: string): Promise<JsonObject | undefined> {
+  async retrieve(directoryPath: string): Promise<SceneModel | undefined> {
     try {
       await new Promise((resolve) => setTimeout(resolve, mockDelayMs));
       const scene = SceneModel.fromJson(await MockData.getMockData(directoryPath));
       this.saveSceneModelIfNeeded(scene);
-      return scene.toJson();
+      return scene;
     } catch (error) {
       log(`${error} \n ${stackOf(error)}`);
       return undefined;

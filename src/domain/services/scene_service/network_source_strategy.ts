@@ -1,4 +1,3 @@
-import type { JsonObject } from "../../../data/helpers/json_reader/json_object";
 import type { ScenePersistanceService } from "../../../data/local_storage/scene_persistance_service";
 import { SceneModel } from "../../../data/models/scene_model/scene_model";
 import { ScenesApiRequests } from "../../../data/network/api_requests/scenes_api_requests";
@@ -21,15 +20,16 @@ export class NetworkSourceStrategy implements SourceStrategy {
   /**
    * The document is handed on only after the synchronous part of storing has run, so it
    * carries the storage paths the row and section stores rewrite later; the file writes
-   * themselves are not waited for. A failure of the exchange is passed on, after it is
-   * logged, so that the screen can say what went wrong; a document that does not read
-   * yields nothing.
+   * themselves are not waited for. It is the record read from the answer: the writes took
+   * their JSON as they started, so nothing the screen later does to it reaches them. A
+   * failure of the exchange is passed on, after it is logged, so that the screen can say
+   * what went wrong; a document that does not read yields nothing.
    */
-  async retrieve(endpointPath: string): Promise<JsonObject | undefined> {
+  async retrieve(endpointPath: string): Promise<SceneModel | undefined> {
     try {
       const scene = SceneModel.fromJson(await this.adapter.request(this.requests.getScene(endpointPath)));
       void this.persistance.saveScene(scene);
-      return scene.toJson();
+      return scene;
     } catch (error) {
       logFailureWithStack(error);
       if (error instanceof NetworkFailure) throw error;

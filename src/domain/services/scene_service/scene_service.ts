@@ -3,7 +3,7 @@ import type { JsonFields } from "../../../data/helpers/json_reader/json_reader";
 import type { DirectoryFileReader } from "../../../data/local_storage/directory_file_reader";
 import type { AppInfo } from "../../../data/models/app_info/app_info";
 import type { KeyModel } from "../../../data/models/keys/key_model";
-import { SceneModel } from "../../../data/models/scene_model/scene_model";
+import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import { ScenesApiRequests } from "../../../data/network/api_requests/scenes_api_requests";
 import type { ApiResponse } from "../../../data/network/api_response";
 import type { NetworkAdapter } from "../../../data/network/network_adapter";
@@ -40,9 +40,9 @@ export class SceneService extends BaseNetworkService {
     } else if (await this.reader.isDirectoryExisting(directoryPath)) {
       this.context.setSourceType("local");
     }
-    const json = await this.context.retrieve(path);
-    if (json === undefined) throw new Error(`No source delivered the scene ${JSON.stringify(path)}`);
-    return SceneModel.fromJson(json);
+    const scene = await this.context.retrieve(path);
+    if (scene === undefined) throw new Error(`No source delivered the scene ${JSON.stringify(path)}`);
+    return scene;
   }
 
   /**

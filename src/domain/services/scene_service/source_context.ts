@@ -1,7 +1,7 @@
-import type { JsonObject } from "../../../data/helpers/json_reader/json_object";
 import { FileStorageOperations } from "../../../data/local_storage/file_storage_operations";
 import { ScenePersistanceService } from "../../../data/local_storage/scene_persistance_service";
 import type { SourceType } from "../../../data/models/app_info/source_type";
+import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { NetworkAdapter } from "../../../data/network/network_adapter";
 import { LocalSourceStrategy } from "./local_source_strategy";
 import { MockSourceStrategy } from "./mock_source_strategy";
@@ -32,7 +32,7 @@ export class SourceContext {
     }
   }
 
-  retrieve(path: string): Promise<JsonObject | undefined> {
+  retrieve(path: string): Promise<SceneModel | undefined> {
     return this.strategy.retrieve(path);
   }
 }

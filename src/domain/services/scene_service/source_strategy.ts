@@ -1,10 +1,11 @@
-import type { JsonObject } from "../../../data/helpers/json_reader/json_object";
+import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 
 /** One place scene documents come from. */
 export interface SourceStrategy {
   /**
-   * The scene document at the path, or nothing (the cause is logged). Only the network's
-   * failures are thrown, after they are logged, so the screen can name them.
+   * The scene document at the path, read once, or nothing (the cause is logged). A
+   * document that does not read counts as nothing. Only the network's failures are
+   * thrown, after they are logged, so the screen can name them.
    */
-  retrieve(path: string): Promise<JsonObject | undefined>;
+  retrieve(path: string): Promise<SceneModel | undefined>;
 }

@@ -76,6 +76,16 @@ describe("sendSignedInStartRequests", () => {
     expect(paths()).toEqual(["/app-info"]);
   });
 
+  it("sends the settings and the opened scene together at a start on a scene, as this run's settings load it", async () => {
+    await storeEarlierSettings({ isLocalStorageEnabled: true, scene: { endpoint: "landing" } });
+    const { auth, scenes } = services();
+    const opened = new KeyModel({ endpoint: "class-roll", directory: "class-roll", identifier: 1 });
+    await sendSignedInStartRequests("en", auth, scenes, store, opened);
+    await vi.waitFor(() => expect(paths().sort()).toEqual(["/app-info", "/class-roll/1"]));
+    await scenes.fetchSceneModel(opened);
+    expect(paths()).toHaveLength(2);
+  });
+
   it("sends nothing when no language is stored: the language screen comes first", async () => {
     await storeEarlierSettings({ isLocalStorageEnabled: false, scene: { endpoint: "landing" } });
     const { auth, scenes } = services();

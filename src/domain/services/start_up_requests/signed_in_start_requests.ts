@@ -8,21 +8,30 @@ import type { SceneService } from "../scene_service/scene_service";
 /**
  * A signed-in start sends its settings request at once and, as far as an
  * earlier run's settings tell, the landing scene's request beside it, while
- * the loading screen is still being drawn. The loading screen and the scene
- * still ask in their own order; they take these answers instead of waiting
- * for one request after the other. Without a stored language the loading
- * screen opens the language screen and asks the server nothing, so neither
- * is sent.
+ * the loading screen is still being drawn. A start on a scene (a reload of an
+ * open scene) sends that scene's request beside the settings instead, as this
+ * run's settings decide its load. The loading screen and the scene still ask
+ * in their own order; they take these answers instead of waiting for one
+ * request after the other. Without a stored language the loading screen
+ * opens the language screen and asks the server nothing, so nothing is sent.
  */
 export async function sendSignedInStartRequests(
   languageCode: string,
   auth: AuthService,
   scenes: SceneService,
   settings: AppInfoStore,
+  openedScene?: KeyModel,
 ): Promise<void> {
   if (!languageCode) return;
   try {
-    const [, stored] = await Promise.all([auth.prefetchAppInfo(), settings.readStoredCopy()]);
+    const settingsRequest = auth.prefetchAppInfo();
+    if (openedScene) {
+      // Settled once a token was found and the settings request went out.
+      await settingsRequest;
+      scenes.prefetchFromServer(openedScene, settings.appInfo);
+      return;
+    }
+    const [, stored] = await Promise.all([settingsRequest, settings.readStoredCopy()]);
     const landing = landingSceneAddress(stored);
     if (landing.endpoint) scenes.prefetchFromServer(new KeyModel(landing), stored);
   } catch (error) {

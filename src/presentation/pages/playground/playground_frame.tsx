@@ -14,8 +14,8 @@ import type { JsonPath } from "../../authoring/scene_problem";
 import { LocalizationNotifier } from "../../localization/localization_notifier";
 import { LocalizationProvider } from "../../localization/localization_provider";
 import { AppNavigator } from "../../routing/routes/app_navigator";
-// The routed, split-off screen: importing the screen itself would fold its chunk into one it shares with the playground.
-import { Scene } from "../../routing/routes/split_screens";
+// Importing the screen itself would fold its chunk into one it shares with the playground.
+import { Scene } from "../../routing/routes/split_scene_screen";
 import { SceneStore } from "../../stores/scene_store/scene_store";
 import { SearchStore } from "../../stores/search_store/search_store";
 import { SceneMenuViewModel } from "../scene/scene_menu_view_model";

@@ -1,8 +1,10 @@
 import { whenIdle } from "../../../platform/when_idle";
-import { SceneRouteLoading } from "../../pages/scene/scene_route_loading";
 import { LoadingLayer } from "../../widgets/form/loading_layer";
 import { lazyScreen } from "../views/lazy_screen";
 import { ScreenLoadingIndicator } from "../views/screen_loading_indicator";
+import { Scene } from "./split_scene_screen";
+
+export { Scene };
 
 /**
  * The routed screens that are not drawn before the first route, split off the
@@ -12,11 +14,6 @@ import { ScreenLoadingIndicator } from "../views/screen_loading_indicator";
  * standard spinner.
  */
 const signUpScreens = () => import("../../pages/auth/sign_up_screens");
-
-export const Scene = lazyScreen(
-  async () => (await import("../../pages/scene/scene")).Scene,
-  <SceneRouteLoading />,
-);
 
 export const LoginPage = lazyScreen(
   async () => (await import("../../pages/auth/login/login_page")).LoginPage,
