@@ -65,8 +65,6 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
           <div className="language-choosing__gap" />
           <Button
             text={localization.translate(LocalizationKeys.continue_process)}
-            color={FormPalette.brand}
-            textColor={FormPalette.white}
             horizontalPadding={0}
             isDisabled={isContinueDisabled}
             onTap={() => void viewModel.confirm(localization.selectLocalization, isChangingLanguage)}

@@ -3,7 +3,6 @@ import { IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { useViewModel } from "../../helpers/use_view_model";
 import { Button } from "../../widgets/form/button";
-import { FormPalette } from "../../widgets/form/form_palette";
 import type { LoadingPageViewModel } from "./loading_page_view_model";
 
 /** The first screen of every run: the product name over a spinner while the first screen is chosen. */
@@ -23,12 +22,7 @@ export const LoadingPage = observer(function LoadingPage({ viewModel }: { viewMo
               <p className="loading-page__error" role="alert">
                 {errorMessage}
               </p>
-              <Button
-                text="Try again"
-                color={FormPalette.brand}
-                textColor={FormPalette.white}
-                onTap={() => void viewModel.retry()}
-              />
+              <Button text="Try again" onTap={() => void viewModel.retry()} />
             </>
           )}
         </main>

@@ -4,10 +4,10 @@ import { FormPalette } from "./form_palette";
 export interface ButtonProps {
   text: string;
   onTap: () => void;
-  /** ARGB. */
-  color: number;
-  /** ARGB. */
-  textColor: number;
+  /** ARGB; the brand colour unless given. */
+  color?: number;
+  /** ARGB; white unless given. */
+  textColor?: number;
   isDisabled?: boolean;
   /** Left and right margin, in points. */
   horizontalPadding?: number;
@@ -17,8 +17,8 @@ export interface ButtonProps {
 export function Button({
   text,
   onTap,
-  color,
-  textColor,
+  color = FormPalette.brand,
+  textColor = FormPalette.white,
   isDisabled = false,
   horizontalPadding = 26,
 }: ButtonProps) {

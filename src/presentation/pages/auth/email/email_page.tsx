@@ -6,7 +6,6 @@ import { useLocalization } from "../../../localization/use_localization";
 import { useRoutePage } from "../../../routing/views/route_page_context";
 import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
 import { Button } from "../../../widgets/form/button";
-import { FormPalette } from "../../../widgets/form/form_palette";
 import { IllustratedInfo } from "../../../widgets/form/illustrated_info";
 import { InputField } from "../../../widgets/form/input_field";
 import { LoadingLayer } from "../../../widgets/form/loading_layer";
@@ -40,8 +39,6 @@ export const EmailPage = observer(function EmailPage({ viewModel }: { viewModel:
       />
       <Button
         text={translate(LocalizationKeys.continue_process)}
-        color={FormPalette.brand}
-        textColor={FormPalette.white}
         isDisabled={viewModel.hasError || viewModel.isLoading}
         onTap={() => void viewModel.onSubmit()}
       />

@@ -4,7 +4,6 @@ import { useViewModel } from "../../../helpers/use_view_model";
 import { useLocalization } from "../../../localization/use_localization";
 import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
 import { Button } from "../../../widgets/form/button";
-import { FormPalette } from "../../../widgets/form/form_palette";
 import { IllustratedInfo } from "../../../widgets/form/illustrated_info";
 import { InputField } from "../../../widgets/form/input_field";
 import { LoadingLayer } from "../../../widgets/form/loading_layer";
@@ -48,8 +47,6 @@ export const PasswordPage = observer(function PasswordPage({ viewModel }: { view
       </p>
       <Button
         text={translate(LocalizationKeys.continue_process)}
-        color={FormPalette.brand}
-        textColor={FormPalette.white}
         isDisabled={viewModel.isContinueDisabled}
         onTap={() => void viewModel.onContinue()}
       />

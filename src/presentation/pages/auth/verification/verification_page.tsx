@@ -7,7 +7,6 @@ import { useViewModel } from "../../../helpers/use_view_model";
 import { useLocalization } from "../../../localization/use_localization";
 import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
 import { Button } from "../../../widgets/form/button";
-import { FormPalette } from "../../../widgets/form/form_palette";
 import { IllustratedInfo } from "../../../widgets/form/illustrated_info";
 import { LoadingLayer } from "../../../widgets/form/loading_layer";
 import { SignUpStepsWidget } from "../../../widgets/form/sign_up_steps_widget";
@@ -84,12 +83,7 @@ export const VerificationPage = observer(function VerificationPage({
         readEmail={() => viewModel.readStoredEmail()}
         sendCode={(email) => viewModel.resendCode(email)}
       />
-      <Button
-        text={translate(LocalizationKeys.send)}
-        color={FormPalette.brand}
-        textColor={FormPalette.white}
-        onTap={() => void viewModel.onSubmbitCode()}
-      />
+      <Button text={translate(LocalizationKeys.send)} onTap={() => void viewModel.onSubmbitCode()} />
       <button type="button" className="auth-link auth-link--strong" onClick={() => viewModel.onCancel()}>
         {translate(LocalizationKeys.cancel)}
       </button>
