@@ -1,11 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { testReactRoot } from "../../test_support/presentation/test_react_root";
 import { useViewModel } from "./use_view_model";
-
-// React only runs `act` without warnings where the environment says so.
-Reflect.set(globalThis, "IS_REACT_ACT_ENVIRONMENT", true);
 
 /** A view model that writes down what happens to it. */
 class RecordingViewModel {
@@ -29,34 +26,26 @@ function Screen({ viewModel, label }: { viewModel: RecordingViewModel; label: st
   return <p>{label}</p>;
 }
 
-let root: Root;
-
-beforeEach(() => {
-  root = createRoot(document.createElement("div"));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-});
+const screen = testReactRoot();
 
 describe("useViewModel", () => {
   it("starts a view model once however often its screen redraws, and stops and disposes it when the screen goes", () => {
     const steps: string[] = [];
     const viewModel = new RecordingViewModel("a", steps);
 
-    act(() => root.render(<Screen viewModel={viewModel} label="first" />));
-    act(() => root.render(<Screen viewModel={viewModel} label="second" />));
+    act(() => screen.root.render(<Screen viewModel={viewModel} label="first" />));
+    act(() => screen.root.render(<Screen viewModel={viewModel} label="second" />));
     expect(steps).toEqual(["start a"]);
 
-    act(() => root.render(<p>gone</p>));
+    act(() => screen.root.render(<p>gone</p>));
     expect(steps).toEqual(["start a", "stop a", "dispose a"]);
   });
 
   it("disposes the view model it was given before starting the next one", () => {
     const steps: string[] = [];
 
-    act(() => root.render(<Screen viewModel={new RecordingViewModel("a", steps)} label="a" />));
-    act(() => root.render(<Screen viewModel={new RecordingViewModel("b", steps)} label="b" />));
+    act(() => screen.root.render(<Screen viewModel={new RecordingViewModel("a", steps)} label="a" />));
+    act(() => screen.root.render(<Screen viewModel={new RecordingViewModel("b", steps)} label="b" />));
 
     expect(steps).toEqual(["start a", "stop a", "dispose a", "start b"]);
   });

@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { createRoot } from "react-dom/client";
-import { afterEach, expect, it, vi } from "vitest";
+import { expect, it } from "vitest";
+import { testReactRoot } from "../../../test_support/presentation/test_react_root";
 import { PageErrorBoundary } from "./page_error_boundary";
-
-Reflect.set(globalThis, "IS_REACT_ACT_ENVIRONMENT", true);
 
 /** Throws while `isBroken` says so, as a screen over a document it cannot draw. */
 let isBroken = true;
@@ -13,17 +11,11 @@ function Flaky() {
   return <p>drawn</p>;
 }
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const screen = testReactRoot({ silenceErrors: true });
 
 it("shows the failure in place of a screen that throws while drawing, and draws it again on Retry", async () => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
   isBroken = true;
-  const container = document.createElement("div");
-  document.body.append(container);
-  const root = createRoot(container);
+  const { root, container } = screen;
 
   await act(async () => {
     root.render(
@@ -41,6 +33,4 @@ it("shows the failure in place of a screen that throws while drawing, and draws 
   isBroken = false;
   await act(async () => container.querySelector("button")?.click());
   expect(container.textContent).toBe("drawnother page");
-  act(() => root.unmount());
-  container.remove();
 });
