@@ -6,7 +6,7 @@ import type { JsonValue } from "../helpers/json_reader/json_value";
 import { log } from "../helpers/log";
 import { errorText } from "./error_text";
 import type { FolderCache } from "./folder_cache";
-import { dropQueuedSceneWrites } from "./pending_scene_writes";
+import { dropQueuedSceneWrites, writesPendingNowSettled } from "./pending_scene_writes";
 import { StorageException } from "./storage_exception";
 
 /**
@@ -49,11 +49,15 @@ export class FileStorageOperations {
   }
 
   /**
-   * Starts deleting the whole local scene tree and completes without waiting for it. Nobody
-   * waits for the deletion, so its failure can only be logged.
+   * Drops the scene writes not yet started, waits for those under way, then starts deleting
+   * the whole local scene tree and completes without waiting for that. Nobody waits for the
+   * deletion, so its failure can only be logged.
    */
   async delete(): Promise<void> {
     dropQueuedSceneWrites();
+    // The writes already under way would otherwise land after the deletion, and the next
+    // account would be shown the last one's scenes.
+    await writesPendingNowSettled();
     this.fileSystem.deleteRecursive(StoragePath.accountFolder).catch((error: unknown) => {
       log(`ERR: ${new StorageException(`Failed to delete folder: ${errorText(error)}`)}`);
     });

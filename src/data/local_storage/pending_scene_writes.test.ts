@@ -9,7 +9,7 @@ import { groupSceneJson, scene } from "../../test_support/data/local_storage/sce
 import { storedFiles } from "../../test_support/data/local_storage/stored_files";
 import { DirectoryFileReader } from "./directory_file_reader";
 import { FileStorageOperations } from "./file_storage_operations";
-import { sceneWritesSettled } from "./pending_scene_writes";
+import { sceneWritesGeneration, sceneWritesSettled } from "./pending_scene_writes";
 import { ScenePersistanceService } from "./scene_persistance_service";
 
 /** A browser's frames and idle moments, run when the test says. */
@@ -91,10 +91,22 @@ describe("storing a scene after the frame being drawn", () => {
 
   it("drops the writes not yet started when the tree is deleted", async () => {
     const stored = new ScenePersistanceService().saveScene(scene(groupSceneJson()));
-    await new FileStorageOperations().delete();
+    // The deletion waits for the save's idle slices, which drop what it queued.
+    const deleted = new FileStorageOperations().delete();
     await frames.runAll();
+    await deleted;
     await stored;
     await sceneWritesSettled();
+    expect(await storedFiles(documents, "account_id")).toEqual({});
+  });
+
+  it("stores nothing of a scene asked for before the tree was deleted, though it arrives after", async () => {
+    const askedIn = sceneWritesGeneration();
+    await new FileStorageOperations().delete();
+    const stored = new ScenePersistanceService().saveScene(scene(groupSceneJson()), askedIn);
+    await frames.runAll();
+    await stored;
+
     expect(await storedFiles(documents, "account_id")).toEqual({});
   });
 });

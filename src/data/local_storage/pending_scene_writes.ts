@@ -28,3 +28,8 @@ export async function sceneWritesSettled(): Promise<void> {
 export function dropQueuedSceneWrites(): void {
   generation += 1;
 }
+
+/** Settles once the writes pending now have finished: a deletion waits for them, so none lands after it. */
+export async function writesPendingNowSettled(): Promise<void> {
+  await Promise.allSettled([...pending]);
+}

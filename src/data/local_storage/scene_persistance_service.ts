@@ -14,7 +14,7 @@ import { TabContentModel } from "../models/tab_content_data_source/tab_content_m
 import type { TabViewModel } from "../models/tab_view/tab_view_model";
 import { DirectoryFileReader } from "./directory_file_reader";
 import { FileStorageOperations } from "./file_storage_operations";
-import { sceneWritesSettled } from "./pending_scene_writes";
+import { sceneWritesGeneration, sceneWritesSettled } from "./pending_scene_writes";
 import { PersistanceException } from "./persistance_exception";
 import { SceneWriteSession } from "./scene_write_session";
 import { storedSection } from "./stored_section";
@@ -40,10 +40,12 @@ export class ScenePersistanceService {
    * uses it. The writes start after the frame being drawn, in idle slices, and whatever
    * reads the tree or rewrites an item waits for them (`pending_scene_writes.ts`). The returned
    * promise completes once they have finished; callers that only need the paths do not
-   * wait for it, and it never fails (failed writes are logged).
+   * wait for it, and it never fails (failed writes are logged). `askedInGeneration` is the
+   * tree's generation when the scene was asked for (`sceneWritesGeneration`): a deletion
+   * since then stores nothing of it.
    */
-  saveScene(scene: SceneModel): Promise<void> {
-    const session = new SceneWriteSession(this.storage);
+  saveScene(scene: SceneModel, askedInGeneration = sceneWritesGeneration()): Promise<void> {
+    const session = new SceneWriteSession(this.storage, askedInGeneration);
     this.storeScene(scene, session);
     return session.finished();
   }

@@ -18,10 +18,16 @@ export class SceneWriteSession {
   private readonly lastWriteOf = new Map<string, Promise<void>>();
   private readonly started: Promise<void>[] = [];
   private readonly queued: (() => void)[] = [];
-  private readonly generation = sceneWritesGeneration();
   private flushing: Promise<void> | undefined;
 
-  constructor(private readonly storage: FileStorageOperations) {}
+  /**
+   * `generation` is the tree's when the scene was asked for: a scene asked for before a
+   * deletion (a sign-out) and arriving after it is not stored for whoever comes next.
+   */
+  constructor(
+    private readonly storage: FileStorageOperations,
+    private readonly generation = sceneWritesGeneration(),
+  ) {}
 
   write(path: string, value: JsonObject): void {
     this.queued.push(() => this.start(path, value));

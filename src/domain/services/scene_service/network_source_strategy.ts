@@ -1,3 +1,4 @@
+import { sceneWritesGeneration } from "../../../data/local_storage/pending_scene_writes";
 import type { ScenePersistanceService } from "../../../data/local_storage/scene_persistance_service";
 import { SceneModel } from "../../../data/models/scene_model/scene_model";
 import { ScenesApiRequests } from "../../../data/network/api_requests/scenes_api_requests";
@@ -26,9 +27,12 @@ export class NetworkSourceStrategy implements SourceStrategy {
    * what went wrong; a document that does not read yields nothing.
    */
   async retrieve(endpointPath: string): Promise<SceneModel | undefined> {
+    // Taken before the request: a sign-out while it is under way deletes the tree, and the
+    // answer then belongs to nobody's device copy.
+    const askedIn = sceneWritesGeneration();
     try {
       const scene = SceneModel.fromJson(await this.adapter.request(this.requests.getScene(endpointPath)));
-      void this.persistance.saveScene(scene);
+      void this.persistance.saveScene(scene, askedIn);
       return scene;
     } catch (error) {
       logFailureWithStack(error);
