@@ -8,6 +8,8 @@ module.exports = {
   forbidden: [
     {
       // Cycles through type-only imports vanish at run time; records that name each other in types are fine.
+      // A dynamic import loads its module only when called, after both sides have loaded: the route
+      // table names the split-off screens, whose code reaches the navigator again, without a load cycle.
       // A section holds a section list that holds sections: the document itself is recursive, and the
       // two readers refer to each other only inside functions, never while their modules load.
       name: "no-circular",
@@ -15,7 +17,7 @@ module.exports = {
       from: {
         pathNot: "^src/data/models/(section|section_data_source)/(section_model|section_data_source)\\.ts$",
       },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only", "dynamic-import"] } },
     },
     {
       name: "platform-is-innermost",
@@ -40,6 +42,14 @@ module.exports = {
       severity: "error",
       from: { path: "^src/(test_support/)?data/" },
       to: { path: "node_modules/(react|react-dom|@ionic|mobx-react-lite)/" },
+    },
+    {
+      // Stores and scene widgets take their services from the registry of the scene that made
+      // them, handed down through the mapping, so a scene (and its test) needs no process-wide state.
+      name: "stores-and-widgets-without-the-global-registry",
+      severity: "error",
+      from: { path: "^src/presentation/(stores|widgets)/" },
+      to: { path: "^src/domain/setup_dependency_injection/global_service_locator\\.ts$" },
     },
     {
       name: "capacitor-only-in-platform",

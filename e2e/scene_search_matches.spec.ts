@@ -61,4 +61,18 @@ test.describe("what a search finds", () => {
     await scene.search("");
     await expect(app.page.locator(".scene-tab-view__matches")).toHaveCount(0);
   });
+
+  test("a cleared search brings the shown tab back into the bar's view", async ({ app }) => {
+    await openSceneRoute(app.page, scenes.teachers);
+    const scene = new ScenePage(app.page);
+    await expect(scene.tab("Mathematics")).toBeInViewport({ ratio: 0.9 });
+
+    // The matches are on a tab further along, which the bar scrolls to.
+    await scene.search("elena");
+    await expect(app.page.locator("ion-segment-button", { hasText: "Languages" })).toBeInViewport();
+    await scene.search("");
+
+    await expect(scene.tab("Mathematics")).toHaveAttribute("aria-selected", "true");
+    await expect(scene.tab("Mathematics")).toBeInViewport({ ratio: 0.9 });
+  });
 });

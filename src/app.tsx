@@ -3,9 +3,9 @@ import { useEffect } from "react";
 import { currentPlatform } from "./platform/platform";
 import { appMessengerKey } from "./presentation/messenger/app_messenger_key";
 import { AppMessengerPresenter } from "./presentation/messenger/app_messenger_presenter";
-import { handleBackPress } from "./presentation/routing/handle_back_press";
-import { RouterView } from "./presentation/routing/router_view";
-import type { StackRouter } from "./presentation/routing/stack_router";
+import { handleBackPress } from "./presentation/routing/router/handle_back_press";
+import type { StackRouter } from "./presentation/routing/router/stack_router";
+import { RouterView } from "./presentation/routing/views/router_view";
 
 function useBackButton(router: StackRouter): void {
   useEffect(() => {

@@ -3,8 +3,8 @@ import { AppNav } from "./app_nav";
 import { ServiceLocator } from "./domain/setup_dependency_injection/service_locator";
 import { setupNavigation } from "./domain/setup_dependency_injection/setup_navigation";
 import { setupWidgetsInjection } from "./domain/setup_dependency_injection/setup_widgets_injection";
-import { AppNavigator } from "./presentation/routing/app_navigator";
-import type { StackRouter } from "./presentation/routing/stack_router";
+import type { StackRouter } from "./presentation/routing/router/stack_router";
+import { AppNavigator } from "./presentation/routing/routes/app_navigator";
 
 /** The app's router, opened on "/demo" with "/demo/success" pushed over it. */
 function appRouter(): StackRouter {

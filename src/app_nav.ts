@@ -1,4 +1,4 @@
-import type { StackRouter } from "./presentation/routing/stack_router";
+import type { StackRouter } from "./presentation/routing/router/stack_router";
 
 /** Runs the attempts in order and returns the outcome of the first that does not throw. */
 function firstThatWorks<T>(attempts: readonly (() => T)[]): { value: T } | undefined {

@@ -24,7 +24,7 @@ import type { PushNotificationSetup } from "./domain/services/push_service/push_
 import { startPushNotification } from "./domain/services/push_service/start_push_notification";
 import { SceneService } from "./domain/services/scene_service/scene_service";
 import { sendSignedInStartRequests } from "./domain/services/start_up_requests/signed_in_start_requests";
-import { serviceLocator } from "./domain/setup_dependency_injection/service_locator";
+import { serviceLocator } from "./domain/setup_dependency_injection/global_service_locator";
 import { setupDependencyInjection } from "./domain/setup_dependency_injection/setup_dependency_injection";
 import { capacitorPlatformPorts } from "./platform/capacitor/capacitor_platform";
 import { installPlatform, type PlatformPorts } from "./platform/platform";
@@ -37,9 +37,9 @@ import { AppMessenger } from "./presentation/messenger/app_messenger";
 import { appMessengerKey } from "./presentation/messenger/app_messenger_key";
 import { showTextSnackBar } from "./presentation/messenger/show_text_snack_bar";
 import { StartupErrorPage } from "./presentation/pages/startup_error/startup_error_page";
-import { AppNavigator } from "./presentation/routing/app_navigator";
-import { openedSceneKey } from "./presentation/routing/opened_scene_key";
-import { preloadScreens } from "./presentation/routing/split_screens";
+import { AppNavigator } from "./presentation/routing/routes/app_navigator";
+import { openedSceneKey } from "./presentation/routing/routes/opened_scene_key";
+import { preloadScreens } from "./presentation/routing/routes/split_screens";
 import { defineIonicElements } from "./presentation/theme/define_ionic_elements";
 
 const rootElement = document.getElementById("root");

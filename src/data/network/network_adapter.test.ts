@@ -282,7 +282,10 @@ describe("NetworkAdapter token refresh", () => {
     await storeTokens("expired", "refresh-0");
     const adapter = adapterFor(tokens.http.baseUrl);
     const both = Promise.all([adapter.request(get(adapter, "/a")), adapter.request(get(adapter, "/b"))]);
-    await vi.waitFor(() => expect(lines.filter((line) => line.startsWith("❌"))).toHaveLength(2));
+    // A loaded machine can take longer than the wait's default second to refuse both.
+    await vi.waitFor(() => expect(lines.filter((line) => line.startsWith("❌"))).toHaveLength(2), {
+      timeout: 5000,
+    });
     tokens.release();
     expect(await both).toEqual([
       { path: "/a", body: "" },

@@ -72,6 +72,3 @@ export class ServiceLocator {
     this.registrations.set(token, registration);
   }
 }
-
-/** The registry of this process. */
-export const serviceLocator = new ServiceLocator();

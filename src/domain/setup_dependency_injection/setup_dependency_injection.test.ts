@@ -4,6 +4,7 @@ import { NetworkAdapter } from "../../data/network/network_adapter";
 import { DomainRepository } from "../../data/repositories/domain_repository";
 import { memoryPlatformPorts } from "../../platform/memory/memory_platform";
 import { installPlatform } from "../../platform/platform";
+import { TestHttpServer } from "../../test_support/data/network/test_http_server";
 import { AuthService } from "../services/auth_service/auth_service";
 import { ServiceLocator } from "./service_locator";
 import { setupDependencyInjection } from "./setup_dependency_injection";
@@ -27,11 +28,24 @@ describe("setupDependencyInjection", () => {
     expect(adapter.client.defaults.baseURL).toBe("http://127.0.0.1:9/api");
   });
 
-  it("registers one authentication service", async () => {
-    const locator = new ServiceLocator();
-    await setupDependencyInjection(locator, env);
-    expect(locator.get(AuthService)).toBeInstanceOf(AuthService);
-    expect(locator.get(AuthService)).toBe(locator.get(AuthService));
+  it("sends the sign-in of the registered auth service to the stored domain's server", async () => {
+    const server = await TestHttpServer.start((_request, response) => {
+      response.setHeader("content-type", "application/json");
+      response.end(JSON.stringify({ access_token: "a", refresh_token: "r" }));
+    });
+    try {
+      const locator = new ServiceLocator();
+      await setupDependencyInjection(locator, EnvFile.parse(`BASE_URL_DEV=${server.baseUrl}/api\n`));
+
+      const answer = await locator.get(AuthService).login("ana@school.test", "secret1A");
+
+      expect(answer.success).toBe(true);
+      expect(server.received.map((request) => [request.method, request.path])).toEqual([
+        ["POST", "/api/login"],
+      ]);
+    } finally {
+      await server.close();
+    }
   });
 
   it("builds the adapter with an empty base address when the domain's key is missing", async () => {

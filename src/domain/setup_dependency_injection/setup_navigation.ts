@@ -1,4 +1,4 @@
-import { AppNavigator } from "../../presentation/routing/app_navigator";
+import { AppNavigator } from "../../presentation/routing/routes/app_navigator";
 import type { ServiceLocator } from "./service_locator";
 
 /** The navigator is made at its first lookup, which needs `WidgetsCachingService` registered by then. */

@@ -8,8 +8,9 @@ import { PasswordViewModel } from "../../presentation/pages/auth/password/passwo
 import { VerificationViewModel } from "../../presentation/pages/auth/verification/verification_view_model";
 import { LanguageChoosingViewModel } from "../../presentation/pages/language_selection/language_choosing_view_model";
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
+import { SceneMenuViewModel } from "../../presentation/pages/scene/scene_menu_view_model";
 import { ISceneViewModel, SceneViewModel } from "../../presentation/pages/scene/scene_view_model";
-import { AppNavigator } from "../../presentation/routing/app_navigator";
+import { AppNavigator } from "../../presentation/routing/routes/app_navigator";
 import { LoginStore } from "../../presentation/stores/login_store/login_store";
 import { PasswordStore } from "../../presentation/stores/password_store/password_store";
 import { RequestStateStore } from "../../presentation/stores/request_state_store/request_state_store";
@@ -28,6 +29,10 @@ export function setupViewModelsInjection(locator: ServiceLocator): void {
   locator.registerFactory(
     ISceneViewModel,
     (key: KeyModel) => new SceneViewModel(key, get(WidgetsCachingService), locator),
+  );
+  locator.registerFactory(
+    SceneMenuViewModel,
+    () => new SceneMenuViewModel(get(AppNavigator), get(AuthService)),
   );
   locator.registerFactory(
     EmailViewModel,

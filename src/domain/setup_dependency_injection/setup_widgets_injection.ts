@@ -7,7 +7,7 @@ import { LanguageChoosingViewModel } from "../../presentation/pages/language_sel
 import { LoadingPage } from "../../presentation/pages/loading_page/loading_page";
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
 import { ISceneViewModel } from "../../presentation/pages/scene/scene_view_model";
-import { ScreenTokens } from "../../presentation/routing/screen_tokens";
+import { ScreenTokens } from "../../presentation/routing/routes/screen_tokens";
 // Screens off the first route load their code when first drawn (or preloaded); see split_screens.
 import {
   DevPlayground,
@@ -17,7 +17,7 @@ import {
   PasswordPage,
   Scene,
   VerificationPage,
-} from "../../presentation/routing/split_screens";
+} from "../../presentation/routing/routes/split_screens";
 import { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";
 import type { ServiceLocator } from "./service_locator";
 
@@ -34,7 +34,7 @@ export function setupWidgetsInjection(locator: ServiceLocator): void {
   locator.registerFactory(ScreenTokens.password, () =>
     createElement(PasswordPage, { viewModel: get(PasswordViewModel) }),
   );
-  locator.registerFactory(ScreenTokens.signIn, () =>
+  locator.registerFactory(ScreenTokens.login, () =>
     createElement(LoginPage, { viewModel: get(LoginViewModel) }),
   );
   locator.registerFactory(ScreenTokens.languageChoosing, (isChangingLanguage: boolean) =>

@@ -1,5 +1,5 @@
 import { isJsonFields, type JsonFields } from "../../data/helpers/json_reader/json_reader";
-import { parseArgbText } from "../helpers/argb_text";
+import { parseArgbText } from "../helpers/argb_colour";
 import { isLoadableIcon } from "../helpers/loadable_icon";
 import type { JsonPath, SceneProblem } from "./scene_problem";
 

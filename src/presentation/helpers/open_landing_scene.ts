@@ -1,7 +1,7 @@
 import type { JsonFields } from "../../data/helpers/json_reader/json_reader";
 import { landingSceneAddress } from "../../data/models/app_info/app_info";
 import type { AppInfoStore } from "../../domain/managers/app_info_store/app_info_store";
-import type { AppNavigator } from "../routing/app_navigator";
+import type { AppNavigator } from "../routing/routes/app_navigator";
 
 /**
  * Keeps the settings answer and opens the landing scene it names (both

@@ -5,8 +5,8 @@ import { LocalizationKeys } from "../../data/models/localization_keys/localizati
 import { ServiceLocator } from "../../domain/setup_dependency_injection/service_locator";
 import { setupNavigation } from "../../domain/setup_dependency_injection/setup_navigation";
 import { setupWidgetsInjection } from "../../domain/setup_dependency_injection/setup_widgets_injection";
-import { AppNavigator } from "../routing/app_navigator";
-import type { StackRouter } from "../routing/stack_router";
+import type { StackRouter } from "../routing/router/stack_router";
+import { AppNavigator } from "../routing/routes/app_navigator";
 import { AppMessage, type AppMessageFields } from "./app_message";
 import { AppMessageAction } from "./app_message_action";
 import { AppMessenger } from "./app_messenger";
@@ -226,36 +226,39 @@ describe("AppMessenger", () => {
 });
 
 describe("AppMessengerExamples", () => {
-  it("shows the network-error banner in black and white with the wifi-off icon, for 4 seconds", () => {
+  it.each([
+    {
+      name: "network-error banner in black and white with the wifi-off icon, for 4 seconds",
+      show: () => AppMessengerExamples.bannerErrorCustom(),
+      content: {
+        look: { background: 0xff000000, foreground: 0xffffffff, icon: wifiOffIcon },
+        title: LocalizationKeys.network_error_title,
+        message: LocalizationKeys.network_error_message,
+        actions: [],
+      },
+      duration: 4000,
+    },
+    {
+      name: "success banner in dark green with the check icon, for 3 seconds",
+      show: () => AppMessengerExamples.bannerCustomStyle(),
+      content: {
+        look: { background: 0xff1b5e20, foreground: 0xffffffff, icon: checkmark },
+        title: "Success",
+        message: "Everything is done.",
+        actions: [],
+      },
+      duration: 3000,
+    },
+  ])("shows the $name", ({ show, content, duration }) => {
     const { messenger: shown, presenter } = messenger();
     AppMessenger.instance.messengerKey = shown.messengerKey;
 
-    AppMessengerExamples.bannerErrorCustom();
+    show();
 
-    expect(presenter.banner?.content).toEqual({
-      look: { background: 0xff000000, foreground: 0xffffffff, icon: wifiOffIcon },
-      title: LocalizationKeys.network_error_title,
-      message: LocalizationKeys.network_error_message,
-      actions: [],
-    });
-    vi.advanceTimersByTime(3999);
+    expect(presenter.banner?.content).toEqual(content);
+    vi.advanceTimersByTime(duration - 1);
     expect(presenter.banner).toBeDefined();
     vi.advanceTimersByTime(1);
-    expect(presenter.banner).toBeUndefined();
-  });
-
-  it("shows the success banner in dark green with the check icon, for 3 seconds", () => {
-    const { messenger: shown, presenter } = messenger();
-    AppMessenger.instance.messengerKey = shown.messengerKey;
-
-    AppMessengerExamples.bannerCustomStyle();
-
-    expect(presenter.banner?.content).toMatchObject({
-      look: { background: 0xff1b5e20, foreground: 0xffffffff, icon: checkmark },
-      title: "Success",
-      message: "Everything is done.",
-    });
-    vi.advanceTimersByTime(3000);
     expect(presenter.banner).toBeUndefined();
   });
 });

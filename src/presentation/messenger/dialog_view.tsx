@@ -1,8 +1,8 @@
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
+import { argbToCss } from "../helpers/argb_colour";
 import { FocusedControl } from "../helpers/focused_control";
 import { LateIcon } from "../helpers/late_icon";
-import { focusTopPageHeading } from "../routing/page_focus";
-import { argbToCss } from "./argb_to_css";
+import { focusTopPageHeading } from "../routing/views/page_focus";
 import { useWording } from "./message_wording";
 import type { DialogContent, MessengerPresenter, Shown } from "./messenger_presenter";
 

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { argbToCss } from "../helpers/argb_colour";
 import { LateIcon } from "../helpers/late_icon";
-import { argbToCss } from "./argb_to_css";
 import { MessageText } from "./message_text";
 import type { MessengerPresenter } from "./messenger_presenter";
 

@@ -9,7 +9,7 @@ import { WidgetsCachingService } from "../../domain/services/widgets_caching_ser
 import { ServiceLocator } from "../../domain/setup_dependency_injection/service_locator";
 import { memoryPlatformPorts } from "../../platform/memory/memory_platform";
 import { installPlatform, type PlatformPorts } from "../../platform/platform";
-import { AppNavigator } from "../../presentation/routing/app_navigator";
+import { AppNavigator } from "../../presentation/routing/routes/app_navigator";
 import { TestHttpServer, type TestRoute } from "../data/network/test_http_server";
 
 /**

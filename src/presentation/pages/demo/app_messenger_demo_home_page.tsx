@@ -5,7 +5,7 @@ import { AppMessage } from "../../messenger/app_message";
 import { AppMessageAction } from "../../messenger/app_message_action";
 import { MessageType } from "../../messenger/message_type";
 import { ShowMode } from "../../messenger/show_mode";
-import { PageHeader } from "../../routing/page_header";
+import { PageHeader } from "../../routing/views/page_header";
 import { showMessage } from "./show_message";
 
 interface DemoButton {

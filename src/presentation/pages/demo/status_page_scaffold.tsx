@@ -1,9 +1,9 @@
 import "./demo.css";
 import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { argbToCss } from "../../helpers/argb_colour";
 import { IconPart } from "../../helpers/late_icon_part";
 import type { AppMessage } from "../../messenger/app_message";
-import { argbToCss } from "../../messenger/argb_to_css";
-import { PageHeader } from "../../routing/page_header";
+import { PageHeader } from "../../routing/views/page_header";
 import { showMessage } from "./show_message";
 
 export interface StatusPageButton {

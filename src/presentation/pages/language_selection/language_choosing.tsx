@@ -1,14 +1,14 @@
 import "./language_choosing.css";
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
-import { LanguageRepository } from "../../../data/repositories/language_repository";
+import { useViewModel } from "../../helpers/use_view_model";
 import type { Language } from "../../localization/language";
 import { supportedLanguages } from "../../localization/supported_languages";
 import { useLocalization } from "../../localization/use_localization";
-import { AuthPalette } from "../../widgets/auth/auth_palette";
-import { Button } from "../../widgets/auth/button";
+import { Button } from "../../widgets/form/button";
+import { FormPalette } from "../../widgets/form/form_palette";
 import type { LanguageChoosingViewModel } from "./language_choosing_view_model";
 import { LanguageRow } from "./language_row";
 
@@ -23,10 +23,7 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
 }) {
   const { viewModel, isChangingLanguage } = props;
   const localization = useLocalization();
-  useEffect(() => {
-    void viewModel.loadLanguageCode(new LanguageRepository());
-    return () => viewModel.dispose();
-  }, [viewModel]);
+  useViewModel(viewModel, (started) => void started.loadLanguageCode());
   const active = localization.language;
   const selected = viewModel.selectedLanguage;
   const isContinueDisabled =
@@ -68,8 +65,6 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
           <div className="language-choosing__gap" />
           <Button
             text={localization.translate(LocalizationKeys.continue_process)}
-            color={AuthPalette.brand}
-            textColor={AuthPalette.white}
             horizontalPadding={0}
             isDisabled={isContinueDisabled}
             onTap={() => void viewModel.confirm(localization.selectLocalization, isChangingLanguage)}
@@ -79,8 +74,8 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
               <div className="language-choosing__small-gap" />
               <Button
                 text={localization.translate(LocalizationKeys.cancel)}
-                color={AuthPalette.lightGrey}
-                textColor={AuthPalette.strongText}
+                color={FormPalette.lightGrey}
+                textColor={FormPalette.strongText}
                 horizontalPadding={0}
                 onTap={() => viewModel.cancel()}
               />

@@ -49,12 +49,12 @@ describe("LanguageChoosingViewModel", () => {
   it("marks the stored language, unless the screen has gone", async () => {
     const chooser = await viewModel();
     await kit.languages.saveLanguageCode("HY");
-    await chooser.loadLanguageCode(kit.languages);
+    await chooser.loadLanguageCode();
     expect(chooser.selectedLanguage?.name).toBe("Հայերեն");
 
     const gone = new LanguageChoosingViewModel(kit.cache, kit.navigator);
     gone.dispose();
-    await gone.loadLanguageCode(kit.languages);
+    await gone.loadLanguageCode();
     expect(gone.selectedLanguage).toBeUndefined();
   });
 });

@@ -1,9 +1,10 @@
 import { makeAutoObservable } from "mobx";
-import type { LanguageRepository } from "../../../data/repositories/language_repository";
+import { LanguageRepository } from "../../../data/repositories/language_repository";
 import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
+import type { Disposable } from "../../helpers/disposable";
 import type { Language } from "../../localization/language";
 import { languageByCode } from "../../localization/language_by_code";
-import type { AppNavigator } from "../../routing/app_navigator";
+import type { AppNavigator } from "../../routing/routes/app_navigator";
 
 /** Loads and activates a language's table, storing the choice. */
 export type SelectLocalization = (options: {
@@ -12,7 +13,7 @@ export type SelectLocalization = (options: {
 }) => Promise<void>;
 
 /** The language marked on the language screen, and the ways off it. */
-export class LanguageChoosingViewModel {
+export class LanguageChoosingViewModel implements Disposable {
   selectedLanguage: Language | undefined = undefined;
   private _isConfirming = false;
   private _isDisposed = false;
@@ -20,10 +21,12 @@ export class LanguageChoosingViewModel {
   constructor(
     private readonly _cache: WidgetsCachingService,
     private readonly _navigator: AppNavigator,
+    private readonly _languages = new LanguageRepository(),
   ) {
-    makeAutoObservable<LanguageChoosingViewModel, "_cache" | "_navigator">(this, {
+    makeAutoObservable<LanguageChoosingViewModel, "_cache" | "_navigator" | "_languages">(this, {
       _cache: false,
       _navigator: false,
+      _languages: false,
     });
   }
 
@@ -32,8 +35,8 @@ export class LanguageChoosingViewModel {
   }
 
   /** Marks the stored language, if the screen is still shown when it arrives; nothing on a first run. */
-  async loadLanguageCode(repository: LanguageRepository): Promise<void> {
-    const code = await repository.getLanguageCode();
+  async loadLanguageCode(): Promise<void> {
+    const code = await this._languages.getLanguageCode();
     if (code === undefined || this._isDisposed) return;
     const language = languageByCode(code);
     if (language) this.setSelectedLanguage(language);

@@ -1,18 +1,14 @@
 import "./loading_page.css";
 import { IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect } from "react";
-import { AuthPalette } from "../../widgets/auth/auth_palette";
-import { Button } from "../../widgets/auth/button";
+import { useViewModel } from "../../helpers/use_view_model";
+import { Button } from "../../widgets/form/button";
 import type { LoadingPageViewModel } from "./loading_page_view_model";
 
 /** The first screen of every run: the product name over a spinner while the first screen is chosen. */
 export const LoadingPage = observer(function LoadingPage({ viewModel }: { viewModel: LoadingPageViewModel }) {
   // Before the first paint rather than after it: the decision is the whole start-up's next step.
-  useLayoutEffect(() => {
-    void viewModel.init();
-    return () => viewModel.dispose();
-  }, [viewModel]);
+  useViewModel(viewModel, (started) => void started.init(), { beforePaint: true });
   const { errorMessage } = viewModel;
   return (
     <IonPage>
@@ -26,12 +22,7 @@ export const LoadingPage = observer(function LoadingPage({ viewModel }: { viewMo
               <p className="loading-page__error" role="alert">
                 {errorMessage}
               </p>
-              <Button
-                text="Try again"
-                color={AuthPalette.brand}
-                textColor={AuthPalette.white}
-                onTap={() => void viewModel.retry()}
-              />
+              <Button text="Try again" onTap={() => void viewModel.retry()} />
             </>
           )}
         </main>

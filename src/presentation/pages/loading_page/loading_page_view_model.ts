@@ -5,14 +5,15 @@ import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_s
 import type { AuthService } from "../../../domain/services/auth_service/auth_service";
 import { pendingNotification } from "../../../domain/services/push_service/notification_key";
 import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
+import type { Disposable } from "../../helpers/disposable";
 import { openLandingScene } from "../../helpers/open_landing_scene";
-import type { AppNavigator } from "../../routing/app_navigator";
+import type { AppNavigator } from "../../routing/routes/app_navigator";
 import type { RequestStateStore } from "../../stores/request_state_store/request_state_store";
 
 const unexpectedError = "Unexpected Error!!!";
 
 /** Picks the first screen of a run: the language screen, sign-in, the password step or the landing scene. */
-export class LoadingPageViewModel {
+export class LoadingPageViewModel implements Disposable {
   /** One decision at a time: a second tap on "Try again" while one runs does nothing. */
   private _isDeciding = false;
 

@@ -2,8 +2,8 @@ import "./not_found_page.css";
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { compassOutline } from "ionicons/icons";
 import { LateIcon } from "../../helpers/late_icon";
-import { PageHeader } from "../../routing/page_header";
-import { useRoutePage } from "../../routing/route_page_context";
+import { PageHeader } from "../../routing/views/page_header";
+import { useRoutePage } from "../../routing/views/route_page_context";
 
 /** The router's page for a location that has no screen: a way back, or else a way to the start. */
 export function NotFoundPage() {

@@ -5,16 +5,20 @@ import { KeyModel } from "../../../data/models/keys/key_model";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
+import { SceneService } from "../../../domain/services/scene_service/scene_service";
 import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
-import { ServiceLocator, serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { serviceLocator } from "../../../domain/setup_dependency_injection/global_service_locator";
+import { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { type DrawnElement, placesOfDrawnElement } from "../../authoring/drawn_element_places";
 import type { JsonPath } from "../../authoring/scene_problem";
 import { LocalizationNotifier } from "../../localization/localization_notifier";
 import { LocalizationProvider } from "../../localization/localization_provider";
+import { AppNavigator } from "../../routing/routes/app_navigator";
 // Importing the screen itself would fold its chunk into one it shares with the playground.
-import { Scene } from "../../routing/split_scene_screen";
+import { Scene } from "../../routing/routes/split_scene_screen";
 import { SceneStore } from "../../stores/scene_store/scene_store";
 import { SearchStore } from "../../stores/search_store/search_store";
+import { SceneMenuViewModel } from "../scene/scene_menu_view_model";
 import { SceneViewModel } from "../scene/scene_view_model";
 import { type ActionPreview, previewAction } from "./action_preview";
 import type { FrameLook } from "./playground_view_model";
@@ -22,13 +26,18 @@ import type { FrameLook } from "./playground_view_model";
 /**
  * A registry for one drawn scene: its document comes from the playground instead of a
  * source, and its configuration lives in the app's own manager, which the row and list
- * stores use.
+ * stores use. What else the scene's stores, rows and bar take from their registry is the
+ * app's own, looked up when first asked for.
  */
 function frameLocator(scene: SceneModel): ServiceLocator {
   const locator = new ServiceLocator();
   locator.registerFactory(SceneStore, () => new SceneStore({ fetchSceneModel: async () => scene }));
   locator.registerFactory(SearchStore, () => new SearchStore());
   locator.registerSingleton(ConfigManager, serviceLocator.get(ConfigManager));
+  locator.registerLazySingleton(LocalizationNotifier, () => serviceLocator.get(LocalizationNotifier));
+  locator.registerLazySingleton(SceneService, () => serviceLocator.get(SceneService));
+  locator.registerLazySingleton(AppNavigator, () => serviceLocator.get(AppNavigator));
+  locator.registerFactory(SceneMenuViewModel, () => serviceLocator.get(SceneMenuViewModel));
   return locator;
 }
 

@@ -1,9 +1,8 @@
-import { useState } from "react";
 import type { TitleModel } from "../../../data/models/title/title_model";
-import { DomainRepository } from "../../../data/repositories/domain_repository";
 import { useTitleStyle } from "../../widgets/scene/title/title_widget";
 import { MoreMenu } from "./more_menu";
 import { SceneBackButton } from "./scene_back_button";
+import type { SceneMenuViewModel } from "./scene_menu_view_model";
 
 const collapsedHeight = 56;
 
@@ -12,9 +11,16 @@ const collapsedHeight = 56;
  * left and then stays pinned, with the back chevron and the more menu at the top and the
  * title at the bottom. The landing scene has this bar, so the menu is how its user signs out.
  */
-export function PlatformSliverAppBar({ title, color }: { title: TitleModel; color: string }) {
+export function PlatformSliverAppBar({
+  title,
+  color,
+  menu,
+}: {
+  title: TitleModel;
+  color: string;
+  menu: SceneMenuViewModel;
+}) {
   const style = useTitleStyle(title);
-  const [domains] = useState(() => new DomainRepository());
   return (
     <header
       className="scene-sliver-bar"
@@ -23,7 +29,7 @@ export function PlatformSliverAppBar({ title, color }: { title: TitleModel; colo
       <div className="scene-sliver-bar__toolbar">
         <SceneBackButton color={String(style.color)} />
         <span className="scene-sliver-bar__trailing">
-          <MoreMenu color={String(style.color)} domains={domains} />
+          <MoreMenu color={String(style.color)} viewModel={menu} />
         </span>
       </div>
       <h1 className="scene-sliver-bar__title" style={style}>

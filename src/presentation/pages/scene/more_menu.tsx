@@ -1,56 +1,20 @@
 import { IonButton } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
 import { type MouseEvent, useCallback, useEffect, useState } from "react";
 import { log } from "../../../data/helpers/log";
-import { FileStorageOperations } from "../../../data/local_storage/file_storage_operations";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
-import { AuthRepository } from "../../../data/repositories/auth_repository";
-import type { DomainRepository } from "../../../data/repositories/domain_repository";
-import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
-import { AuthService } from "../../../domain/services/auth_service/auth_service";
-import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { whenIdle } from "../../../platform/when_idle";
 import { LateIcon } from "../../helpers/late_icon";
 import type { ScreenLocalization } from "../../localization/screen_localization";
 import { useLocalization } from "../../localization/use_localization";
-import { AppNavigator } from "../../routing/app_navigator";
-
-export type MoreAction = "language" | "logout" | "dev" | "live";
-
-/** The menu's entries, in order; "dev" and "live" only while the server's settings say development. */
-export function moreActions(isDev: boolean): MoreAction[] {
-  return isDev ? ["language", "logout", "dev", "live"] : ["language", "logout"];
-}
+import type { MoreAction, SceneMenuViewModel } from "./scene_menu_view_model";
 
 /** The entry's label: the two every user needs in their own language; "dev" and "live" are for developers. */
 function labelOf(action: MoreAction, { translate }: ScreenLocalization): string {
   if (action === "language") return translate(LocalizationKeys.menu_language);
   if (action === "logout") return translate(LocalizationKeys.menu_logout);
   return action;
-}
-
-async function perform(action: MoreAction, domains: DomainRepository): Promise<void> {
-  const navigator = serviceLocator.get(AppNavigator);
-  switch (action) {
-    case "language":
-      navigator.push();
-      return;
-    case "logout":
-      // Signed out on this device whatever the server answers. The account's stored scenes go
-      // too: whoever signs in next in this run would otherwise be shown them from the device.
-      await serviceLocator.get(AuthService).logout();
-      await new AuthRepository().clearTokens();
-      await new FileStorageOperations().delete();
-      navigator.replace("/sign_in");
-      return;
-    case "dev":
-      await domains.saveDomainCode("dev");
-      log(await domains.getDomainCode());
-      return;
-    case "live":
-      await domains.saveDomainCode("live");
-      return;
-  }
 }
 
 type Popover = typeof import("./more_menu_popover").MoreMenuPopover;
@@ -75,14 +39,18 @@ const loadPopover = (): Promise<Popover> => {
 whenIdle(() => void loadPopover().catch(() => undefined));
 
 /** The bar's more menu: the three-dots button and its popover of entries with their plain labels. */
-export function MoreMenu({ color, domains }: { color: string; domains: DomainRepository }) {
+export const MoreMenu = observer(function MoreMenu({
+  color,
+  viewModel,
+}: {
+  color: string;
+  viewModel: SceneMenuViewModel;
+}) {
   // The tap that opened the menu: the popover drops from the button it hit rather than the middle of the screen.
   const [openedBy, setOpenedBy] = useState<MouseEvent<HTMLIonButtonElement>>();
-  // A sign-out waits for the server for up to its time-out: show it, and take no second one meanwhile.
-  const [isSigningOut, setSigningOut] = useState(false);
+  const { isSigningOut } = viewModel;
   const localization = useLocalization();
   const [MoreMenuPopover, setPopover] = useState<Popover>();
-  const actions = moreActions(AppInfoStore.instance.appInfo?.isDev === true);
   const load = useCallback(() => {
     loadPopover().then(
       (popover) => setPopover(() => popover),
@@ -92,12 +60,7 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
   useEffect(load, [load]);
   const choose = (action: MoreAction) => {
     setOpenedBy(undefined);
-    if (action === "logout") setSigningOut(true);
-    perform(action, domains)
-      .catch((error: unknown) => log(`ERR: ${String(error)}`))
-      .finally(() => {
-        if (action === "logout") setSigningOut(false);
-      });
+    void viewModel.choose(action);
   };
   return (
     <>
@@ -119,7 +82,7 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
       {MoreMenuPopover && (
         <MoreMenuPopover
           openedBy={openedBy?.nativeEvent}
-          actions={actions}
+          actions={viewModel.actions}
           labelOf={(action) => labelOf(action, localization)}
           isSigningOut={isSigningOut}
           onChoose={choose}
@@ -128,4 +91,4 @@ export function MoreMenu({ color, domains }: { color: string; domains: DomainRep
       )}
     </>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonList, IonLoading, IonPopover } from "@ionic/react";
-import type { MoreAction } from "./more_menu";
+import type { MoreAction } from "./scene_menu_view_model";
 
 /** The more menu's popover of entries, open while `openedBy` holds the tap that opened it, and the sign-out layer. */
 export function MoreMenuPopover(props: {

@@ -1,7 +1,7 @@
 import "./scene.css";
 import { IonPage, IonSpinner } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import {
   AppNotificationCenter,
   RowChangedEvent,
@@ -9,7 +9,8 @@ import {
   SectionChangedEvent,
 } from "../../../data/helpers/app_notification_center";
 import { log } from "../../../data/helpers/log";
-import { useRoutePage } from "../../routing/route_page_context";
+import { useViewModel } from "../../helpers/use_view_model";
+import { useRoutePage } from "../../routing/views/route_page_context";
 import { ColourDiagnosticsProvider, useColourText } from "../../widgets/scene/colour_diagnostics";
 import { PageMemoryContext } from "../../widgets/scene/learning_schedule/page_memory";
 import { PlatformAppBar } from "./platform_app_bar";
@@ -30,20 +31,19 @@ function blurFocus(): void {
  * lives, and disposes its view model (dropping its cache entry) when it goes.
  */
 export function Scene({ viewModel }: { viewModel: SceneViewModel }) {
-  useEffect(() => {
-    const subscriptions = [
-      AppNotificationCenter.on(SceneChangedEvent).listen((event) => viewModel.applySceneChange(event.scene)),
-      AppNotificationCenter.on(RowChangedEvent).listen((event) => viewModel.applyRowChange(event.row)),
+  useViewModel(viewModel, (shown) => {
+    const disposers = [
+      AppNotificationCenter.on(SceneChangedEvent).listen((event) => shown.applySceneChange(event.scene)),
+      AppNotificationCenter.on(RowChangedEvent).listen((event) => shown.applyRowChange(event.row)),
       AppNotificationCenter.on(SectionChangedEvent).listen((event) =>
-        viewModel.applySectionChange(event.section),
+        shown.applySectionChange(event.section),
       ),
     ];
     return () => {
-      for (const cancel of subscriptions) cancel();
-      log(`Scene disposed: ${viewModel.key.makeDirectory() ?? "null"}`);
-      viewModel.dispose();
+      for (const dispose of disposers) dispose();
+      log(`Scene disposed: ${shown.key.makeDirectory() ?? "null"}`);
     };
-  }, [viewModel]);
+  });
   return <SceneScreen viewModel={viewModel} />;
 }
 
@@ -73,6 +73,7 @@ const SceneScreen = observer(function SceneScreen({ viewModel }: { viewModel: Sc
         isAnimated={viewModel.shouldAppBarBeAnimated}
         hasLargeTitleBar={hasLargeTitleBar}
         scene={scene}
+        menu={viewModel.menu}
         onRefresh={() => viewModel.reload()}
       />
     );
@@ -94,9 +95,9 @@ const SceneScreen = observer(function SceneScreen({ viewModel }: { viewModel: Sc
       onPointerDownCapture={blurFocus}
     >
       {scene === undefined ? (
-        <PlatformAppBar title={openedWithTitle} color={color} />
+        <PlatformAppBar title={openedWithTitle} color={color} menu={viewModel.menu} />
       ) : (
-        title && !hasLargeTitleBar && <PlatformAppBar title={title} color={color} />
+        title && !hasLargeTitleBar && <PlatformAppBar title={title} color={color} menu={viewModel.menu} />
       )}
       <ColourDiagnosticsProvider document={scene ?? viewModel}>
         <PageMemoryContext value={pageMemory}>{body}</PageMemoryContext>

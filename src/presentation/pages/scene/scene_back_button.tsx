@@ -1,22 +1,14 @@
 import { chevronBack } from "ionicons/icons";
-import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { cssVariables } from "../../helpers/css_variables";
 import { LateIcon } from "../../helpers/late_icon";
-import { AppNavigator } from "../../routing/app_navigator";
-import { useRoutePage } from "../../routing/route_page_context";
+import { useGoBack } from "../../routing/views/route_page_context";
 
 /** The bars' back chevron, only when a page lies below this one. */
 export function SceneBackButton({ color, weight }: { color: string; weight?: number }) {
-  const { hasPageBelow } = useRoutePage();
-  if (!hasPageBelow) return null;
+  const goBack = useGoBack();
+  if (!goBack) return null;
   return (
-    <button
-      type="button"
-      className="scene-bar__back"
-      aria-label="Back"
-      style={{ color }}
-      onClick={() => serviceLocator.get(AppNavigator).pop()}
-    >
+    <button type="button" className="scene-bar__back" aria-label="Back" style={{ color }} onClick={goBack}>
       <LateIcon
         icon={chevronBack}
         aria-hidden="true"

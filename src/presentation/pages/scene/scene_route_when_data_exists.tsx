@@ -15,6 +15,7 @@ import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { SceneLinesList } from "../../widgets/scene/scene_lines/scene_lines_list";
 import { collapsedBarHeight, PlatformSliverAppBar, SliverNavigationBar } from "./collapsing_bars";
 import { PullToRefresh } from "./pull_to_refresh";
+import type { SceneMenuViewModel } from "./scene_menu_view_model";
 import { scrollToOffset } from "./scroll_to_offset";
 import { SearchField, SearchHeader } from "./search_header";
 
@@ -59,6 +60,7 @@ export function SceneRouteWhenDataExists(props: {
   isAnimated: boolean;
   hasLargeTitleBar: boolean;
   scene: SceneModel;
+  menu: SceneMenuViewModel;
   onRefresh: () => Promise<void>;
 }) {
   const {
@@ -118,7 +120,7 @@ export function SceneRouteWhenDataExists(props: {
       onIonScroll={(event) => setShowScrollToTop(event.detail.scrollTop !== 0)}
     >
       {isScrollable && <PullToRefresh onRefresh={props.onRefresh} />}
-      {hasLargeTitleBar && title && <PlatformSliverAppBar title={title} color={color} />}
+      {hasLargeTitleBar && title && <PlatformSliverAppBar title={title} color={color} menu={props.menu} />}
       {showsSliverNavigation && (
         <SliverNavigationBar
           title={title}

@@ -10,13 +10,14 @@ import { RowModel } from "../../../data/models/row/row_model";
 import type { SectionModel } from "../../../data/models/section/section_model";
 import {
   choosableListJson,
+  isRowChoiceList,
+  isSectionChoiceList,
   rowJson,
   sceneFrom,
   sceneKit,
 } from "../../../test_support/presentation/scene/scene_test_kit";
-import { RowListWithStoreView } from "../../widgets/scene/mapping/row_list_with_store_view";
+import { ChoiceListView } from "../../widgets/scene/mapping/choice_list_view";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
-import { SectionListWithStoreView } from "../../widgets/scene/mapping/section_list_with_store_view";
 import type { SceneViewModel } from "./scene_view_model";
 
 vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -92,7 +93,7 @@ function allViews(views: readonly SceneView[]): SceneView[] {
     const children = "children" in view && Array.isArray(view.children) ? (view.children as SceneView[]) : [];
     const column = Reflect.get(view, "_column") as { children?: SceneView[] } | undefined;
     const inner: SceneView[] =
-      view instanceof SectionListWithStoreView
+      view instanceof ChoiceListView
         ? [...Reflect.get(view, "_views").values()]
         : (Reflect.get(view, "_inner") ?? []);
     return [view, ...allViews(children), ...allViews(column?.children ?? []), ...allViews(inner)];
@@ -108,8 +109,8 @@ interface ShownList {
 }
 
 function shownRows(viewModel: SceneViewModel): ShownList {
-  const view = allViews(viewModel.content).find((item) => item instanceof RowListWithStoreView);
-  if (!(view instanceof RowListWithStoreView)) throw new Error("no row list shown");
+  const view = allViews(viewModel.content).find(isRowChoiceList);
+  if (!view) throw new Error("no row list shown");
   const children = () => [...view.store.rowModelStores.values()];
   return {
     tap: (name) =>
@@ -130,8 +131,8 @@ const kinds: Record<
   "section list": {
     scene: sectionScene,
     shown(viewModel) {
-      const view = allViews(viewModel.content).find((item) => item instanceof SectionListWithStoreView);
-      if (!(view instanceof SectionListWithStoreView)) throw new Error("no section list shown");
+      const view = allViews(viewModel.content).find(isSectionChoiceList);
+      if (!view) throw new Error("no section list shown");
       const children = () => [...view.store.sectionStores.values()];
       const teacher = (section: SectionModel) => section.rowDataSource?.rows?.[0]?.title.text;
       return {
@@ -252,8 +253,8 @@ describe("rows an action answer changes during a search", () => {
     );
     screen.viewModel.applyRowChange(answer);
 
-    const shown = allViews(screen.viewModel.content).find((item) => item instanceof RowListWithStoreView);
-    const row = shown instanceof RowListWithStoreView ? shown.store.getRowModelById(2) : undefined;
+    const shown = allViews(screen.viewModel.content).find(isRowChoiceList);
+    const row = shown ? shown.store.getRowModelById(2) : undefined;
     expect(row?.title.searchValue).toBe("dav");
     expect(row?.subtitle?.text).toBe("Nominated");
 

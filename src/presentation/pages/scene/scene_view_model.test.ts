@@ -9,6 +9,7 @@ import { SectionModel } from "../../../data/models/section/section_model";
 import { NetworkFailure, offlineMessage } from "../../../data/network/network_failure";
 import {
   choosableListJson,
+  isRowChoiceList,
   rowJson,
   sceneFrom,
   sceneKit,
@@ -16,10 +17,9 @@ import {
 import { AppMessenger } from "../../messenger/app_messenger";
 import { MessengerKey } from "../../messenger/messenger_key";
 import { MessengerPresenter } from "../../messenger/messenger_presenter";
-import { RowListWithStoreView } from "../../widgets/scene/mapping/row_list_with_store_view";
-import { RowView } from "../../widgets/scene/mapping/row_view";
+import { RowSceneView } from "../../widgets/scene/mapping/row_scene_view";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
-import { SectionView } from "../../widgets/scene/mapping/section_view";
+import { SectionSceneView } from "../../widgets/scene/mapping/section_scene_view";
 import type { SceneViewModel } from "./scene_view_model";
 
 vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -209,15 +209,15 @@ describe("SceneViewModel", () => {
     expect(staff?.rowDataSource?.rows?.[0]).toMatchObject({ id: 3, order: 3, title: { text: "Maria B." } });
     expect(staff?.sectionDataSource?.sections[0]?.rowDataSource?.rows?.[0]?.title.text).toBe("Olga K.");
     const shown = allViews(viewModel.content).flatMap((view) =>
-      view instanceof RowView ? [view.row.title.text] : [],
+      view instanceof RowSceneView ? [view.row.title.text] : [],
     );
     expect(shown).toEqual(expect.arrayContaining(["Maria B.", "Olga K."]));
   });
 
   it("keeps a list's stores when the event is the store's own choice, and rebuilds them for an answer", async () => {
     const { viewModel } = await loaded();
-    const list = allViews(viewModel.content).find((view) => view instanceof RowListWithStoreView);
-    if (!(list instanceof RowListWithStoreView)) throw new Error("no store-backed list");
+    const list = allViews(viewModel.content).find(isRowChoiceList);
+    if (!list) throw new Error("no store-backed list");
     const store = list.store;
     const child = store.getRowModelStoreById(1);
     child?.onSelect();
@@ -251,7 +251,7 @@ describe("SceneViewModel", () => {
     });
     const change = SectionModel.fromJson({ id: 5, title: { text: "B" }, key: { identifier: 3 } });
     expect(() => viewModel.applySectionChange(change)).not.toThrow();
-    expect(allViews(viewModel.content).filter((view) => view instanceof SectionView)).toHaveLength(3);
+    expect(allViews(viewModel.content).filter((view) => view instanceof SectionSceneView)).toHaveLength(3);
   });
 
   it("drops its screen from the cache when disposed, and is equal to another of the same directory", async () => {

@@ -1,4 +1,4 @@
-import { action, computed, type IReactionDisposer, makeObservable, observableRef, reaction } from "mobx";
+import { action, computed, makeObservable, observableRef, reaction } from "mobx";
 import { log } from "../../../data/helpers/log";
 import type { KeyModel } from "../../../data/models/keys/key_model";
 import type { RowModel } from "../../../data/models/row/row_model";
@@ -6,21 +6,24 @@ import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { SectionModel } from "../../../data/models/section/section_model";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
+import { serviceLocator } from "../../../domain/setup_dependency_injection/global_service_locator";
 import {
   InjectionToken,
   type ServiceLocator,
-  serviceLocator,
 } from "../../../domain/setup_dependency_injection/service_locator";
+import type { Disposable, Disposer } from "../../helpers/disposable";
 import { countSearchMatches } from "../../helpers/search_matches";
-import { sceneCacheKey } from "../../routing/scene_cache_key";
+import { sceneCacheKey } from "../../routing/routes/scene_cache_key";
 import { SceneStore } from "../../stores/scene_store/scene_store";
 import { SearchStore } from "../../stores/search_store/search_store";
 import { ChangedElements } from "../../widgets/scene/mapping/changed_elements";
 import { lateSceneWidgetsReadyFor } from "../../widgets/scene/mapping/load_late_scene_widgets";
 import { noMatchesView } from "../../widgets/scene/mapping/no_matches_view";
-import type { SceneView } from "../../widgets/scene/mapping/scene_view";
+import type { SceneView, ViewMapping } from "../../widgets/scene/mapping/scene_view";
+import { WidgetBuilder } from "../../widgets/scene/mapping/widget_builder";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
 import { reportRefreshFailure } from "./report_refresh_failure";
+import { SceneMenuViewModel } from "./scene_menu_view_model";
 import type { SceneState } from "./scene_state";
 
 /**
@@ -28,19 +31,24 @@ import type { SceneState } from "./scene_state";
  * with every new document, and keeps the views of the document (filtered by the search
  * text) until the document or the text changes.
  */
-export class SceneViewModel {
+export class SceneViewModel implements Disposable {
   readonly sceneStore: SceneStore;
   readonly searchStore: SearchStore;
   /** The views of the current document and search text; replaced, never edited. */
   content: readonly SceneView[] = [];
-  private readonly _reactions: IReactionDisposer[];
+  private readonly _disposers: Disposer[];
   private readonly _configManager: ConfigManager;
+  private _menu: SceneMenuViewModel | undefined;
+  /** Maps the documents to views whose stores and rows take their services from this scene's registry. */
+  private readonly _mapping: ViewMapping;
 
   constructor(
     readonly key: KeyModel,
     private readonly _cachingService: WidgetsCachingService,
-    locator: ServiceLocator = serviceLocator,
+    private readonly _locator: ServiceLocator = serviceLocator,
   ) {
+    const locator = _locator;
+    this._mapping = new WidgetBuilder(locator);
     this.sceneStore = locator.get(SceneStore);
     this.searchStore = locator.get(SearchStore);
     this._configManager = locator.get(ConfigManager);
@@ -53,7 +61,7 @@ export class SceneViewModel {
       _rebuildContent: action,
     });
     // The configuration starts before the new content is built, so the lists register into it.
-    this._reactions = [
+    this._disposers = [
       reaction(
         () => this.sceneStore.sceneModel,
         (presentation) => this._initConfigState(presentation?.model),
@@ -64,6 +72,12 @@ export class SceneViewModel {
       ),
     ];
     void this.sceneStore.loadSceneRouteDataModel(key);
+  }
+
+  /** The bar's more menu; made when a bar first draws it, so a screen without one needs no menu. */
+  get menu(): SceneMenuViewModel {
+    this._menu ??= this._locator.get(SceneMenuViewModel);
+    return this._menu;
   }
 
   get sceneModel(): WidgetPresentationModel<SceneModel> | undefined {
@@ -105,10 +119,10 @@ export class SceneViewModel {
     const presentation = this.sceneModel;
     if (presentation === undefined) return [];
     const text = this.searchStore.searchingValue;
-    if (text === "") return presentation.makeColumnFromWidgets();
+    if (text === "") return presentation.makeColumnFromWidgets(this._mapping);
     const result = presentation.model.filterBySearch(text);
     if (countSearchMatches(result, text) === 0) return [noMatchesView()];
-    return WidgetPresentationModel.of(result).makeColumnFromWidgets();
+    return WidgetPresentationModel.of(result).makeColumnFromWidgets(this._mapping);
   }
 
   updateSceneModel(scene: SceneModel): Promise<void> {
@@ -179,7 +193,7 @@ export class SceneViewModel {
   }
 
   dispose(): void {
-    for (const dispose of this._reactions) dispose();
+    for (const dispose of this._disposers) dispose();
     for (const view of this.content) view.dispose();
     this._cachingService.remove(sceneCacheKey(this.key));
   }

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppNotificationCenter, RowChangedEvent } from "../../../data/helpers/app_notification_center";
-import type { Unsubscribe } from "../../../data/helpers/broadcast";
 import { ChoosableAction } from "../../../data/models/choosable_action/choosable_action";
 import { RowModel } from "../../../data/models/row/row_model";
 import { RowDataSource } from "../../../data/models/row_data_source/row_data_source";
-import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
-import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
-import { installPlatform } from "../../../platform/platform";
+import { choiceListFixture } from "../../../test_support/presentation/stores/choice_list_fixture";
 import { RowModelStore } from "../row_model_store/row_model_store";
 import { RowDataSourceStore } from "./row_data_source_store";
 
@@ -38,29 +35,14 @@ function teacherRow(
 }
 
 const delivered = () => new Promise<void>((resolve) => setTimeout(resolve));
-const configuredIds = () => manager.getConfigStateById(7)?.items.get("teacher")?.values.ids;
+const configuredIds = () => fixture.manager.getConfigStateById(7)?.items.get("teacher")?.values.ids;
 
-let manager: ConfigManager;
-let notices: number[];
-const stops: Unsubscribe[] = [];
-
-beforeEach(() => {
-  installPlatform(memoryPlatformPorts());
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  manager = new ConfigManager();
-  manager.initConfigState(7, "group");
-  notices = [];
-});
-
-afterEach(() => {
-  for (const stop of stops.splice(0)) stop();
-  vi.restoreAllMocks();
-});
+const fixture = choiceListFixture();
 
 function list(json: Record<string, unknown>): RowDataSourceStore {
   const store = new RowDataSourceStore({
-    configManager: manager,
-    announceChoiceLimit: (limit) => notices.push(limit),
+    configManager: fixture.manager,
+    announceChoiceLimit: (limit) => fixture.notices.push(limit),
   });
   store.initRowModels(RowDataSource.fromJson(json));
   return store;
@@ -68,9 +50,9 @@ function list(json: Record<string, unknown>): RowDataSourceStore {
 
 /** A configuration 8 whose only list has nothing chosen of at least one, so its rows are disabled. */
 function unmetConfiguration(): Record<string, unknown> {
-  manager.initConfigState(8, "lesson");
+  fixture.manager.initConfigState(8, "lesson");
   const lessons = ChoosableAction.fromJson(rule({ key: "lesson", config_id: 8, min_count: 1, max_count: 1 }));
-  manager.addConfigItemToConfigState(lessons, []);
+  fixture.manager.addConfigItemToConfigState(lessons, []);
   return { ...addTeacher, config_id: 8 };
 }
 
@@ -81,7 +63,7 @@ describe("RowDataSourceStore", () => {
       choosable_action: rule({ min_count: 1, max_count: 2 }),
     });
     const actionRow = RowModel.fromJson(teacherRow(1, undefined, { action_method: addTeacher }));
-    const action = new RowModelStore(actionRow, undefined, { configManager: manager });
+    const action = new RowModelStore(actionRow, undefined, { configManager: fixture.manager });
     action.initRowModel();
     expect(action.isDisabled).toBe(true);
 
@@ -91,19 +73,19 @@ describe("RowDataSourceStore", () => {
 
     teachers.getRowModelStoreById(33)?.onSelect();
     expect(teachers.getRowModelById(33)?.isSelected).toBe(false);
-    expect([configuredIds(), notices]).toEqual([[31, 32], [2]]);
+    expect([configuredIds(), fixture.notices]).toEqual([[31, 32], [2]]);
     await delivered();
     expect(action.isDisabled).toBe(false);
 
     for (const id of [31, 32]) teachers.getRowModelStoreById(id)?.onSelect();
     await delivered();
     expect(action.isDisabled).toBe(true);
-    expect(notices).toEqual([2]);
+    expect(fixture.notices).toEqual([2]);
   });
 
   it("refuses a tap on a disabled row: no count rule, no configuration change, no event", async () => {
     const events: RowChangedEvent[] = [];
-    stops.push(AppNotificationCenter.on(RowChangedEvent).listen((event) => events.push(event)));
+    fixture.stops.push(AppNotificationCenter.on(RowChangedEvent).listen((event) => events.push(event)));
     const teachers = list({
       rows: [teacherRow(31, false, { action_method: unmetConfiguration() }), teacherRow(32, true)],
       choosable_action: rule({ count: 1 }),
@@ -133,7 +115,7 @@ describe("RowDataSourceStore", () => {
       [],
       undefined,
     ]);
-    expect(manager.getConfigStateById(7)?.items.has("teacher")).toBe(false);
+    expect(fixture.manager.getConfigStateById(7)?.items.has("teacher")).toBe(false);
     expect(vi.mocked(console.log)).toHaveBeenCalledTimes(1);
   });
 
@@ -145,7 +127,7 @@ describe("RowDataSourceStore", () => {
     expect(warnings).toHaveLength(1);
   });
 
-  it("stops its rows following the configuration when disposed", async () => {
+  it("fixture.stops its rows following the configuration when disposed", async () => {
     const teachers = list({
       rows: [teacherRow(31, true, { action_method: addTeacher }), teacherRow(32, false)],
       choosable_action: rule({ min_count: 1, max_count: 2 }),

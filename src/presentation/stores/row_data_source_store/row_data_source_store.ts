@@ -6,10 +6,10 @@ import type { ChoosableAction } from "../../../data/models/choosable_action/choo
 import type { RowModel } from "../../../data/models/row/row_model";
 import type { RowDataSource } from "../../../data/models/row_data_source/row_data_source";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
-import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { type ChoiceLimitNotice, showChoiceLimit } from "../choice_list_store/choice_limit_notice";
+import { ChoiceListStore } from "../choice_list_store/choice_list_store";
+import { fromRegistry } from "../from_registry";
 import { RowModelStore, type RowModelStoreDependencies } from "../row_model_store/row_model_store";
-import { type ChoiceLimitNotice, showChoiceLimit } from "./choice_limit_notice";
-import { ChoiceListStore } from "./choice_list_store";
 
 /** What a row list store works with: its rows' dependencies, and how a refused choice is explained. */
 export interface RowDataSourceStoreDependencies extends RowModelStoreDependencies {
@@ -26,8 +26,9 @@ export class RowDataSourceStore extends ChoiceListStore<RowModelStore, RowModel>
   private readonly dependencies: RowModelStoreDependencies;
 
   constructor(dependencies: RowDataSourceStoreDependencies = {}) {
-    const configManager = dependencies.configManager ?? serviceLocator.get(ConfigManager);
-    super(configManager, dependencies.announceChoiceLimit ?? ((limit) => showChoiceLimit(limit)));
+    const { locator } = dependencies;
+    const configManager = fromRegistry(dependencies.configManager, locator, ConfigManager);
+    super(configManager, dependencies.announceChoiceLimit ?? ((limit) => showChoiceLimit(limit, locator)));
     // The rows share the list's configuration registry.
     this.dependencies = { ...dependencies, configManager };
     makeObservable(this, {

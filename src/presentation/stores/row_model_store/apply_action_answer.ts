@@ -16,7 +16,7 @@ import { KeyModel } from "../../../data/models/keys/key_model";
 import { RowModel } from "../../../data/models/row/row_model";
 import { SceneModel } from "../../../data/models/scene_model/scene_model";
 import { SectionModel } from "../../../data/models/section/section_model";
-import type { AppNavigator } from "../../routing/app_navigator";
+import type { AppNavigator } from "../../routing/routes/app_navigator";
 
 /**
  * Applies the answer of a successful row action: its rows, then its sections, go out as change

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { AppNotificationCenter, RowChangedEvent } from "../../../data/helpers/app_notification_center";
-import type { Unsubscribe } from "../../../data/helpers/broadcast";
 import { log } from "../../../data/helpers/log";
 import { RowModelRepository } from "../../../data/local_storage/row_model_repository";
 import type { ActionMethodModel } from "../../../data/models/action_method/action_method_model";
@@ -10,15 +9,19 @@ import type { ConfigItem } from "../../../domain/managers/config_manager/config_
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import type { ConfigChangesStream } from "../../../domain/managers/config_manager/config_state";
 import { SceneService } from "../../../domain/services/scene_service/scene_service";
-import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import type { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import type { Disposable, Disposer } from "../../helpers/disposable";
 import { AppMessengerExamples } from "../../messenger/app_messenger_examples";
-import { AppNavigator } from "../../routing/app_navigator";
+import { AppNavigator } from "../../routing/routes/app_navigator";
+import { fromRegistry } from "../from_registry";
 import { RequestStateStore } from "../request_state_store/request_state_store";
 import { applyActionAnswer } from "./apply_action_answer";
 import { applyActionFailure } from "./apply_action_failure";
 
-/** What a row store works with; each one left out comes from the registry or is made anew. */
+/** What a row store works with; each service left out comes from `locator`, the repository is made anew. */
 export interface RowModelStoreDependencies {
+  /** The registry of the scene the store belongs to. */
+  locator?: ServiceLocator;
   configManager?: ConfigManager;
   repository?: RowModelRepository;
   /** Looked up only when an action runs, so a store can be made without a server to talk to. */
@@ -31,7 +34,7 @@ export interface RowModelStoreDependencies {
  * The observable state of one row on screen: the row as currently shown, its selection,
  * and whether its action may run given the configuration the action sends.
  */
-export class RowModelStore {
+export class RowModelStore implements Disposable {
   /** The row as currently shown; replaced whole on every change. */
   rowModel: RowModel;
   /** True while some item of the action's configuration is outside its bounds. */
@@ -44,7 +47,7 @@ export class RowModelStore {
   private readonly repository: RowModelRepository;
   private readonly dependencies: RowModelStoreDependencies;
   private changeStream: ConfigChangesStream | undefined;
-  private readonly disposers: Unsubscribe[] = [];
+  private readonly disposers: Disposer[] = [];
 
   constructor(
     row: RowModel,
@@ -54,7 +57,7 @@ export class RowModelStore {
     this.initialRow = row;
     this.rowModel = row.copyWith({});
     this.countCallback = countCallback;
-    this.configManager = dependencies.configManager ?? serviceLocator.get(ConfigManager);
+    this.configManager = fromRegistry(dependencies.configManager, dependencies.locator, ConfigManager);
     this.repository = dependencies.repository ?? new RowModelRepository();
     this.dependencies = dependencies;
     makeObservable(this, {
@@ -152,7 +155,11 @@ export class RowModelStore {
     log(JSON.stringify(body));
     this.requestState.setLoading(true);
     try {
-      const sceneService = this.dependencies.sceneService ?? serviceLocator.get(SceneService);
+      const sceneService = fromRegistry(
+        this.dependencies.sceneService,
+        this.dependencies.locator,
+        SceneService,
+      );
       const answer = await sceneService.makeAction(
         actionAddress(actionMethod),
         actionMethod.method,
@@ -161,7 +168,10 @@ export class RowModelStore {
       );
       if (answer.success) {
         AppMessengerExamples.bannerCustomStyle();
-        applyActionAnswer(answer.data ?? {}, this.dependencies.navigator ?? serviceLocator.get(AppNavigator));
+        applyActionAnswer(
+          answer.data ?? {},
+          fromRegistry(this.dependencies.navigator, this.dependencies.locator, AppNavigator),
+        );
       } else {
         applyActionFailure(answer, this.requestState);
       }

@@ -6,13 +6,16 @@ import type { ChoosableAction } from "../../../data/models/choosable_action/choo
 import type { SectionModel } from "../../../data/models/section/section_model";
 import type { SectionDataSource } from "../../../data/models/section_data_source/section_data_source";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
-import { serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
-import { type ChoiceLimitNotice, showChoiceLimit } from "../row_data_source_store/choice_limit_notice";
-import { ChoiceListStore } from "../row_data_source_store/choice_list_store";
+import type { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { type ChoiceLimitNotice, showChoiceLimit } from "../choice_list_store/choice_limit_notice";
+import { ChoiceListStore } from "../choice_list_store/choice_list_store";
+import { fromRegistry } from "../from_registry";
 import { SectionStore } from "../section_store/section_store";
 
-/** What a section list store works with; each one left out comes from the registry or is made anew. */
+/** What a section list store works with; each service left out comes from `locator`. */
 export interface SectionDataSourceStoreDependencies {
+  /** The registry of the scene the store belongs to. */
+  locator?: ServiceLocator;
   configManager?: ConfigManager;
   repository?: SectionRepository;
   announceChoiceLimit?: ChoiceLimitNotice;
@@ -29,8 +32,8 @@ export class SectionDataSourceStore extends ChoiceListStore<SectionStore, Sectio
 
   constructor(dependencies: SectionDataSourceStoreDependencies = {}) {
     super(
-      dependencies.configManager ?? serviceLocator.get(ConfigManager),
-      dependencies.announceChoiceLimit ?? ((limit) => showChoiceLimit(limit)),
+      fromRegistry(dependencies.configManager, dependencies.locator, ConfigManager),
+      dependencies.announceChoiceLimit ?? ((limit) => showChoiceLimit(limit, dependencies.locator)),
     );
     this.repository = dependencies.repository;
     makeObservable(this, {

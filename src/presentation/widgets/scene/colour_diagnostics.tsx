@@ -1,7 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo } from "react";
 import { log } from "../../../data/helpers/log";
-import { parseArgbText } from "../../helpers/argb_text";
-import { argbToCss } from "../../messenger/argb_to_css";
+import { argbToCss, parseArgbText } from "../../helpers/argb_colour";
 
 /** Remembers which bad colour texts of one document were logged already. */
 export class ColourDiagnostics {

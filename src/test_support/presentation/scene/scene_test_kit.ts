@@ -1,14 +1,22 @@
 import { KeyModel } from "../../../data/models/keys/key_model";
+import type { RowModel } from "../../../data/models/row/row_model";
 import { SceneModel } from "../../../data/models/scene_model/scene_model";
+import type { SectionModel } from "../../../data/models/section/section_model";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
-import { ServiceLocator, serviceLocator } from "../../../domain/setup_dependency_injection/service_locator";
+import { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
 import { LocalizationNotifier } from "../../../presentation/localization/localization_notifier";
 import { SceneViewModel } from "../../../presentation/pages/scene/scene_view_model";
+import { RowDataSourceStore } from "../../../presentation/stores/row_data_source_store/row_data_source_store";
+import type { RowModelStore } from "../../../presentation/stores/row_model_store/row_model_store";
 import { SceneStore } from "../../../presentation/stores/scene_store/scene_store";
 import { SearchStore } from "../../../presentation/stores/search_store/search_store";
+import { SectionDataSourceStore } from "../../../presentation/stores/section_data_source_store/section_data_source_store";
+import type { SectionStore } from "../../../presentation/stores/section_store/section_store";
+import { ChoiceListView } from "../../../presentation/widgets/scene/mapping/choice_list_view";
+import type { SceneView } from "../../../presentation/widgets/scene/mapping/scene_view";
 
 /** A scene document from its JSON form, read by the app's own reader. */
 export function sceneFrom(json: Record<string, unknown>): SceneModel {
@@ -40,22 +48,33 @@ export function choosableListJson(rows: Record<string, unknown>[], rule: Record<
 export function sceneKit(load: (key: KeyModel) => Promise<SceneModel>) {
   installPlatform(memoryPlatformPorts());
   const locator = new ServiceLocator();
-  // The stores the views make find their configurations in the process's registry.
-  if (!serviceLocator.isRegistered(ConfigManager))
-    serviceLocator.registerSingleton(ConfigManager, new ConfigManager());
-  const configManager = serviceLocator.get(ConfigManager);
-  // A refused choice is explained in the active language; no table is loaded here, so its text is empty.
-  if (!serviceLocator.isRegistered(LocalizationNotifier))
-    serviceLocator.registerSingleton(LocalizationNotifier, new LocalizationNotifier("en"));
+  const configManager = new ConfigManager();
   const cache = new WidgetsCachingService();
   locator.registerSingleton(ConfigManager, configManager);
+  // A refused choice is explained in the active language; no table is loaded here, so its text is empty.
+  locator.registerSingleton(LocalizationNotifier, new LocalizationNotifier("en"));
   locator.registerFactory(SceneStore, () => new SceneStore({ fetchSceneModel: load }));
   locator.registerFactory(SearchStore, () => new SearchStore());
   const key = new KeyModel({ endpoint: "form", directory: "form", identifier: 7, data: "form" });
   return {
     key,
+    locator,
     configManager,
     cache,
     make: (sceneKey: KeyModel = key) => new SceneViewModel(sceneKey, cache, locator),
   };
+}
+
+/** Whether the view is the store-backed view of a row list with a choice rule. */
+export function isRowChoiceList(
+  view: SceneView,
+): view is ChoiceListView<RowModel, RowModelStore, RowDataSourceStore> {
+  return view instanceof ChoiceListView && view.store instanceof RowDataSourceStore;
+}
+
+/** Whether the view is the store-backed view of a section list with a choice rule. */
+export function isSectionChoiceList(
+  view: SceneView,
+): view is ChoiceListView<SectionModel, SectionStore, SectionDataSourceStore> {
+  return view instanceof ChoiceListView && view.store instanceof SectionDataSourceStore;
 }

@@ -26,7 +26,7 @@ import type { MessageWording } from "../../../presentation/messenger/message_wor
 import { MessengerKey } from "../../../presentation/messenger/messenger_key";
 import { type BannerContent, MessengerPresenter } from "../../../presentation/messenger/messenger_presenter";
 import { wifiOffIcon } from "../../../presentation/messenger/wifi_off_icon";
-import { AppNavigator } from "../../../presentation/routing/app_navigator";
+import { AppNavigator } from "../../../presentation/routing/routes/app_navigator";
 import { RowModelStore } from "../../../presentation/stores/row_model_store/row_model_store";
 
 function wordingText(wording: MessageWording): string {

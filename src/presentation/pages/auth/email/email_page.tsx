@@ -1,15 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import { useViewModel } from "../../../helpers/use_view_model";
 import { useLocalization } from "../../../localization/use_localization";
-import { useRoutePage } from "../../../routing/route_page_context";
-import { AuthPageLayout } from "../../../widgets/auth/auth_page_layout";
-import { AuthPalette } from "../../../widgets/auth/auth_palette";
-import { Button } from "../../../widgets/auth/button";
-import { IllustratedInfo } from "../../../widgets/auth/illustrated_info";
-import { InputField } from "../../../widgets/auth/input_field";
-import { LoadingLayer } from "../../../widgets/auth/loading_layer";
-import { SignUpStepsWidget } from "../../../widgets/auth/sign_up_steps_widget";
+import { useRoutePage } from "../../../routing/views/route_page_context";
+import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
+import { Button } from "../../../widgets/form/button";
+import { IllustratedInfo } from "../../../widgets/form/illustrated_info";
+import { InputField } from "../../../widgets/form/input_field";
+import { LoadingLayer } from "../../../widgets/form/loading_layer";
+import { SignUpStepsWidget } from "../../../widgets/form/sign_up_steps_widget";
 import type { EmailViewModel } from "./email_view_model";
 
 /** The address a code is mailed to, for a sign-up or a forgotten password (the same look in both). */
@@ -17,10 +17,7 @@ export const EmailPage = observer(function EmailPage({ viewModel }: { viewModel:
   const { translate } = useLocalization();
   const extra = useRoutePage().page.state.extra;
   useEffect(() => viewModel.setMode(extra), [viewModel, extra]);
-  useEffect(() => {
-    viewModel.init();
-    return () => viewModel.dispose();
-  }, [viewModel]);
+  useViewModel(viewModel, (started) => void started.init());
   return (
     <AuthPageLayout overlay={viewModel.isLoading && <LoadingLayer indicator="circular" />}>
       <SignUpStepsWidget step="enterEmail" />
@@ -42,8 +39,6 @@ export const EmailPage = observer(function EmailPage({ viewModel }: { viewModel:
       />
       <Button
         text={translate(LocalizationKeys.continue_process)}
-        color={AuthPalette.brand}
-        textColor={AuthPalette.white}
         isDisabled={viewModel.hasError || viewModel.isLoading}
         onTap={() => void viewModel.onSubmit()}
       />

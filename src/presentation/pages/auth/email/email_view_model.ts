@@ -4,17 +4,18 @@ import { LocalizationKeys } from "../../../../data/models/localization_keys/loca
 import type { AuthRepository } from "../../../../data/repositories/auth_repository";
 import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
+import type { Disposable } from "../../../helpers/disposable";
 import { TextFieldController } from "../../../helpers/text_field_controller";
 import { failureText } from "../../../localization/failure_text";
 import type { Translations } from "../../../localization/refusal_text";
-import type { AppNavigator } from "../../../routing/app_navigator";
+import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 
 /**
  * The first step of sign-up, and of a forgotten password: keeps the address
  * and asks the server to mail a code to it.
  */
-export class EmailViewModel {
+export class EmailViewModel implements Disposable {
   readonly emailController = new TextFieldController();
   /** Set from the location each time the screen is shown; a sign-up otherwise. */
   isForgotPassword = false;

@@ -1,22 +1,18 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import { useViewModel } from "../../../helpers/use_view_model";
 import { useLocalization } from "../../../localization/use_localization";
-import { AuthPageLayout } from "../../../widgets/auth/auth_page_layout";
-import { AuthPalette } from "../../../widgets/auth/auth_palette";
-import { Button } from "../../../widgets/auth/button";
-import { IllustratedInfo } from "../../../widgets/auth/illustrated_info";
-import { InputField } from "../../../widgets/auth/input_field";
-import { LoadingLayer } from "../../../widgets/auth/loading_layer";
+import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
+import { Button } from "../../../widgets/form/button";
+import { IllustratedInfo } from "../../../widgets/form/illustrated_info";
+import { InputField } from "../../../widgets/form/input_field";
+import { LoadingLayer } from "../../../widgets/form/loading_layer";
 import type { LoginViewModel } from "./login_view_model";
 
 /** Sign-in, and the way to sign-up and to a forgotten password. */
 export const LoginPage = observer(function LoginPage({ viewModel }: { viewModel: LoginViewModel }) {
   const { translate } = useLocalization();
-  useEffect(() => {
-    void viewModel.init();
-    return () => viewModel.dispose();
-  }, [viewModel]);
+  useViewModel(viewModel, (started) => void started.init());
   return (
     <AuthPageLayout overlay={viewModel.isLoading && <LoadingLayer indicator="lines" />}>
       <IllustratedInfo picture="assets/images/login.png" title={translate(LocalizationKeys.sign_in)} />
@@ -44,8 +40,6 @@ export const LoginPage = observer(function LoginPage({ viewModel }: { viewModel:
       </p>
       <Button
         text={translate(LocalizationKeys.sign_in)}
-        color={AuthPalette.brand}
-        textColor={AuthPalette.white}
         isDisabled={viewModel.isSignInDisabled}
         onTap={() => void viewModel.onSignIn()}
       />

@@ -5,15 +5,16 @@ import type { AuthRepository } from "../../../../data/repositories/auth_reposito
 import { AppInfoStore } from "../../../../domain/managers/app_info_store/app_info_store";
 import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
+import type { Disposable } from "../../../helpers/disposable";
 import { openLandingScene } from "../../../helpers/open_landing_scene";
 import { TextFieldController } from "../../../helpers/text_field_controller";
-import type { AppNavigator } from "../../../routing/app_navigator";
+import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { LoginStore } from "../../../stores/login_store/login_store";
 import type { PasswordStore } from "../../../stores/password_store/password_store";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 
 /** Signs the user in, keeps the token pair, fetches the settings and opens the landing scene. */
-export class LoginViewModel {
+export class LoginViewModel implements Disposable {
   readonly emailController = new TextFieldController();
   readonly passwordController = new TextFieldController();
   private readonly _fieldListener = () => this.fieldListener();

@@ -1,23 +1,19 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import { useViewModel } from "../../../helpers/use_view_model";
 import { useLocalization } from "../../../localization/use_localization";
-import { AuthPageLayout } from "../../../widgets/auth/auth_page_layout";
-import { AuthPalette } from "../../../widgets/auth/auth_palette";
-import { Button } from "../../../widgets/auth/button";
-import { IllustratedInfo } from "../../../widgets/auth/illustrated_info";
-import { InputField } from "../../../widgets/auth/input_field";
-import { LoadingLayer } from "../../../widgets/auth/loading_layer";
-import { SignUpStepsWidget } from "../../../widgets/auth/sign_up_steps_widget";
+import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
+import { Button } from "../../../widgets/form/button";
+import { IllustratedInfo } from "../../../widgets/form/illustrated_info";
+import { InputField } from "../../../widgets/form/input_field";
+import { LoadingLayer } from "../../../widgets/form/loading_layer";
+import { SignUpStepsWidget } from "../../../widgets/form/sign_up_steps_widget";
 import type { PasswordViewModel } from "./password_view_model";
 
 /** The new password, typed twice. */
 export const PasswordPage = observer(function PasswordPage({ viewModel }: { viewModel: PasswordViewModel }) {
   const { translate } = useLocalization();
-  useEffect(() => {
-    viewModel.init();
-    return () => viewModel.dispose();
-  }, [viewModel]);
+  useViewModel(viewModel, (started) => void started.init());
   const hint = translate(LocalizationKeys.password);
   return (
     <AuthPageLayout overlay={viewModel.isLoading && <LoadingLayer indicator="circular" />}>
@@ -51,8 +47,6 @@ export const PasswordPage = observer(function PasswordPage({ viewModel }: { view
       </p>
       <Button
         text={translate(LocalizationKeys.continue_process)}
-        color={AuthPalette.brand}
-        textColor={AuthPalette.white}
         isDisabled={viewModel.isContinueDisabled}
         onTap={() => void viewModel.onContinue()}
       />

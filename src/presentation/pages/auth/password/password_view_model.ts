@@ -2,10 +2,11 @@ import { PasswordValidator } from "../../../../data/extensions/password_validato
 import type { AuthRepository } from "../../../../data/repositories/auth_repository";
 import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
+import type { Disposable } from "../../../helpers/disposable";
 import { TextFieldController } from "../../../helpers/text_field_controller";
 import { failureText } from "../../../localization/failure_text";
 import type { Translations } from "../../../localization/refusal_text";
-import type { AppNavigator } from "../../../routing/app_navigator";
+import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { PasswordStore } from "../../../stores/password_store/password_store";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 
@@ -16,7 +17,7 @@ const mismatchText = "Oops! Your passwords don't match.";
  * The last step of sign-up, and of a forgotten password: the password typed
  * twice goes to the server with the verified address; then the user signs in.
  */
-export class PasswordViewModel {
+export class PasswordViewModel implements Disposable {
   readonly passwordController = new TextFieldController();
   readonly reEnterPasswordController = new TextFieldController();
   private readonly _passwordListener = () => this.passwordFieldListener();

@@ -3,13 +3,13 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useId, useRef, useState } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import { useViewModel } from "../../../helpers/use_view_model";
 import { useLocalization } from "../../../localization/use_localization";
-import { AuthPageLayout } from "../../../widgets/auth/auth_page_layout";
-import { AuthPalette } from "../../../widgets/auth/auth_palette";
-import { Button } from "../../../widgets/auth/button";
-import { IllustratedInfo } from "../../../widgets/auth/illustrated_info";
-import { LoadingLayer } from "../../../widgets/auth/loading_layer";
-import { SignUpStepsWidget } from "../../../widgets/auth/sign_up_steps_widget";
+import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
+import { Button } from "../../../widgets/form/button";
+import { IllustratedInfo } from "../../../widgets/form/illustrated_info";
+import { LoadingLayer } from "../../../widgets/form/loading_layer";
+import { SignUpStepsWidget } from "../../../widgets/form/sign_up_steps_widget";
 import { ResendTimer } from "./resend_timer";
 import { VerificationInputTile } from "./verification_input_tile";
 import type { VerificationViewModel } from "./verification_view_model";
@@ -52,7 +52,7 @@ export const VerificationPage = observer(function VerificationPage({
   const { translate } = useLocalization();
   const errorId = useId();
   const [shakeRef, shakes] = useShakeOnError(viewModel);
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  useViewModel(viewModel);
   const { errorMessage } = viewModel;
   return (
     <AuthPageLayout overlay={viewModel.isLoading && <LoadingLayer indicator="circular" />}>
@@ -83,12 +83,7 @@ export const VerificationPage = observer(function VerificationPage({
         readEmail={() => viewModel.readStoredEmail()}
         sendCode={(email) => viewModel.resendCode(email)}
       />
-      <Button
-        text={translate(LocalizationKeys.send)}
-        color={AuthPalette.brand}
-        textColor={AuthPalette.white}
-        onTap={() => void viewModel.onSubmbitCode()}
-      />
+      <Button text={translate(LocalizationKeys.send)} onTap={() => void viewModel.onSubmbitCode()} />
       <button type="button" className="auth-link auth-link--strong" onClick={() => viewModel.onCancel()}>
         {translate(LocalizationKeys.cancel)}
       </button>

@@ -9,17 +9,18 @@ import type { AuthService } from "../../../../domain/services/auth_service/auth_
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
 import type { Clipboard } from "../../../../platform/clipboard";
 import { currentPlatform } from "../../../../platform/platform";
+import type { Disposable } from "../../../helpers/disposable";
 import { failureText } from "../../../localization/failure_text";
 import type { Translations } from "../../../localization/refusal_text";
-import type { AppNavigator } from "../../../routing/app_navigator";
+import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
-import type { SignUpStep } from "../../../widgets/auth/sign_up_step";
+import type { SignUpStep } from "../../../widgets/form/sign_up_step";
 
 /** Stored once the code is accepted: what remains of the sign-up after a restart. */
 const nextSignUpStep: SignUpStep = "createPassword";
 
 /** The code from the e-mail: checked by the server, then on to the password step. */
-export class VerificationViewModel {
+export class VerificationViewModel implements Disposable {
   readonly codeLength = verificationCodeLength;
   /** Six digits once the boxes are full or a code was pasted; empty otherwise. */
   code = "";

@@ -4,6 +4,6 @@ import { TabView } from "../tab_view/tab_view";
 import * as late from "./late_scene_widgets";
 
 /** Binds the late scene widgets; imported for this effect by `bindLateSceneWidgets` (`load_late_scene_widgets.ts`). */
-late.TabView.bind(TabView);
-late.TabContentWidget.bind(TabContentWidget);
-late.LearningScheduleWidget.bind(LearningScheduleWidget);
+late.LateTabView.bind(TabView);
+late.LateTabContentWidget.bind(TabContentWidget);
+late.LateLearningScheduleWidget.bind(LearningScheduleWidget);

@@ -9,7 +9,8 @@ import { lateWidget } from "./late_widget";
  * its own (`load_late_scene_widgets.ts`) that a scene's first rows do not wait for unless its
  * document draws one of them.
  */
-export const TabView = lateWidget<ComponentProps<typeof TabViewComponent>>("TabView");
-export const TabContentWidget = lateWidget<ComponentProps<typeof TabContentComponent>>("TabContentWidget");
-export const LearningScheduleWidget =
+export const LateTabView = lateWidget<ComponentProps<typeof TabViewComponent>>("TabView");
+export const LateTabContentWidget =
+  lateWidget<ComponentProps<typeof TabContentComponent>>("TabContentWidget");
+export const LateLearningScheduleWidget =
   lateWidget<ComponentProps<typeof LearningScheduleComponent>>("LearningScheduleWidget");

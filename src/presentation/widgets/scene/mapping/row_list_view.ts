@@ -1,6 +1,6 @@
 import type { RowDataSource } from "../../../../data/models/row_data_source/row_data_source";
 import { ColumnView } from "./column_view";
-import { RowView } from "./row_view";
+import { RowSceneView } from "./row_scene_view";
 import type { ViewMapping } from "./scene_view";
 
 /** A row list without choice rules: a column of its rows, each mapped on its own. */
@@ -17,7 +17,7 @@ export class RowListView extends ColumnView {
   override refresh(): void {
     (this._list.rows ?? []).forEach((row, index) => {
       const view = this.children[index];
-      if (view instanceof RowView && !view.isShowing(row)) {
+      if (view instanceof RowSceneView && !view.isShowing(row)) {
         this.replaceChild(index, this._mapping.toWidget(row, `${this._key}.${index}`));
       }
     });

@@ -1,6 +1,8 @@
 import type { RowModel } from "../../../../data/models/row/row_model";
 import type { SectionModel } from "../../../../data/models/section/section_model";
 import type { WidgetModel } from "../../../../data/models/widget_model/widget_model";
+import type { ServiceLocator } from "../../../../domain/setup_dependency_injection/service_locator";
+import type { Disposable } from "../../../helpers/disposable";
 import type { SceneLine } from "./scene_line";
 
 /**
@@ -9,7 +11,7 @@ import type { SceneLine } from "./scene_line";
  * a change event edits the records in place, and `refresh` rebuilds only what the edit
  * left out of date.
  */
-export interface SceneView {
+export interface SceneView extends Disposable {
   /** Observable: read inside an observer or a computed value. */
   readonly lines: readonly SceneLine[];
   /** Applies the row change where this view's own rule says so, then in its children. */
@@ -17,10 +19,11 @@ export interface SceneView {
   applySectionChange(section: SectionModel): void;
   /** Brings the view in line with its records after they were edited in place. */
   refresh(): void;
-  dispose(): void;
 }
 
 /** How views make the views of their children; handed in, so view modules need not know every view. */
 export interface ViewMapping {
+  /** The registry of the scene being mapped: the stores and rows take their services from it. */
+  readonly locator: ServiceLocator;
   toWidget(model: WidgetModel, key: string): SceneView;
 }

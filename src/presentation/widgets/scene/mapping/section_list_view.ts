@@ -4,7 +4,7 @@ import type { SectionModel } from "../../../../data/models/section/section_model
 import type { SectionDataSource } from "../../../../data/models/section_data_source/section_data_source";
 import { ColumnView } from "./column_view";
 import type { ViewMapping } from "./scene_view";
-import { SectionView } from "./section_view";
+import { SectionSceneView } from "./section_scene_view";
 
 /** Sections made at once; the rest follow in batches of this size, one batch per task. */
 const batchSize = 5;
@@ -47,7 +47,7 @@ export class SectionListView extends ColumnView {
   override refresh(): void {
     this.children.forEach((view, index) => {
       const section = this._list.sections[index];
-      if (section !== undefined && view instanceof SectionView && !view.isShowing(section)) {
+      if (section !== undefined && view instanceof SectionSceneView && !view.isShowing(section)) {
         this.replaceChild(index, this._mapping.toWidget(section, `${this._key}.${index}`));
       }
     });

@@ -8,18 +8,18 @@ import {
   sceneKit,
 } from "../../../../test_support/presentation/scene/scene_test_kit";
 import { RowListView } from "./row_list_view";
-import { RowListWithStoreView } from "./row_list_with_store_view";
-import { RowView } from "./row_view";
+import { RowSceneView } from "./row_scene_view";
 import { frameLines, sceneLine } from "./scene_line";
-import { SectionListWithStoreView } from "./section_list_with_store_view";
-import { SectionView } from "./section_view";
-import { widgetBuilder } from "./widget_builder";
+import { SectionSceneView } from "./section_scene_view";
+import { WidgetBuilder } from "./widget_builder";
 
 vi.spyOn(console, "log").mockImplementation(() => undefined);
 
+let mapping: WidgetBuilder;
+
 beforeEach(() => {
-  // Registers the configuration manager the views' stores look up.
-  sceneKit(() => Promise.reject(new Error("unused")));
+  // A scene's registry of its own, where the views' stores find their configurations.
+  mapping = new WidgetBuilder(sceneKit(() => Promise.reject(new Error("unused"))).locator);
 });
 
 const actionRow = rowJson(3, "Add", {
@@ -37,13 +37,10 @@ function section(json: Record<string, unknown>): SectionModel {
 
 describe("the mapping of records to views", () => {
   it("shows a plain row list as its rows, giving only a row with an action a store, and no counter", () => {
-    const view = widgetBuilder.toWidget(
-      RowDataSource.fromJson({ rows: [rowJson(1, "Plain"), actionRow] }),
-      "l",
-    );
+    const view = mapping.toWidget(RowDataSource.fromJson({ rows: [rowJson(1, "Plain"), actionRow] }), "l");
     expect(view).toBeInstanceOf(RowListView);
     if (!(view instanceof RowListView)) return;
-    expect(view.children.map((child) => child instanceof RowView && child.store !== undefined)).toEqual([
+    expect(view.children.map((child) => child instanceof RowSceneView && child.store !== undefined)).toEqual([
       false,
       true,
     ]);
@@ -58,14 +55,10 @@ describe("the mapping of records to views", () => {
       choosableListJson([rowJson(1, "A")], { count: 1, min_count: 1, max_count: 1 }),
       ["l:count"],
     ],
-  ])(
-    "backs a row list with %s by a list store, with a counter only for an exact count",
-    (_case, json, counter) => {
-      const view = widgetBuilder.toWidget(RowDataSource.fromJson(json), "l");
-      expect(view).toBeInstanceOf(RowListWithStoreView);
-      expect(view.lines.map((line) => line.key).filter((key) => key.endsWith(":count"))).toEqual(counter);
-    },
-  );
+  ])("gives a row list with %s a counter only for an exact count", (_case, json, counter) => {
+    const view = mapping.toWidget(RowDataSource.fromJson(json), "l");
+    expect(view.lines.map((line) => line.key).filter((key) => key.endsWith(":count"))).toEqual(counter);
+  });
 
   it("shows the counter for a section list with a count of 3 under its sections", () => {
     const list = SectionDataSource.fromJson({
@@ -77,15 +70,14 @@ describe("the mapping of records to views", () => {
       })),
       choosableAction: { count: 3, config_path: "c", key: "k", config_id: 7, data: "k" },
     });
-    const view = widgetBuilder.toWidget(list, "s");
-    expect(view).toBeInstanceOf(SectionListWithStoreView);
+    const view = mapping.toWidget(list, "s");
     expect(view.lines.at(-1)?.key).toBe("s:count");
   });
 
   it("gives a section a store and a mark only when its selection is present", () => {
-    const plain = widgetBuilder.toWidget(section({}), "a");
-    const selectable = widgetBuilder.toWidget(section({ isSelected: false }), "b");
-    expect(plain instanceof SectionView && plain.store).toBeUndefined();
+    const plain = mapping.toWidget(section({}), "a");
+    const selectable = mapping.toWidget(section({ isSelected: false }), "b");
+    expect(plain instanceof SectionSceneView && plain.store).toBeUndefined();
     expect(plain.lines[0]?.overlays).toEqual([]);
     expect(selectable.lines[0]?.overlays.map((overlay) => [overlay.key, overlay.top])).toEqual([
       ["b:mark", 12],
@@ -122,7 +114,7 @@ describe("the mapping of records to views", () => {
   });
 
   it("draws nothing for a row list with a rule but no rows, and never throws on it", () => {
-    const view = widgetBuilder.toWidget(RowDataSource.fromJson(choosableListJson([], { count: 1 })), "l");
+    const view = mapping.toWidget(RowDataSource.fromJson(choosableListJson([], { count: 1 })), "l");
     expect(view.lines.map((line) => line.key)).toEqual(["l:count"]);
   });
 });

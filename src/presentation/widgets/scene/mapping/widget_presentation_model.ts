@@ -1,7 +1,6 @@
 import type { WidgetModel } from "../../../../data/models/widget_model/widget_model";
 import { WidgetModelsContainer } from "../../../../data/models/widget_model/widget_models_container";
 import type { SceneView, ViewMapping } from "./scene_view";
-import { widgetBuilder } from "./widget_builder";
 
 /** A record wrapped for the mapping: it gives the records its view shows and their views. */
 export class WidgetPresentationModel<T extends WidgetModel = WidgetModel> {
@@ -19,7 +18,7 @@ export class WidgetPresentationModel<T extends WidgetModel = WidgetModel> {
   }
 
   /** The view of each child, in order; every call makes new views with new stores. */
-  makeColumnFromWidgets(key = "c", mapping: ViewMapping = widgetBuilder): SceneView[] {
+  makeColumnFromWidgets(mapping: ViewMapping, key = "c"): SceneView[] {
     return this.makeListFromWidgetModels().map((child, index) => mapping.toWidget(child, `${key}.${index}`));
   }
 }

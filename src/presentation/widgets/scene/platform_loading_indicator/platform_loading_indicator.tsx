@@ -1,5 +1,5 @@
 import { IonSpinner } from "@ionic/react";
-import { argbToCss } from "../../../messenger/argb_to_css";
+import { argbToCss } from "../../../helpers/argb_colour";
 
 /** The app's standard spinner: a Material circular indicator, always in the brand colour. */
 export function PlatformLoadingIndicator({

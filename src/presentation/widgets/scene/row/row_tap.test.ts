@@ -6,7 +6,7 @@ import { RowModelStore } from "../../../stores/row_model_store/row_model_store";
 import { rowTapOutcome } from "./row_widget";
 
 vi.spyOn(console, "log").mockImplementation(() => undefined);
-sceneKit(() => Promise.reject(new Error("unused")));
+const kit = sceneKit(() => Promise.reject(new Error("unused")));
 
 const action = { type: "add", method: "POST", config_path: "c", config_id: 7, endpoint: "x" };
 const builderKey = { identifier: 1, data: "rows", builder: "scene", endpoint: "e", directory: "e" };
@@ -24,7 +24,9 @@ describe("a tap on a row card", () => {
     ["a key without builder", { key: { ...builderKey, builder: undefined } }, false, "none"],
   ])("with %s gives %s", (_case, extra, isDisabled, outcome) => {
     const model = row(extra);
-    const store = model.actionMethod ? new RowModelStore(model) : undefined;
+    const store = model.actionMethod
+      ? new RowModelStore(model, undefined, { locator: kit.locator })
+      : undefined;
     store?.changeDisabledState(isDisabled);
     expect(rowTapOutcome(model, store)).toBe(outcome);
   });

@@ -2,15 +2,14 @@ import "./row_widget.css";
 import { IonSpinner } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import type { RowModel } from "../../../../data/models/row/row_model";
-import { serviceLocator } from "../../../../domain/setup_dependency_injection/service_locator";
 import { LateIcon } from "../../../helpers/late_icon";
 import { countRowRender } from "../../../helpers/render_probe";
-import { AppNavigator } from "../../../routing/app_navigator";
 import type { RowModelStore } from "../../../stores/row_model_store/row_model_store";
 import { ChoiceMark, type ChoiceRole } from "../choice_mark/choice_mark";
 import { useColourText } from "../colour_diagnostics";
+import type { OpenScene } from "../mapping/row_scene_view";
 import { RowLeadingSection } from "./row_leading_section";
 import { RowTitleSection } from "./row_title_section";
 
@@ -35,10 +34,11 @@ export const RowWidget = observer(function RowWidget(props: {
   store?: RowModelStore;
   rowModel: RowModel;
   choiceRole?: ChoiceRole;
+  /** Opens the scene of the row's key; the mapping hands it down from the scene's registry. */
+  onOpenScene: OpenScene;
 }) {
-  const { store, rowModel, choiceRole = "checkbox" } = props;
+  const { store, rowModel, choiceRole = "checkbox", onOpenScene } = props;
   countRowRender();
-  const [navigator] = useState(() => serviceLocator.get(AppNavigator));
   useEffect(() => store?.initRowModel(), [store]);
   const row = store?.rowModel ?? rowModel;
   const isDisabled = store?.isDisabled ?? false;
@@ -50,7 +50,7 @@ export const RowWidget = observer(function RowWidget(props: {
 
   const onTap = () => {
     if (outcome === "action") void store?.onActionCall();
-    else if (outcome === "navigate" && row.key) navigator.pushToScene(row.key, row.title);
+    else if (outcome === "navigate" && row.key) onOpenScene(row.key, row.title);
   };
   const texts = isLoading ? (
     <IonSpinner className="scene-row__busy" name="lines" aria-label="Loading" />

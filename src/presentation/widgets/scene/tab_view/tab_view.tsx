@@ -3,9 +3,9 @@ import { IonLabel, IonSegment, IonSegmentButton } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import type { TabBarStylesModel } from "../../../../data/models/tab_view/tab_bar_styles_model";
 import type { TitleModel } from "../../../../data/models/title/title_model";
+import { argbToCss } from "../../../helpers/argb_colour";
 import { cssVariables } from "../../../helpers/css_variables";
-import { argbToCss } from "../../../messenger/argb_to_css";
-import type { TabPage } from "../mapping/tab_view_view";
+import type { TabPage } from "../mapping/tab_view_scene_view";
 import { NoMatches } from "../no_matches/no_matches";
 import { TitleWidget } from "../title/title_widget";
 import { usePagerIndex } from "./use_pager_index";
@@ -34,13 +34,21 @@ export function TabView(props: { title?: TitleModel; styles: TabBarStylesModel; 
     if (selected >= pages.length && pages.length > 0) setSelected(pages.length - 1);
   }, [pages.length, selected]);
   const barRef = useRef<HTMLIonSegmentElement>(null);
-  // A search that finds nothing on the shown tab brings the first tab that has matches into the bar's view.
+  // A search that finds nothing on the shown tab brings the first tab that has matches into the
+  // bar's view; otherwise (the search cleared, or matches on the shown tab) the shown tab comes
+  // back into view, so the bar never hides which page is drawn.
   useEffect(() => {
-    if (pages[selected]?.matches !== 0) return;
-    const found = pages.findIndex((page) => page.matches !== undefined && page.matches > 0);
-    const button = barRef.current?.querySelectorAll("ion-segment-button")[found];
-    if (button && barRef.current)
-      barRef.current.scrollTo({ left: button.offsetLeft - 16, behavior: "smooth" });
+    const bar = barRef.current;
+    const shownHasNoMatches = pages[selected]?.matches === 0;
+    const wanted = shownHasNoMatches
+      ? pages.findIndex((page) => page.matches !== undefined && page.matches > 0)
+      : selected;
+    const button = bar?.querySelectorAll("ion-segment-button")[wanted];
+    if (!bar || !(button instanceof HTMLElement)) return;
+    const isInView =
+      button.offsetLeft >= bar.scrollLeft &&
+      button.offsetLeft + button.offsetWidth <= bar.scrollLeft + bar.clientWidth;
+    if (shownHasNoMatches || !isInView) bar.scrollTo({ left: button.offsetLeft - 16, behavior: "smooth" });
   }, [pages, selected]);
   return (
     <div className="scene-tab-view">

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { AuthRepository } from "../../../data/repositories/auth_repository";
+import { DomainRepository } from "../../../data/repositories/domain_repository";
+import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
+import { MemoryFileSystem } from "../../../platform/memory/memory_file_system";
+import { type StartFlowKit, startFlowKit } from "../../../test_support/presentation/start_flow_test_kit";
+import { SceneMenuViewModel } from "./scene_menu_view_model";
+
+let kit: StartFlowKit;
+
+afterEach(async () => {
+  await kit.server.close();
+});
+
+/** A signed-in user on a scene, with a stored scene tree, over a server answering `/logout` with `status`. */
+async function signedInOnScene(status: number) {
+  const fileSystem = new MemoryFileSystem();
+  kit = await startFlowKit(
+    (_request, response) => {
+      response.statusCode = status;
+      response.setHeader("content-type", "application/json");
+      response.end("{}");
+    },
+    { fileSystem },
+  );
+  await fileSystem.makeDirectory("account_id");
+  await fileSystem.writeText("account_id/landing.json", "{}");
+  const repository = new AuthRepository();
+  await repository.saveToken("access");
+  await repository.saveRefreshToken("refresh");
+  kit.navigator.replaceWithScene({ endpoint: "landing", directory: "landing" });
+  return { fileSystem, repository, menu: new SceneMenuViewModel(kit.navigator, kit.authService) };
+}
+
+describe("SceneMenuViewModel", () => {
+  it.each([200, 500])(
+    "signs out when the server answers %i: tells the server, forgets the tokens and the stored scenes, opens sign-in",
+    async (status) => {
+      const { fileSystem, repository, menu } = await signedInOnScene(status);
+
+      await menu.choose("logout");
+
+      expect(kit.paths()).toEqual(["/logout"]);
+      expect([await repository.getToken(), await repository.getRefreshToken()]).toEqual([
+        undefined,
+        undefined,
+      ]);
+      await expect.poll(() => fileSystem.stat("account_id")).toBeUndefined();
+      expect(kit.top().location).toBe("/sign_in");
+      expect(menu.isSigningOut).toBe(false);
+    },
+  );
+
+  it("shows the sign-out while it waits for the server, and takes no second one meanwhile", async () => {
+    const { menu } = await signedInOnScene(200);
+
+    const first = menu.choose("logout");
+    expect(menu.isSigningOut).toBe(true);
+    await menu.choose("logout");
+    await first;
+
+    expect(kit.paths()).toEqual(["/logout"]);
+    expect(menu.isSigningOut).toBe(false);
+  });
+
+  it("pushes the language screen over the scene for the language entry", async () => {
+    const { menu } = await signedInOnScene(200);
+
+    await menu.choose("language");
+
+    expect(kit.navigator.router.pages.map((page) => page.state.location)).toEqual([
+      "/scene",
+      "/languageChoosing",
+    ]);
+    expect(kit.top().extra).toBe(true);
+  });
+
+  it("offers the server entries only while the settings say development, and stores the chosen domain", async () => {
+    kit = await startFlowKit(() => undefined);
+    const appInfo = new AppInfoStore();
+    const menu = new SceneMenuViewModel(
+      kit.navigator,
+      kit.authService,
+      undefined,
+      undefined,
+      undefined,
+      appInfo,
+    );
+    expect(menu.actions).toEqual(["language", "logout"]);
+
+    appInfo.setFromJson({ isDev: true });
+    expect(menu.actions).toEqual(["language", "logout", "dev", "live"]);
+
+    await menu.choose("dev");
+    expect(await new DomainRepository().getDomainCode()).toBe("dev");
+    await menu.choose("live");
+    expect(await new DomainRepository().getDomainCode()).toBe("live");
+  });
+});

@@ -1,0 +1,89 @@
+import type { ReactElement } from "react";
+import type { KeyModel } from "../../../data/models/keys/key_model";
+import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
+import type {
+  InjectionToken,
+  ServiceLocator,
+} from "../../../domain/setup_dependency_injection/service_locator";
+import { NotFoundPage } from "../../pages/not_found/not_found_page";
+import type { NavigationHistory } from "../router/navigation_history";
+import type { RouteDefinition } from "../router/route_definition";
+import type { RouteState } from "../router/route_state";
+import { RouterError } from "../router/router_error";
+import { StackRouter } from "../router/stack_router";
+import { _initKeyModel } from "./init_key_model";
+import { sceneCacheKey } from "./scene_cache_key";
+import { ScreenTokens } from "./screen_tokens";
+import { demoScreens } from "./split_screens";
+
+/** Handed to the first page; the loading page does not read it. */
+const initialExtra = { endpoint: "landing", directory: "landing", data: "landing" };
+
+/** The app's route table and the router over it, built once with the navigator. */
+export class AppRouter {
+  readonly router: StackRouter;
+
+  constructor(
+    private readonly _cache: WidgetsCachingService,
+    private readonly _locator: ServiceLocator,
+    history?: NavigationHistory,
+  ) {
+    this.router = this.initRouter(history);
+  }
+
+  initRouter(history?: NavigationHistory): StackRouter {
+    return new StackRouter({
+      routes: this._routes(),
+      initialLocation: "/loadingPage",
+      initialExtra,
+      notFound: () => <NotFoundPage />,
+      history,
+    });
+  }
+
+  private _routes(): RouteDefinition[] {
+    const { loadingPage, languageChoosing, login, email, verification, password, playground } = ScreenTokens;
+    return [
+      { path: "/loadingPage", name: "loadingPage", build: () => this._screen("loadingPage", loadingPage) },
+      {
+        path: "/languageChoosing",
+        name: "languageChoosing",
+        // The cache key leaves the flag out: a language screen already built keeps the flag it was built with.
+        build: (state) => this._screen("languageChoosing", languageChoosing, state.extra === true),
+      },
+      { path: "/sign_in", name: "sign_in", build: () => this._screen("sign_in", login) },
+      { path: "/email", name: "email", build: () => this._screen("email", email) },
+      {
+        path: "/verification",
+        name: "verification",
+        build: () => this._screen("verification", verification),
+      },
+      { path: "/password", name: "password", build: () => this._screen("password", password) },
+      { path: "/scene", name: "scene", build: (state) => this._sceneScreen(state) },
+      ...demoScreens.map(({ path, Screen }) => ({ path, build: () => <Screen /> })),
+      { path: "/dev/playground", build: () => this._screen("dev/playground", playground) },
+    ];
+  }
+
+  /** The cached screen of the key, made through the registry; the not-found page while nobody registered it. */
+  private _screen<P extends unknown[]>(
+    cacheKey: string,
+    token: InjectionToken<ReactElement, P>,
+    ...parameters: P
+  ): ReactElement {
+    if (!this._locator.isRegistered(token)) return <NotFoundPage />;
+    return this._cache.getOrCreate(cacheKey, () => this._locator.get(token, ...parameters));
+  }
+
+  private _sceneScreen(state: RouteState): ReactElement {
+    let key: KeyModel;
+    try {
+      key = _initKeyModel(state);
+    } catch (error) {
+      // A "/scene" address typed in by hand carries no scene: there is nothing to show.
+      if (error instanceof RouterError) return <NotFoundPage />;
+      throw error;
+    }
+    return this._screen(sceneCacheKey(key), ScreenTokens.scene, key, false);
+  }
+}

@@ -1,0 +1,17 @@
+import { lazyScreen } from "../views/lazy_screen";
+import { ScreenLoadingIndicator } from "../views/screen_loading_indicator";
+import { DevModeGate } from "./dev_mode_gate";
+
+const PlaygroundPage = lazyScreen(
+  async () => (await import("../../pages/playground/playground_page")).PlaygroundPage,
+  <ScreenLoadingIndicator />,
+);
+
+/** The scene playground behind its dev-mode gate: its editor's code is fetched only once the gate opens. */
+export function DevPlayground() {
+  return (
+    <DevModeGate>
+      <PlaygroundPage />
+    </DevModeGate>
+  );
+}
