@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, startTransition, useEffect, useState } from "react";
+import { type ComponentType, createElement, useEffect, useSyncExternalStore } from "react";
 import { log } from "../../data/helpers/log";
 
 /** A part of a screen drawn by its stand-in until its own code is in. */
@@ -41,16 +41,9 @@ export function latePart<P extends object>(
   };
   const current = () => loaded;
   function Part(props: P) {
-    const [component, setComponent] = useState(current);
+    const component = useSyncExternalStore(subscribe, current, current);
     useEffect(() => {
-      // A transition: the page draws the arrived part in slices between other work, where an
-      // external store's update would draw every place at once, a long task on a phone.
-      const show = () => startTransition(() => setComponent(current));
-      const unsubscribe = subscribe(show);
-      // The code may have come between the drawing and this effect.
-      if (loaded) show();
-      else void preload();
-      return unsubscribe;
+      if (!loaded) void preload();
     }, []);
     return createElement(component ?? StandIn, props);
   }
