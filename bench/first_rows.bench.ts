@@ -7,6 +7,9 @@
  * Element Timing of the first row name painted. Runs are interleaved, each in
  * a new browser context (nothing cached), rotating which goes first; the
  * ratios are taken within each round and their median and range printed.
+ * Beside them runs the least page React and Ionic draw the same rows with
+ * (`support/scene_stack_floor/`), which tells the stack's share of the
+ * distance from ours.
  * node --import tsx bench/first_rows.bench.ts
  * (FIRST_ROWS_BASELINE=folder also times the app built in that folder, an
  * earlier build, in the same rounds, so a change is measured against it.)
@@ -16,7 +19,13 @@ import { OwnServer } from "../e2e/support/own_server";
 import { signedInSession, storageScript, storedAppState } from "../e2e/support/stored_session";
 import { chromiumPath } from "../scripts/chromium_path";
 import { rowNameTiming } from "../src/presentation/helpers/element_timing";
-import { buildApp, buildSceneFloor, sceneFloorPath } from "./support/built_app";
+import {
+  buildApp,
+  buildSceneFloor,
+  buildSceneStackFloor,
+  sceneFloorPath,
+  sceneStackFloorPath,
+} from "./support/built_app";
 import { median } from "./support/median";
 
 const RUNS = 9;
@@ -90,6 +99,7 @@ const spread = (values: readonly number[], digits: number) =>
 async function main(): Promise<void> {
   const app = await buildApp();
   await buildSceneFloor(app);
+  await buildSceneStackFloor(app);
   const server = await OwnServer.start({ STATIC_DIR: app.staticDir });
   const baselineDir = process.env.FIRST_ROWS_BASELINE;
   const baseline = baselineDir ? await OwnServer.start({ STATIC_DIR: baselineDir }) : undefined;
@@ -101,14 +111,16 @@ async function main(): Promise<void> {
     const sceneRun = (origin: string, address: SceneAddress, scripts: string[]) =>
       firstRowPaint(browser, `${origin}/scene`, [...scripts, sceneEntryScript(address)]);
     const appRun = (address: SceneAddress) => sceneRun(server.origin, address, [stored]);
-    const floorRun = (address: SceneAddress) =>
-      firstRowPaint(browser, `${server.origin}${sceneFloorPath}?endpoint=${address.endpoint}/1`, [stored]);
+    const floorRun = (address: SceneAddress, path = sceneFloorPath) =>
+      firstRowPaint(browser, `${server.origin}${path}?endpoint=${address.endpoint}/1`, [stored]);
 
     const kinds = [
       { name: "app, 50 rows", run: () => appRun(small) },
       { name: "floor, 50 rows", run: () => floorRun(small) },
       { name: "app, 5,000 rows", run: () => appRun(large) },
       { name: "floor, 5,000 rows", run: () => floorRun(large) },
+      { name: "stack, 50 rows", run: () => floorRun(small, sceneStackFloorPath) },
+      { name: "stack, 5,000 rows", run: () => floorRun(large, sceneStackFloorPath) },
     ];
     if (baseline) {
       const baselineSession = await signedInSession(baseline.origin, "bench.first-rows@riverside.example");
@@ -127,7 +139,8 @@ async function main(): Promise<void> {
         times[index]?.push((await kinds[index]?.run()) ?? Number.NaN);
       }
     }
-    const [appSmall = [], floorSmall = [], appLarge = [], floorLarge = []] = times;
+    const [appSmall = [], floorSmall = [], appLarge = [], floorLarge = [], stackSmall = [], stackLarge = []] =
+      times;
     console.log(`First row name painted, ms from navigation (median of ${RUNS} rounds, range):`);
     kinds.forEach((kind, index) => {
       const values = times[index] ?? [];
@@ -147,7 +160,12 @@ async function main(): Promise<void> {
     ratioLine("app / floor, 50 rows", appSmall, floorSmall, FLOOR_RATIO_TARGET);
     ratioLine("app / floor, 5,000 rows", appLarge, floorLarge, FLOOR_RATIO_TARGET);
     ratioLine("app, 5,000 rows / 50 rows", appLarge, appSmall, SIZE_RATIO_TARGET);
-    const [, , , , baselineSmall, baselineLarge] = times;
+    // How much of the distance is the stack's own: its least page drawing the same rows.
+    ratioLine("stack / floor, 50 rows", stackSmall, floorSmall, FLOOR_RATIO_TARGET, false);
+    ratioLine("stack / floor, 5,000 rows", stackLarge, floorLarge, FLOOR_RATIO_TARGET, false);
+    ratioLine("app / stack, 50 rows", appSmall, stackSmall, FLOOR_RATIO_TARGET, false);
+    ratioLine("app / stack, 5,000 rows", appLarge, stackLarge, FLOOR_RATIO_TARGET, false);
+    const [, , , , , , baselineSmall, baselineLarge] = times;
     if (baselineSmall && baselineLarge) {
       // An earlier build is shown for comparison; only the app's own figures decide the outcome.
       ratioLine("baseline / floor, 50 rows", baselineSmall, floorSmall, FLOOR_RATIO_TARGET, false);

@@ -15,6 +15,9 @@ export const stackFloorPath = "/bench-floor/index.html";
 /** A plain page drawing a scene's first rows (see `scene_floor/main.ts`), served beside the app. */
 export const sceneFloorPath = "/bench-scene-floor/index.html";
 
+/** The least page React and Ionic draw those rows with (see `scene_stack_floor/main.tsx`), served beside the app. */
+export const sceneStackFloorPath = "/bench-scene-stack-floor/index.html";
+
 export interface BuiltApp {
   staticDir: string;
   remove(): void;
@@ -44,6 +47,11 @@ export function buildStackFloor(app: BuiltApp): Promise<void> {
 /** Builds the scene-floor page, with the app's own build settings, into the app's folder. */
 export function buildSceneFloor(app: BuiltApp): Promise<void> {
   return buildSupportPage(app, "scene_floor", sceneFloorPath);
+}
+
+/** Builds the scene's stack-floor page, with the app's own build settings, into the app's folder. */
+export function buildSceneStackFloor(app: BuiltApp): Promise<void> {
+  return buildSupportPage(app, "scene_stack_floor", sceneStackFloorPath);
 }
 
 async function buildSupportPage(app: BuiltApp, folder: string, path: string): Promise<void> {

@@ -8,32 +8,9 @@
  */
 
 import { rowNameTiming } from "../../../src/presentation/helpers/element_timing";
+import { fetchFirstRowTitles } from "../scene_rows";
 
 const ROWS = 40;
-
-function storedText(name: string): string {
-  return localStorage.getItem(`CapacitorStorage.${name}`) ?? "";
-}
-
-/** The titles of the document's rows in document order, up to the count. */
-function rowTitles(value: unknown, count: number, found: string[] = []): string[] {
-  if (found.length >= count || typeof value !== "object" || value === null) return found;
-  if (Array.isArray(value)) {
-    for (const item of value) rowTitles(item, count, found);
-    return found;
-  }
-  const rows: unknown = Reflect.get(value, "rows");
-  if (Array.isArray(rows)) {
-    for (const row of rows) {
-      const title: unknown = typeof row === "object" && row !== null ? Reflect.get(row, "title") : undefined;
-      const text: unknown =
-        typeof title === "object" && title !== null ? Reflect.get(title, "text") : undefined;
-      if (typeof text === "string" && found.length < count) found.push(text);
-    }
-  }
-  for (const [name, child] of Object.entries(value)) if (name !== "rows") rowTitles(child, count, found);
-  return found;
-}
 
 function rowElement(title: string): HTMLElement {
   const row = document.createElement("div");
@@ -57,15 +34,6 @@ function rowElement(title: string): HTMLElement {
   return row;
 }
 
-const endpoint = new URLSearchParams(location.search).get("endpoint") ?? "";
-const language: unknown = JSON.parse(storedText("selected_language_code") || '""');
-const answer = await fetch(`/api/${endpoint}`, {
-  headers: {
-    accept: "application/json",
-    authorization: `Bearer ${storedText("auth_token")}`,
-    "accept-language": typeof language === "string" ? language : "",
-  },
-});
 const list = document.getElementById("rows");
 if (!list) throw new Error("The page has no #rows element");
-list.append(...rowTitles(await answer.json(), ROWS).map(rowElement));
+list.append(...(await fetchFirstRowTitles(ROWS)).map(rowElement));
