@@ -1,3 +1,5 @@
+import { afterNextPaint } from "./after_next_paint";
+
 /**
  * The longest stretch of queued work one idle moment takes: a long task is 50 ms on a
  * phone's CPU, which runs four times slower than a desktop's or more.
@@ -32,7 +34,6 @@ export function runInIdleSlices(jobs: readonly (() => void)[]): Promise<void> {
       if (next < jobs.length) requestIdleCallback(slice, { timeout: IDLE_TIMEOUT_MS });
       else resolve();
     };
-    // The frame callback comes before the frame is drawn; the task after it, once it is.
-    requestAnimationFrame(() => setTimeout(() => requestIdleCallback(slice, { timeout: IDLE_TIMEOUT_MS })));
+    afterNextPaint(() => requestIdleCallback(slice, { timeout: IDLE_TIMEOUT_MS }));
   });
 }

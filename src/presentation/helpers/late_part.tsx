@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, useEffect, useSyncExternalStore } from "react";
 import { log } from "../../data/helpers/log";
+import { whenLatePartsMayCome } from "./first_content_hold";
 
 /** A part of a screen drawn by its stand-in until its own code is in. */
 export type LatePart<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -10,7 +11,8 @@ export type LatePart<P extends object> = ComponentType<P> & { preload(): Promise
  * the search field's empty box) until its code has arrived, then itself, so
  * the first download holds only what the first frame draws. Its code is asked
  * for at `preload` or at its first drawing; a failed fetch keeps the stand-in
- * and is tried again at the next drawing.
+ * and is tried again at the next drawing. Code that arrives while a screen
+ * holds late parts back (`holdLateParts`) takes its place once it lets go.
  */
 export function latePart<P extends object>(
   name: string,
@@ -22,10 +24,14 @@ export function latePart<P extends object>(
   const listeners = new Set<() => void>();
   const preload = (): Promise<void> => {
     loading ??= load().then(
-      (component) => {
-        loaded = component;
-        for (const listener of listeners) listener();
-      },
+      (component) =>
+        new Promise<void>((resolve) =>
+          whenLatePartsMayCome(() => {
+            loaded = component;
+            for (const listener of listeners) listener();
+            resolve();
+          }),
+        ),
       (error: unknown) => {
         loading = undefined;
         log(`${name} not loaded: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,12 +1,14 @@
 import { IonContent } from "@ionic/react";
 import { arrowUp } from "ionicons/icons";
 import { computed } from "mobx";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { TitleModel } from "../../../data/models/title/title_model";
+import { afterNextPaint } from "../../../platform/after_next_paint";
 import { whenIdle } from "../../../platform/when_idle";
 import { cssVariables } from "../../helpers/css_variables";
 import { Debouncer } from "../../helpers/debouncer";
+import { holdLateParts } from "../../helpers/first_content_hold";
 import { LateIcon } from "../../helpers/late_icon";
 import type { SearchStore } from "../../stores/search_store/search_store";
 import { bindLateSceneWidgets } from "../../widgets/scene/mapping/load_late_scene_widgets";
@@ -76,6 +78,16 @@ export function SceneRouteWhenDataExists(props: {
   } = props;
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement>();
+  // From the document's arrival until its first lines are painted, the parts that come late wait.
+  const releaseLateParts = useRef<() => void>(undefined);
+  useLayoutEffect(() => {
+    const release = holdLateParts();
+    releaseLateParts.current = release;
+    return release;
+  }, []);
+  useEffect(() => {
+    if (scrollElement) afterNextPaint(() => releaseLateParts.current?.());
+  }, [scrollElement]);
   const [showScrollToTop, setShowScrollToTop] = useState(false);
   const [searchText, setSearchText] = useState(searchStore.searchingValue);
   const [debouncer] = useState(() => new Debouncer(300));
