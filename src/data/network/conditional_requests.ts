@@ -1,7 +1,7 @@
 /** An answer kept with the tag the server gave it. */
 interface TaggedAnswer {
   readonly etag: string;
-  readonly body: unknown;
+  readonly body: string;
 }
 
 /**
@@ -22,7 +22,7 @@ export class ConditionalRequests {
   }
 
   /** Keeps an answer that came with a tag; an untagged one forgets what was kept. */
-  remember(key: string, etag: string | undefined, body: unknown): void {
+  remember(key: string, etag: string | undefined, body: string): void {
     this.kept.delete(key);
     if (!etag) return;
     this.kept.set(key, { etag, body });
@@ -33,7 +33,7 @@ export class ConditionalRequests {
   }
 
   /** The body kept under the key, for a 304 that names its tag. */
-  reuse(key: string): unknown {
+  reuse(key: string): string | undefined {
     const kept = this.kept.get(key);
     if (!kept) return undefined;
     this.kept.delete(key);

@@ -1,4 +1,3 @@
-import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryPlatformPorts } from "../../platform/memory/memory_platform";
 import { MemorySecureStore } from "../../platform/memory/memory_secure_store";
@@ -11,6 +10,7 @@ import {
 } from "../../test_support/data/network/test_http_server";
 import { AuthRepository } from "../repositories/auth_repository";
 import { LanguageRepository } from "../repositories/language_repository";
+import { HttpClient } from "./http_client";
 import { NetworkAdapter } from "./network_adapter";
 import { NetworkFailure } from "./network_failure";
 import type { NetworkTimeouts } from "./network_timeouts";
@@ -56,7 +56,7 @@ async function serve(route: TestRoute): Promise<TestHttpServer> {
 }
 
 function adapterFor(baseUrl: string, timeouts?: NetworkTimeouts): NetworkAdapter {
-  return new NetworkAdapter(baseUrl, axios.create(), { timeouts });
+  return new NetworkAdapter(baseUrl, new HttpClient(), { timeouts });
 }
 
 function get(adapter: NetworkAdapter, path: string): RequestDescription {
@@ -497,7 +497,7 @@ describe("NetworkAdapter early answers", () => {
 
   it("keeps an answer only for a request of the same description, and only for a while", async () => {
     const testServer = await numberedServer();
-    const adapter = new NetworkAdapter(testServer.baseUrl, axios.create(), { keepEarlyAnswersForMs: 20 });
+    const adapter = new NetworkAdapter(testServer.baseUrl, new HttpClient(), { keepEarlyAnswersForMs: 20 });
     adapter.prefetch(get(adapter, "/landing"));
     await expect(adapter.request(get(adapter, "/landing/1"))).resolves.toEqual({ count: 2 });
     await expect(

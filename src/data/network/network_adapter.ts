@@ -1,5 +1,3 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import axios, { AxiosError } from "axios";
 import { log } from "../helpers/log";
 import { AuthRepository } from "../repositories/auth_repository";
 import { LanguageRepository } from "../repositories/language_repository";
@@ -7,23 +5,12 @@ import { acrossTabs } from "./across_tabs";
 import { ConditionalRequests } from "./conditional_requests";
 import { decodeJsonBody } from "./decode_json_body";
 import { EarlyAnswers } from "./early_answers";
+import { type HttpAnswer, HttpClient, HttpFailure, type HttpRequest } from "./http_client";
 import { NetworkFailure } from "./network_failure";
 import { defaultNetworkTimeouts, type NetworkTimeouts } from "./network_timeouts";
 import { readTokenPair } from "./read_token_pair";
 import { requestAddress } from "./request_address";
 import type { RequestDescription } from "./request_description";
-import { timedFetchAdapter } from "./timed_fetch_adapter";
-
-declare module "axios" {
-  interface AxiosRequestConfig {
-    /** Set on the one repetition of a request after a token refresh, so its own 401 starts no other. */
-    repeatsAfterRefresh?: boolean;
-    /** The description's own path, which the sign-in and refresh rules test; `url` is the whole address. */
-    descriptionPath?: string;
-    /** Set on a GET that names the answer it holds, under this key of `ConditionalRequests`. */
-    conditionalKey?: string;
-  }
-}
 
 export interface NetworkAdapterOptions {
   /** Shorter in tests; 5 s each otherwise. */
@@ -38,7 +25,7 @@ export interface NetworkAdapterOptions {
  * exchange and renews an expired access token.
  */
 export class NetworkAdapter {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   readonly baseUrl: string;
   private readonly auth = new AuthRepository();
   private readonly language = new LanguageRepository();
@@ -48,24 +35,20 @@ export class NetworkAdapter {
   private readonly early: EarlyAnswers;
   private readonly conditional = new ConditionalRequests();
 
-  constructor(baseUrl: string, client: AxiosInstance, options: NetworkAdapterOptions = {}) {
+  constructor(baseUrl: string, client: HttpClient, options: NetworkAdapterOptions = {}) {
     this.baseUrl = baseUrl;
     this.client = client;
     this.timeouts = options.timeouts ?? defaultNetworkTimeouts;
     this.early = new EarlyAnswers(options.keepEarlyAnswersForMs ?? 10_000);
-    const defaults = client.defaults;
-    defaults.baseURL = baseUrl;
-    defaults.headers.common["Content-Type"] = "application/json";
-    defaults.headers.common.Accept = "application/json";
-    // The adapter decodes the text itself (see `request`); fetch on every
-    // platform, because only there can the two time-outs be told apart.
-    defaults.responseType = "text";
-    defaults.adapter = timedFetchAdapter(this.timeouts);
-    client.interceptors.request.use((config) => this.onRequest(config));
-    client.interceptors.response.use(
-      (response) => this.onAnswer(response),
-      (error: unknown) => this.onFailure(error),
-    );
+    client.baseUrl = baseUrl;
+    client.defaultHeaders["Content-Type"] = "application/json";
+    client.defaultHeaders.Accept = "application/json";
+    client.timeouts = this.timeouts;
+    client.hooks = {
+      onRequest: (request) => this.onRequest(request),
+      onAnswer: (answer) => this.onAnswer(answer),
+      onFailure: (error) => this.onFailure(error),
+    };
   }
 
   /**
@@ -112,79 +95,77 @@ export class NetworkAdapter {
       log(`❌ ${refusal.kind} ${refusal.message}`);
       throw refusal;
     }
-    let response: AxiosResponse<unknown>;
+    let answer: HttpAnswer;
     try {
-      // The address checked is the address sent: axios leaves an absolute one as it is.
-      response = await this.client.request<unknown>({
+      // The address checked is the address sent: the client leaves an absolute one as it is.
+      answer = await this.client.request({
         method: description.method,
         url: address.href,
         descriptionPath: description.path,
-        data: description.body,
+        body: description.body,
         headers: description.headers,
       });
     } catch (error) {
       throw NetworkFailure.fromClientError(error);
     }
-    return decodeJsonBody(response.data);
+    return decodeJsonBody(answer.text);
   }
 
   private _requiresAuth(path: string): boolean {
     return !path.includes("/auth/login") && !path.includes("/auth/register");
   }
 
-  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (this._requiresAuth(config.descriptionPath ?? "")) {
+  private async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    if (this._requiresAuth(request.descriptionPath ?? "")) {
       const token = await this.auth.getToken();
-      if (token) config.headers.set("Authorization", `Bearer ${token}`);
+      if (token) request.headers.set("Authorization", `Bearer ${token}`);
     }
     const languageCode = (await this.language.getLanguageCode()) ?? "";
-    config.headers.set("Accept-Language", languageCode);
-    if ((config.method ?? "get").toLowerCase() === "get") this.askConditionally(config, languageCode);
-    log(`➡️ ${(config.method ?? "get").toUpperCase()} ${this.client.getUri(config)}`);
-    return config;
+    request.headers.set("Accept-Language", languageCode);
+    if (request.method === "GET") this.askConditionally(request, languageCode);
+    log(`➡️ ${request.method} ${request.url}`);
+    return request;
   }
 
   /** Names the answer already held for this address and language, and lets its 304 through as an answer. */
-  private askConditionally(config: InternalAxiosRequestConfig, languageCode: string): void {
-    const key = `${languageCode}\n${this.client.getUri(config)}`;
-    config.conditionalKey = key;
+  private askConditionally(request: HttpRequest, languageCode: string): void {
+    const key = `${languageCode}\n${request.url}`;
+    request.conditionalKey = key;
     const etag = this.conditional.tagFor(key);
     if (!etag) return;
-    config.headers.set("If-None-Match", etag);
-    const accepts = config.validateStatus;
-    config.validateStatus = (status) => status === 304 || (accepts ? accepts(status) : status < 300);
+    request.headers.set("If-None-Match", etag);
+    request.accepts = (status) => status === 304;
   }
 
-  private onAnswer(response: AxiosResponse): AxiosResponse {
-    log(`✅ ${response.status} ${this.client.getUri(response.config)}`);
-    const key = response.config.conditionalKey;
-    if (key === undefined) return response;
-    if (response.status === 304) return { ...response, status: 200, data: this.conditional.reuse(key) };
-    const etag = response.headers.etag;
-    this.conditional.remember(key, typeof etag === "string" ? etag : undefined, response.data);
-    return response;
+  private onAnswer(answer: HttpAnswer): HttpAnswer {
+    log(`✅ ${answer.status} ${answer.request.url}`);
+    const key = answer.request.conditionalKey;
+    if (key === undefined) return answer;
+    if (answer.status === 304) return { ...answer, status: 200, text: this.conditional.reuse(key) ?? "" };
+    this.conditional.remember(key, answer.headers.get("etag") ?? undefined, answer.text);
+    return answer;
   }
 
-  private async onFailure(error: unknown): Promise<AxiosResponse> {
+  private async onFailure(error: unknown): Promise<HttpAnswer> {
     const failure = NetworkFailure.fromClientError(error);
     log(`❌ ${failure.kind} ${failure.message}`);
-    if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) throw error;
-    const config = error.config;
-    if ((config.descriptionPath ?? "").includes("/token/refresh")) {
+    if (!(error instanceof HttpFailure) || error.answer?.status !== 401) throw error;
+    const request = error.request;
+    if ((request.descriptionPath ?? "").includes("/token/refresh")) {
       await this.auth.clearTokens();
       throw error;
     }
-    if (config.repeatsAfterRefresh) throw error;
+    if (request.repeatsAfterRefresh) throw error;
     try {
-      await this.sharedRefresh(bearerOf(config.headers.get("Authorization")));
+      await this.sharedRefresh(bearerOf(request.headers.get("Authorization")));
     } catch {
       throw error;
     }
     const token = await this.auth.getToken();
-    if (token) config.headers.set("Authorization", `Bearer ${token}`);
-    config.repeatsAfterRefresh = true;
+    if (token) request.headers.set("Authorization", `Bearer ${token}`);
+    request.repeatsAfterRefresh = true;
     try {
-      return await this.client.request(config);
+      return await this.client.send(request);
     } catch {
       throw error;
     }
@@ -224,13 +205,14 @@ export class NetworkAdapter {
     // A plain client: none of this adapter's hooks or headers, so the refresh
     // carries no expired token and cannot start a refresh itself. It keeps the
     // time-outs: every request waiting on a refresh that hangs would hang too.
-    const plain = axios.create({ baseURL: this.baseUrl, adapter: timedFetchAdapter(this.timeouts) });
-    const answer = await plain.post<unknown>(
-      "/token/refresh",
-      { refresh_token: refreshToken },
-      { headers: { Accept: "application/json" } },
-    );
-    const pair = readTokenPair(answer.data);
+    const plain = new HttpClient({ baseUrl: this.baseUrl, timeouts: this.timeouts });
+    const answer = await plain.request({
+      method: "POST",
+      url: "/token/refresh",
+      body: { refresh_token: refreshToken },
+      headers: { "Content-Type": "application/json", Accept: "application/json" },
+    });
+    const pair = readTokenPair(decodeJsonBody(answer.text));
     await this.auth.saveToken(pair.token);
     await this.auth.saveRefreshToken(pair.refreshToken);
   }

@@ -1,5 +1,5 @@
-import { AxiosError } from "axios";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { HttpClient, HttpFailure, type HttpFailureCode } from "./http_client";
 import { NetworkFailure, offlineMessage } from "./network_failure";
 
 afterEach(() => {
@@ -7,19 +7,9 @@ afterEach(() => {
 });
 
 describe("NetworkFailure.fromClientError", () => {
-  it.each<[string, boolean, string, [string, string]]>([
-    [
-      "a network error on a device without network",
-      false,
-      AxiosError.ERR_NETWORK,
-      ["unknown", offlineMessage],
-    ],
-    [
-      "a network error on a connected device",
-      true,
-      AxiosError.ERR_NETWORK,
-      ["connectionError", "Network Error"],
-    ],
+  it.each<[string, boolean, HttpFailureCode, [string, string]]>([
+    ["a network error on a device without network", false, "ERR_NETWORK", ["unknown", offlineMessage]],
+    ["a network error on a connected device", true, "ERR_NETWORK", ["connectionError", "Network Error"]],
     [
       "a connect time-out on a device without network",
       false,
@@ -28,7 +18,8 @@ describe("NetworkFailure.fromClientError", () => {
     ],
   ])("reads %s", (_case, onLine, code, expected) => {
     vi.stubGlobal("navigator", { onLine });
-    const failure = NetworkFailure.fromClientError(new AxiosError("Network Error", code));
+    const request = new HttpClient().prepare({ method: "GET", url: "http://127.0.0.1:9/" });
+    const failure = NetworkFailure.fromClientError(new HttpFailure("Network Error", code, request));
     expect([failure.kind, failure.message]).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
-import { AxiosError } from "axios";
 import { decodeJsonBody } from "./decode_json_body";
+import { HttpFailure } from "./http_client";
 
 /**
  * What went wrong with an exchange, in the terms the error texts are chosen by.
@@ -34,19 +34,18 @@ export class NetworkFailure extends Error {
 
   /** Anything that rejected inside the client: its own errors, or one thrown by a hook. */
   static fromClientError(error: unknown): NetworkFailure {
-    if (!(error instanceof AxiosError)) {
+    if (!(error instanceof HttpFailure)) {
       return new NetworkFailure("unknown", error instanceof Error ? error.message : String(error), undefined);
     }
-    const response = error.response;
-    if (error.code === AxiosError.ERR_NETWORK && !response && isDeviceOffline()) {
+    const response = error.answer;
+    if (error.code === "ERR_NETWORK" && !response && isDeviceOffline()) {
       return new NetworkFailure("unknown", offlineMessage, undefined);
     }
-    const retryAfter: unknown = response?.headers["retry-after"];
     const answer = response
       ? {
           status: response.status,
-          body: decodedBody(response.data),
-          retryAfter: typeof retryAfter === "string" ? retryAfter : undefined,
+          body: decodedBody(response.text),
+          retryAfter: response.headers.get("retry-after") ?? undefined,
         }
       : undefined;
     return new NetworkFailure(kindOf(error), error.message, answer);
@@ -62,12 +61,11 @@ function decodedBody(data: unknown): unknown {
   }
 }
 
-function kindOf(error: AxiosError): NetworkErrorKind {
+function kindOf(error: HttpFailure): NetworkErrorKind {
   if (error.code === "ERR_CONNECT_TIMEOUT") return "connectionTimeout";
   if (error.code === "ERR_RECEIVE_TIMEOUT") return "receiveTimeout";
-  if (error.response) return "badResponse";
-  if (error.code === AxiosError.ERR_NETWORK) return "connectionError";
-  return "unknown";
+  if (error.answer) return "badResponse";
+  return "connectionError";
 }
 
 /** Why an exchange failed on a device without any network. */

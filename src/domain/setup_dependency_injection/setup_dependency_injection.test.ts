@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EnvFile } from "../../data/helpers/env_file";
+import { HttpClient } from "../../data/network/http_client";
 import { NetworkAdapter } from "../../data/network/network_adapter";
 import { DomainRepository } from "../../data/repositories/domain_repository";
 import { memoryPlatformPorts } from "../../platform/memory/memory_platform";
@@ -8,7 +9,6 @@ import { TestHttpServer } from "../../test_support/data/network/test_http_server
 import { AuthService } from "../services/auth_service/auth_service";
 import { ServiceLocator } from "./service_locator";
 import { setupDependencyInjection } from "./setup_dependency_injection";
-import { HttpClient } from "./setup_network_dependencies";
 
 const env = EnvFile.parse("BASE_URL_DEV=http://127.0.0.1:9/api\n");
 
@@ -25,7 +25,7 @@ describe("setupDependencyInjection", () => {
     expect(locator.get(NetworkAdapter)).toBe(adapter);
     expect(adapter.client).toBe(locator.get(HttpClient));
     expect(adapter.baseUrl).toBe("http://127.0.0.1:9/api");
-    expect(adapter.client.defaults.baseURL).toBe("http://127.0.0.1:9/api");
+    expect(adapter.client.baseUrl).toBe("http://127.0.0.1:9/api");
   });
 
   it("sends the sign-in of the registered auth service to the stored domain's server", async () => {

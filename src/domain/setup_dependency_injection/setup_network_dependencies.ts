@@ -1,11 +1,8 @@
-import axios, { type AxiosInstance } from "axios";
 import type { EnvFile } from "../../data/helpers/env_file";
 import { EnvHelper } from "../../data/helpers/env_helper";
+import { HttpClient } from "../../data/network/http_client";
 import { NetworkAdapter } from "../../data/network/network_adapter";
-import { InjectionToken, type ServiceLocator } from "./service_locator";
-
-/** The process's one HTTP client, configured by `NetworkAdapter`. */
-export const HttpClient = new InjectionToken<AxiosInstance>("HttpClient");
+import type { ServiceLocator } from "./service_locator";
 
 /**
  * The base address is read here, once: a domain chosen later takes effect at
@@ -13,6 +10,6 @@ export const HttpClient = new InjectionToken<AxiosInstance>("HttpClient");
  */
 export async function setupNetworkDependencies(locator: ServiceLocator, env: EnvFile): Promise<void> {
   const baseUrl = (await new EnvHelper(env).getBaseUrl()) ?? "";
-  locator.registerLazySingleton(HttpClient, () => axios.create());
+  locator.registerLazySingleton(HttpClient, () => new HttpClient());
   locator.registerLazySingleton(NetworkAdapter, () => new NetworkAdapter(baseUrl, locator.get(HttpClient)));
 }

@@ -1,5 +1,5 @@
-import axios from "axios";
 import { vi } from "vitest";
+import { HttpClient } from "../../data/network/http_client";
 import { NetworkAdapter } from "../../data/network/network_adapter";
 import { AuthRepository } from "../../data/repositories/auth_repository";
 import { LanguageRepository } from "../../data/repositories/language_repository";
@@ -28,7 +28,7 @@ export async function startFlowKit(route: TestRoute, ports: Partial<PlatformPort
     server,
     cache,
     navigator,
-    authService: new AuthService(new NetworkAdapter(server.baseUrl, axios.create()), new AuthRepository()),
+    authService: new AuthService(new NetworkAdapter(server.baseUrl, new HttpClient()), new AuthRepository()),
     repository: new AuthRepository(),
     languages: new LanguageRepository(),
     appInfoStore: new AppInfoStore(),

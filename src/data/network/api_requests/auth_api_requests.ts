@@ -1,11 +1,11 @@
-import type { AxiosInstance } from "axios";
 import type { JsonFields } from "../../helpers/json_reader/json_reader";
+import type { HttpClient } from "../http_client";
 import type { RequestDescription } from "../request_description";
 
 /** Descriptions of the sign-in, sign-up, settings and device-registration requests. */
 export class AuthApiRequests {
   /** `client` is the adapter's; its base address is read anew for every description. */
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   login(email: string, password: string): RequestDescription {
     return this.post("/login", { email, password });
@@ -49,6 +49,6 @@ export class AuthApiRequests {
   }
 
   private baseUrl(): string {
-    return this.client.defaults.baseURL ?? "";
+    return this.client.baseUrl;
   }
 }

@@ -1,8 +1,8 @@
-import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
 import { answerJson, TestHttpServer } from "../../../test_support/data/network/test_http_server";
+import { HttpClient } from "../http_client";
 import { NetworkAdapter } from "../network_adapter";
 import { ScenesApiRequests } from "./scenes_api_requests";
 
@@ -16,7 +16,7 @@ beforeEach(async () => {
   server = await TestHttpServer.start((request, response) =>
     answerJson(response, 200, { seen: request.path }),
   );
-  adapter = new NetworkAdapter(server.baseUrl, axios.create());
+  adapter = new NetworkAdapter(server.baseUrl, new HttpClient());
   requests = new ScenesApiRequests(adapter.client);
 });
 

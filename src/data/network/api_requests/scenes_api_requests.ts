@@ -1,11 +1,11 @@
-import type { AxiosInstance } from "axios";
 import type { JsonFields } from "../../helpers/json_reader/json_reader";
+import type { HttpClient } from "../http_client";
 import type { RequestDescription } from "../request_description";
 
 /** Descriptions of the scene and row-action requests. */
 export class ScenesApiRequests {
   /** `client` is the adapter's; its base address is read anew for every description. */
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** `endpointPath` as resolved from a scene key; it is used as it stands, unescaped. */
   getScene(endpointPath: string): RequestDescription {
@@ -18,6 +18,6 @@ export class ScenesApiRequests {
   }
 
   private baseUrl(): string {
-    return this.client.defaults.baseURL ?? "";
+    return this.client.baseUrl;
   }
 }

@@ -1,7 +1,7 @@
-import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonFields } from "../../../data/helpers/json_reader/json_reader";
 import type { ApiResponse } from "../../../data/network/api_response";
+import { HttpClient } from "../../../data/network/http_client";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
@@ -27,7 +27,7 @@ afterEach(async () => {
 
 async function serviceAnswering(route: TestRoute): Promise<AuthService> {
   server = await TestHttpServer.start(route);
-  return new AuthService(new NetworkAdapter(server.baseUrl, axios.create()), new AuthRepository());
+  return new AuthService(new NetworkAdapter(server.baseUrl, new HttpClient()), new AuthRepository());
 }
 
 const echo: TestRoute = (request, response) => answerJson(response, 200, { seen: request.path });

@@ -1,5 +1,5 @@
-import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpClient } from "../../../data/network/http_client";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
 import { NetworkFailure } from "../../../data/network/network_failure";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
@@ -54,7 +54,7 @@ function timeoutFor(target: Target): number {
 async function failureAt(target: Target): Promise<NetworkFailure> {
   const baseUrl = await baseUrlOf(target);
   const timeout = timeoutFor(target);
-  const adapter = new NetworkAdapter(baseUrl, axios.create(), {
+  const adapter = new NetworkAdapter(baseUrl, new HttpClient(), {
     timeouts: { connectMs: timeout, receiveMs: timeout },
   });
   const error = await adapter.request({ method: "GET", baseUrl, path: "/groups" }).catch((e: unknown) => e);

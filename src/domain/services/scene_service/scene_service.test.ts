@@ -1,7 +1,6 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../data/helpers/json_reader/json_object";
 import { isJsonFields } from "../../../data/helpers/json_reader/json_reader";
@@ -9,6 +8,7 @@ import { DirectoryFileReader } from "../../../data/local_storage/directory_file_
 import { StorageException } from "../../../data/local_storage/storage_exception";
 import { AppInfo } from "../../../data/models/app_info/app_info";
 import { KeyModel } from "../../../data/models/keys/key_model";
+import { HttpClient } from "../../../data/network/http_client";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
 import { NetworkFailure } from "../../../data/network/network_failure";
 import { MemoryAssetBundle } from "../../../platform/memory/memory_asset_bundle";
@@ -79,7 +79,7 @@ function serving(scenes: Record<string, unknown>): TestRoute {
 async function registeredService(route: TestRoute = serving({})): Promise<SceneService> {
   server = await TestHttpServer.start(route);
   const locator = new ServiceLocator();
-  locator.registerSingleton(NetworkAdapter, new NetworkAdapter(server.baseUrl, axios.create()));
+  locator.registerSingleton(NetworkAdapter, new NetworkAdapter(server.baseUrl, new HttpClient()));
   setupServicesInjection(locator);
   return locator.get(SceneService);
 }
@@ -248,7 +248,7 @@ describe("SceneService.makeAction", () => {
 
   it("reports an unreachable server as a connection error", async () => {
     server = await TestHttpServer.start(() => undefined);
-    const adapter = new NetworkAdapter(await TestHttpServer.refusingBaseUrl(), axios.create());
+    const adapter = new NetworkAdapter(await TestHttpServer.refusingBaseUrl(), new HttpClient());
     const locator = new ServiceLocator();
     locator.registerSingleton(NetworkAdapter, adapter);
     setupServicesInjection(locator);

@@ -1,6 +1,6 @@
-import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KeyModel } from "../../../data/models/keys/key_model";
+import { HttpClient } from "../../../data/network/http_client";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
@@ -36,7 +36,7 @@ afterEach(async () => {
 
 function services(): { auth: AuthService; scenes: SceneService } {
   const locator = new ServiceLocator();
-  locator.registerSingleton(NetworkAdapter, new NetworkAdapter(server.baseUrl, axios.create()));
+  locator.registerSingleton(NetworkAdapter, new NetworkAdapter(server.baseUrl, new HttpClient()));
   setupServicesInjection(locator);
   return { auth: locator.get(AuthService), scenes: locator.get(SceneService) };
 }

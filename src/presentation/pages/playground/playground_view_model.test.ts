@@ -1,12 +1,12 @@
-import axios from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpClient } from "../../../data/network/http_client";
 import { PlaygroundViewModel, starterDocument } from "./playground_view_model";
 
 function viewModel(stored?: string) {
   const written: string[] = [];
   const address = { read: async () => stored, write: async (text: string) => void written.push(text) };
   // Loading is not exercised here: no request reaches the adapter.
-  const requester = { client: axios.create(), request: () => Promise.reject(new Error("not asked")) };
+  const requester = { client: new HttpClient(), request: () => Promise.reject(new Error("not asked")) };
   const model = new PlaygroundViewModel(requester, address);
   return { model, written };
 }

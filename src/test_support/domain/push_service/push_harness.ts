@@ -1,6 +1,6 @@
-import axios from "axios";
 import { vi } from "vitest";
 import { DevicePayload } from "../../../data/helpers/device_payload";
+import { HttpClient } from "../../../data/network/http_client";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
 import { AuthService } from "../../../domain/services/auth_service/auth_service";
@@ -25,7 +25,7 @@ export class PushHarness {
     readonly server: TestHttpServer,
   ) {
     const authService = new AuthService(
-      new NetworkAdapter(server.baseUrl, axios.create()),
+      new NetworkAdapter(server.baseUrl, new HttpClient()),
       new AuthRepository(),
     );
     const device = new MemoryDeviceInfo("UP1A.231005", { version: "1.2.0", build: "7" });

@@ -1,4 +1,3 @@
-import axios from "axios";
 import { reaction } from "mobx";
 import { vi } from "vitest";
 import {
@@ -12,6 +11,7 @@ import type { Unsubscribe } from "../../../data/helpers/broadcast";
 import type { KeyModel } from "../../../data/models/keys/key_model";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import type { RowModel } from "../../../data/models/row/row_model";
+import { HttpClient } from "../../../data/network/http_client";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import { SceneService } from "../../../domain/services/scene_service/scene_service";
@@ -94,7 +94,7 @@ export class RowActionHarness {
   /** The scene service as the registry builds it, talking to `baseUrl`. */
   static sceneService(baseUrl: string): SceneService {
     const locator = new ServiceLocator();
-    locator.registerSingleton(NetworkAdapter, new NetworkAdapter(baseUrl, axios.create()));
+    locator.registerSingleton(NetworkAdapter, new NetworkAdapter(baseUrl, new HttpClient()));
     setupServicesInjection(locator);
     return locator.get(SceneService);
   }
