@@ -16,8 +16,9 @@ export default defineConfig({
     ionicReactPureWrappers(),
     react(),
     securityPolicyMeta(),
-    // A signed-in start and a scene opened directly both draw the scene screen first.
-    preloadFirstScreen("src/presentation/pages/scene/scene.tsx"),
+    // A signed-in start and a scene opened directly both draw the scene screen first; the
+    // browser's preferences, which start-up reads before anything else, load on first use.
+    preloadFirstScreen("src/presentation/pages/scene/scene.tsx", ["@capacitor/preferences/dist/esm/web.js"]),
     precompressBuild(),
   ],
   define: {

@@ -1,13 +1,17 @@
 import type { Plugin } from "vite";
 
 /**
- * Adds `<link rel="modulepreload">` for a split-off screen's chunk, and the
- * chunks it imports, to the page: the browser fetches and compiles it beside
- * the entry instead of once the entry has run and asked for it. It still runs
- * only when the app imports it. `source` is the screen module's path from the
- * project root, as the build's module ids end.
+ * Asks, in the page itself, for what start-up and the first screen need, so
+ * the browser fetches it beside the entry instead of once the entry has run
+ * and asked for it: `<link rel="modulepreload">` for a split-off screen's
+ * chunk, the chunks it imports and the modules start-up imports late (they
+ * still run only when the app imports them), and the screen's styles as
+ * stylesheets (the screen is drawn only once they are in, and they are
+ * small beside the entry's, which the page waits for anyway). `screen` is
+ * the screen module's path from the project root and `startUpModules` the
+ * others' ends, as the build's module ids end.
  */
-export function preloadFirstScreen(source: string): Plugin {
+export function preloadFirstScreen(screen: string, startUpModules: readonly string[] = []): Plugin {
   return {
     name: "preload-first-screen",
     apply: "build",
@@ -15,16 +19,30 @@ export function preloadFirstScreen(source: string): Plugin {
       order: "post",
       handler(html, context) {
         const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === "chunk");
-        const screen = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${source}`));
+        const screenChunk = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${screen}`));
         // Pages built with the app's settings that do not draw the screen (the benchmark's) get none.
-        if (!screen) return [];
+        if (!screenChunk) return [];
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const screenChunks = [screenChunk, ...screenChunk.imports.flatMap((file) => byName.get(file) ?? [])];
+        const lateModules = chunks.filter((chunk) =>
+          startUpModules.some((end) => chunk.facadeModuleId?.endsWith(`/${end}`)),
+        );
         // The entry and what it imports are in the page already.
-        const files = [screen.fileName, ...screen.imports].filter((file) => !html.includes(`/${file}"`));
-        return files.map((file) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
-          injectTo: "head" as const,
-        }));
+        const absent = (file: string) => !html.includes(`/${file}"`);
+        const scripts = [...screenChunks, ...lateModules].map((chunk) => chunk.fileName).filter(absent);
+        const styles = screenChunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? new Set<string>())]).filter(absent);
+        return [
+          ...[...new Set(styles)].map((file) => ({
+            tag: "link",
+            attrs: { rel: "stylesheet", crossorigin: true, href: `/${file}` },
+            injectTo: "head" as const,
+          })),
+          ...[...new Set(scripts)].map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+            injectTo: "head" as const,
+          })),
+        ];
       },
     },
   };
