@@ -8,6 +8,7 @@ import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app";
 import { AppNav } from "./app_nav";
+import { AppNotificationCenter, SignedOutEvent } from "./data/helpers/app_notification_center";
 import { EnvFile, envAssetPath } from "./data/helpers/env_file";
 import { log } from "./data/helpers/log";
 import { PrefetchedAssets } from "./data/helpers/prefetched_assets";
@@ -116,9 +117,14 @@ async function main(): Promise<void> {
 /**
  * Push set-up runs after the first frame, so its code is fetched then too, off the first
  * download: the set-up is made once its code is in, and takes the calls made meanwhile in
- * their order.
+ * their order. A sign-out before it is made drops the calls asked for until then: the set-up
+ * would not hear of it, and would open delivery for a user who is gone.
  */
 function latePushSetup(platform: PlatformPorts): Pick<PushNotificationSetup, "setupPushNotification"> {
+  let signOuts = 0;
+  AppNotificationCenter.on(SignedOutEvent).listen(() => {
+    signOuts += 1;
+  });
   const setup = Promise.all([
     import("./domain/services/push_service/push_notification_setup"),
     import("./domain/services/push_service/push_handlers"),
@@ -132,8 +138,11 @@ function latePushSetup(platform: PlatformPorts): Pick<PushNotificationSetup, "se
   );
   return {
     setupPushNotification: () => {
+      const askedAfter = signOuts;
       setup.then(
-        (loaded) => loaded.setupPushNotification(),
+        (loaded) => {
+          if (signOuts === askedAfter) loaded.setupPushNotification();
+        },
         (error: unknown) =>
           log(`Push set-up not loaded: ${error instanceof Error ? error.message : String(error)}`),
       );
