@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AppNotificationCenter, RowChangedEvent } from "../../../data/helpers/app_notification_center";
 import { log } from "../../../data/helpers/log";
 import { RowModelRepository } from "../../../data/local_storage/row_model_repository";
@@ -41,7 +41,11 @@ export class RowModelStore implements Disposable {
   isDisabled = false;
   /** The row this store was made with: its key identifier and action are the ones used later. */
   readonly initialRow: RowModel;
-  readonly requestState = new RequestStateStore();
+  /**
+   * Made at the first action and kept: a roll of thousands of rows runs few actions, and
+   * a request state costs as much to make as the rest of a row's store.
+   */
+  private _requestState: RequestStateStore | undefined = undefined;
   private readonly countCallback: ((id: number) => void) | undefined;
   private readonly configManager: ConfigManager;
   private readonly repository: RowModelRepository;
@@ -60,11 +64,11 @@ export class RowModelStore implements Disposable {
     this.configManager = fromRegistry(dependencies.configManager, dependencies.locator, ConfigManager);
     this.repository = dependencies.repository ?? new RowModelRepository();
     this.dependencies = dependencies;
-    makeObservable(this, {
+    makeObservable<this, "_requestState">(this, {
       rowModel: observableRef,
       isDisabled: observable,
-      isSelected: computed,
-      isLoading: computed,
+      _requestState: observableRef,
+      // The getters stay plain: a computed per row cost a third of making a roll's stores.
       onSelect: action,
       checkForDisableState: action,
       changeDisabledState: action,
@@ -79,7 +83,19 @@ export class RowModelStore implements Disposable {
   }
 
   get isLoading(): boolean {
-    return this.requestState.isLoading;
+    return this._requestState?.isLoading ?? false;
+  }
+
+  /** The state of this row's action request: whether it runs, and the error text of its last failure. */
+  get requestState(): RequestStateStore {
+    if (this._requestState === undefined) {
+      const made = new RequestStateStore();
+      runInAction(() => {
+        this._requestState = made;
+      });
+      return made;
+    }
+    return this._requestState;
   }
 
   /**
