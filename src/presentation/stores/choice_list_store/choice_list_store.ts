@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableShallow } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 import { log } from "../../../data/helpers/log";
 import type { ChoosableAction } from "../../../data/models/choosable_action/choosable_action";
 import type { KeyModel } from "../../../data/models/keys/key_model";
@@ -42,16 +42,19 @@ export abstract class ChoiceListStore<
 > {
   /** Set by `showError`; nothing clears it. */
   errorMessage: string | undefined = undefined;
-  /** In the order of the list's elements; an identifier seen before keeps its earlier child. */
+  /**
+   * In the order of the list's elements; an identifier seen before keeps its earlier child.
+   * Filled once, as the store is made, and never changed after: a plain map, since an
+   * observable one made an observable entry per row of a list of thousands.
+   */
   protected readonly childStores = new Map<number, TChild>();
 
   constructor(
     protected readonly configManager: ConfigManager,
     private readonly announceLimit: ChoiceLimitNotice,
   ) {
-    makeObservable<ChoiceListStore<TChild, TElement>, "childStores">(this, {
+    makeObservable(this, {
       errorMessage: observable,
-      childStores: observableShallow,
       hasError: computed,
       maxCount: computed,
       showError: action,
