@@ -35,9 +35,9 @@ export class ScenePersistanceService {
   }
 
   /**
-   * Walks the scene synchronously: every storage path is in the records, and every file's
-   * JSON is taken, when this returns; a refused document throws here, before the caller
-   * uses it. The writes start after the frame being drawn, in idle slices, and whatever
+   * Walks the scene synchronously: every storage path is in the records when this returns,
+   * and a refused document throws here, before the caller uses it. The writes, each taking
+   * its record's JSON as it starts, come after the frame being drawn, in idle slices, and whatever
    * reads the tree or rewrites an item waits for them (`pending_scene_writes.ts`). The returned
    * promise completes once they have finished; callers that only need the paths do not
    * wait for it, and it never fails (failed writes are logged). `askedInGeneration` is the
@@ -89,7 +89,7 @@ export class ScenePersistanceService {
       this.saveTabView(root, copy.tabView, session);
       copy.tabView = copy.tabView.copyWith({ tabs: copy.tabView.tabs.copyWith({ tabContents: [] }) });
     }
-    session.write(`${root}/${asFile(name)}`, copy.toJson());
+    session.write(`${root}/${asFile(name)}`, () => copy.toJson());
   }
 
   private saveSectionDataSource(parent: string, list: SectionDataSource, session: SceneWriteSession): void {
@@ -105,7 +105,8 @@ export class ScenePersistanceService {
         this.saveSectionDataSource(sectionFolder, section.sectionDataSource, session);
       }
       section.key = new KeyModel({ ...section.key, absolutePath: sectionFolder });
-      session.write(`${sectionFolder}/${asFile(name)}`, storedSection(section).toJson());
+      const stored = storedSection(section);
+      session.write(`${sectionFolder}/${asFile(name)}`, () => stored.toJson());
     }
   }
 
@@ -123,9 +124,10 @@ export class ScenePersistanceService {
     for (const row of list.rows) {
       row.key = new KeyModel({ ...row.key, absolutePath: folder });
       if (row.actionMethod !== undefined) row.actionMethod.configPath = configPath;
-      session.write(`${folder}/${asFile(`${source}_${row.id}`)}`, row.toJson());
+      session.write(`${folder}/${asFile(`${source}_${row.id}`)}`, () => row.toJson());
     }
-    session.write(asFile(folder), list.copyWith({ rows: [] }).toJson());
+    const withoutRows = list.copyWith({ rows: [] });
+    session.write(asFile(folder), () => withoutRows.toJson());
   }
 
   private saveTabView(parent: string, view: TabViewModel, session: SceneWriteSession): void {
@@ -147,7 +149,7 @@ export class ScenePersistanceService {
       const tabFolder = `${folder}/${name}`;
       this.saveSectionDataSource(tabFolder, tab.sectionDataSource, session);
       const stored = tab.copyWith({ sectionDataSource: tab.sectionDataSource.copyWith({ sections: [] }) });
-      session.write(`${tabFolder}/${asFile(name)}`, stored.toJson());
+      session.write(`${tabFolder}/${asFile(name)}`, () => stored.toJson());
     }
   }
 

@@ -29,12 +29,18 @@ export class SceneWriteSession {
     private readonly generation = sceneWritesGeneration(),
   ) {}
 
-  write(path: string, value: JsonObject): void {
-    this.queued.push(() => this.start(path, value));
+  /**
+   * Queues a write of the record's JSON, which is taken when the write starts: the walk
+   * that queues it has finished changing the records by then, and nothing changes them
+   * after it (screens replace records, they never edit them).
+   */
+  write(path: string, json: () => JsonObject): void {
+    this.queued.push(() => this.start(path, json));
   }
 
-  private start(path: string, value: JsonObject): void {
+  private start(path: string, json: () => JsonObject): void {
     if (this.generation !== sceneWritesGeneration()) return;
+    const value = json();
     const earlier = this.lastWriteOf.get(path);
     const writing =
       earlier === undefined
