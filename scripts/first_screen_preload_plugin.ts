@@ -5,9 +5,9 @@ import type { Plugin } from "vite";
  * the browser fetches it beside the entry instead of once the entry has run
  * and asked for it: `<link rel="modulepreload">` for a split-off screen's
  * chunk, the chunks it imports and the modules start-up imports late (they
- * still run only when the app imports them), and the screen's styles as
- * stylesheets (the screen is drawn only once they are in, and they are
- * small beside the entry's, which the page waits for anyway). `screen` is
+ * still run only when the app imports them), and `<link rel="preload">` for
+ * the screen's styles (the screen's import waits for them; preloaded, they
+ * do not hold up the page's first paint as stylesheets would). `screen` is
  * the screen module's path from the project root and `startUpModules` the
  * others' ends, as the build's module ids end.
  */
@@ -34,7 +34,7 @@ export function preloadFirstScreen(screen: string, startUpModules: readonly stri
         return [
           ...[...new Set(styles)].map((file) => ({
             tag: "link",
-            attrs: { rel: "stylesheet", crossorigin: true, href: `/${file}` },
+            attrs: { rel: "preload", as: "style", crossorigin: true, href: `/${file}` },
             injectTo: "head" as const,
           })),
           ...[...new Set(scripts)].map((file) => ({

@@ -17,7 +17,8 @@ function releaseOne(): void {
   if (holds > 0) return;
   const run = waiting;
   waiting = [];
-  for (const job of run) job();
+  // Each in a task of its own: drawn together they made one long task the page could not answer during.
+  for (const job of run) setTimeout(() => whenLatePartsMayCome(job));
 }
 
 /** Holds late parts back until the returned function is called (calling it again does nothing). */

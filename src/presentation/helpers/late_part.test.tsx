@@ -2,6 +2,7 @@
 import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { deferredLoad, testReactRoot } from "../../test_support/presentation/test_react_root";
+import { holdLateParts } from "./first_content_hold";
 import { latePart } from "./late_part";
 
 function Greeting({ name }: { name: string }) {
@@ -55,5 +56,22 @@ describe("latePart", () => {
     await act(async () => screen.root.render(<Part name="Ann" />));
     expect(screen.container.textContent).toBe("Hello Ann");
     expect(attempts).toHaveLength(1);
+  });
+
+  it("keeps its stand-in while a screen holds late parts back, and comes in a task after the last hold lets go", async () => {
+    const { load, attempts } = deferredLoad(Greeting);
+    const Part = latePart("Greeting", load, StandIn);
+    const releaseFirst = holdLateParts();
+    const releaseSecond = holdLateParts();
+    await act(async () => screen.root.render(<Part name="Ann" />));
+    await act(async () => attempts[0]?.resolve());
+    releaseFirst();
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
+    expect(screen.container.textContent).toBe("Waiting for Ann");
+    releaseSecond();
+    releaseSecond();
+    expect(screen.container.textContent).toBe("Waiting for Ann");
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
+    expect(screen.container.textContent).toBe("Hello Ann");
   });
 });

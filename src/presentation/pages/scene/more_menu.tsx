@@ -5,6 +5,7 @@ import { type MouseEvent, useCallback, useEffect, useState } from "react";
 import { log } from "../../../data/helpers/log";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import { whenIdle } from "../../../platform/when_idle";
+import { whenLatePartsMayCome } from "../../helpers/first_content_hold";
 import { LateIcon } from "../../helpers/late_icon";
 import type { ScreenLocalization } from "../../localization/screen_localization";
 import { useLocalization } from "../../localization/use_localization";
@@ -53,7 +54,7 @@ export const MoreMenu = observer(function MoreMenu({
   const [MoreMenuPopover, setPopover] = useState<Popover>();
   const load = useCallback(() => {
     loadPopover().then(
-      (popover) => setPopover(() => popover),
+      (popover) => whenLatePartsMayCome(() => setPopover(() => popover)),
       (error: unknown) => log(`ERR: ${String(error)}`),
     );
   }, []);

@@ -143,16 +143,16 @@ export function SceneRouteWhenDataExists(props: {
       {isSearchable && (
         <SearchHeader color={color} pinnedAt={searchPinnedAt} value={searchText} onChange={onSearchChange} />
       )}
-      {scrollElement && (
-        <SceneLinesList
-          lines={() => lines.get()}
-          left={padding.left}
-          right={padding.right}
-          scrollParent={scrollElement}
-          label="Scene"
-          endRoom={isScrollable ? scrollToTopRoom : 0}
-        />
-      )}
+      {/* Drawn with the page: the first lines show as soon as the page's scroll area does. */}
+      <SceneLinesList
+        lines={() => lines.get()}
+        left={padding.left}
+        right={padding.right}
+        scrollParent={scrollElement}
+        inPageScroller
+        label="Scene"
+        endRoom={isScrollable ? scrollToTopRoom : 0}
+      />
       {showScrollToTop && scrollElement && (
         <button
           type="button"

@@ -3,6 +3,7 @@ import { useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { SceneLine } from "../mapping/scene_line";
 import { EndRoom } from "./end_room";
+import { FirstSceneLines } from "./first_scene_lines";
 import { SceneLineView } from "./scene_line_view";
 import type { SceneLinesProps } from "./scene_lines_list";
 
@@ -15,6 +16,7 @@ export const VirtualSceneLines = observer(function VirtualSceneLines(props: Scen
   const { left, right, scrollParent, label, endRoom = 0 } = props;
   const lines = props.lines();
   const context = useMemo(() => ({ endRoom }), [endRoom]);
+  if (props.inPageScroller && !scrollParent) return <FirstSceneLines {...props} />;
   return (
     <Virtuoso
       className={scrollParent ? undefined : "scene-lines-list--own-scroller"}
