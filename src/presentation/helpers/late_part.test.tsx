@@ -2,6 +2,7 @@
 import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { deferredLoad, testReactRoot } from "../../test_support/presentation/test_react_root";
+import { afterNextPaint } from "../../platform/after_next_paint";
 import { holdLateParts } from "./first_content_hold";
 import { latePart } from "./late_part";
 
@@ -15,8 +16,11 @@ function StandIn({ name }: { name: string }) {
 
 const screen = testReactRoot();
 
+/** Lets the frame just drawn be painted, after which a drawn part asks for its code. */
+const painted = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+
 describe("latePart", () => {
-  it("draws its stand-in with the props until its code is in, then itself, in every place it is drawn", async () => {
+  it("draws its stand-in with the props, asks for its code once painted, then draws itself in every place", async () => {
     const { load, attempts } = deferredLoad(Greeting);
     const Part = latePart("Greeting", load, StandIn);
     await act(async () =>
@@ -27,7 +31,8 @@ describe("latePart", () => {
         </>,
       ),
     );
-    expect(screen.container.textContent).toBe("Waiting for AnnWaiting for Bo");
+    expect([screen.container.textContent, attempts.length]).toEqual(["Waiting for AnnWaiting for Bo", 0]);
+    await painted();
     expect(attempts).toHaveLength(1);
     await act(async () => attempts[0]?.resolve());
     expect(screen.container.textContent).toBe("Hello AnnHello Bo");
@@ -37,11 +42,13 @@ describe("latePart", () => {
     const { load, attempts } = deferredLoad(Greeting);
     const Part = latePart("Greeting", load, StandIn);
     await act(async () => screen.root.render(<Part name="Ann" />));
+    await painted();
     await act(async () => attempts[0]?.reject(new Error("offline")));
     expect(screen.container.textContent).toBe("Waiting for Ann");
     expect(console.log).toHaveBeenCalledWith("Greeting not loaded: offline");
     await act(async () => screen.root.render(null));
     await act(async () => screen.root.render(<Part name="Ann" />));
+    await painted();
     expect(attempts).toHaveLength(2);
     await act(async () => attempts[1]?.resolve());
     expect(screen.container.textContent).toBe("Hello Ann");
@@ -64,6 +71,7 @@ describe("latePart", () => {
     const releaseFirst = holdLateParts();
     const releaseSecond = holdLateParts();
     await act(async () => screen.root.render(<Part name="Ann" />));
+    await painted();
     await act(async () => attempts[0]?.resolve());
     releaseFirst();
     await act(() => new Promise((resolve) => setTimeout(resolve)));

@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, useEffect, useSyncExternalStore } from "react";
 import { log } from "../../data/helpers/log";
+import { afterNextPaint } from "../../platform/after_next_paint";
 import { whenLatePartsMayCome } from "./first_content_hold";
 
 /** A part of a screen drawn by its stand-in until its own code is in. */
@@ -10,7 +11,7 @@ export type LatePart<P extends object> = ComponentType<P> & { preload(): Promise
  * late part draws its stand-in (the first lines without the virtualised list,
  * the search field's empty box) until its code has arrived, then itself, so
  * the first download holds only what the first frame draws. Its code is asked
- * for at `preload` or at its first drawing; a failed fetch keeps the stand-in
+ * for at `preload` or after its first drawing is painted; a failed fetch keeps the stand-in
  * and is tried again at the next drawing. Code that arrives while a screen
  * holds late parts back (`holdLateParts`) takes its place once it lets go.
  */
@@ -49,7 +50,9 @@ export function latePart<P extends object>(
   function Part(props: P) {
     const component = useSyncExternalStore(subscribe, current, current);
     useEffect(() => {
-      if (!loaded) void preload();
+      // Asked for once the frame is painted: asking sets up its files' links in the page, which
+      // would lengthen the commit that draws the first frame.
+      if (!loaded) afterNextPaint(() => void preload());
     }, []);
     return createElement(component ?? StandIn, props);
   }
