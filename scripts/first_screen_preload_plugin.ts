@@ -30,7 +30,9 @@ export function preloadFirstScreen(screen: string, startUpModules: readonly stri
         // The entry and what it imports are in the page already.
         const absent = (file: string) => !html.includes(`/${file}"`);
         const scripts = [...screenChunks, ...lateModules].map((chunk) => chunk.fileName).filter(absent);
-        const styles = screenChunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? new Set<string>())]).filter(absent);
+        const styles = screenChunks
+          .flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? new Set<string>())])
+          .filter(absent);
         return [
           ...[...new Set(styles)].map((file) => ({
             tag: "link",

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from "react";
 import { describe, expect, it } from "vitest";
-import { deferredLoad, testReactRoot } from "../../test_support/presentation/test_react_root";
 import { afterNextPaint } from "../../platform/after_next_paint";
+import { deferredLoad, testReactRoot } from "../../test_support/presentation/test_react_root";
 import { holdLateParts } from "./first_content_hold";
 import { latePart } from "./late_part";
 
