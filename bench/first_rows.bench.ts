@@ -148,30 +148,38 @@ async function main(): Promise<void> {
         `  ${kind.name.padEnd(18)} ${median(values).toFixed(1).padStart(7)}  (${spread(values, 0)})`,
       );
     });
-    const ratioLine = (label: string, top: number[], bottom: number[], target: number, counts = true) => {
+    const ratioOf = (top: number[], bottom: number[]) => {
       const perRound = top.map((value, index) => value / (bottom[index] ?? Number.NaN));
-      const ratio = median(perRound);
+      return { ratio: median(perRound), rounds: spread(perRound, 2) };
+    };
+    const ratioLine = (label: string, top: number[], bottom: number[], target: number) => {
+      const { ratio, rounds } = ratioOf(top, bottom);
       const ok = ratio <= target;
-      if (!ok && counts) misses += 1;
+      if (!ok) misses += 1;
       console.log(
-        `${ok ? "ok  " : "MISS"} ${label}: ${ratio.toFixed(2)}× (rounds ${spread(perRound, 2)}; target at most ${target}×)`,
+        `${ok ? "ok  " : "MISS"} ${label}: ${ratio.toFixed(2)}× (rounds ${rounds}; target at most ${target}×)`,
       );
+    };
+    /** A ratio shown for comparison only: it decides nothing. */
+    const infoLine = (label: string, top: number[], bottom: number[]) => {
+      const { ratio, rounds } = ratioOf(top, bottom);
+      console.log(`     ${label}: ${ratio.toFixed(2)}× (rounds ${rounds})`);
     };
     ratioLine("app / floor, 50 rows", appSmall, floorSmall, FLOOR_RATIO_TARGET);
     ratioLine("app / floor, 5,000 rows", appLarge, floorLarge, FLOOR_RATIO_TARGET);
     ratioLine("app, 5,000 rows / 50 rows", appLarge, appSmall, SIZE_RATIO_TARGET);
     // How much of the distance is the stack's own: its least page drawing the same rows.
-    ratioLine("stack / floor, 50 rows", stackSmall, floorSmall, FLOOR_RATIO_TARGET, false);
-    ratioLine("stack / floor, 5,000 rows", stackLarge, floorLarge, FLOOR_RATIO_TARGET, false);
-    ratioLine("app / stack, 50 rows", appSmall, stackSmall, FLOOR_RATIO_TARGET, false);
-    ratioLine("app / stack, 5,000 rows", appLarge, stackLarge, FLOOR_RATIO_TARGET, false);
+    infoLine("stack / floor, 50 rows", stackSmall, floorSmall);
+    infoLine("stack / floor, 5,000 rows", stackLarge, floorLarge);
+    infoLine("app / stack, 50 rows", appSmall, stackSmall);
+    infoLine("app / stack, 5,000 rows", appLarge, stackLarge);
     const [, , , , , , baselineSmall, baselineLarge] = times;
     if (baselineSmall && baselineLarge) {
       // An earlier build is shown for comparison; only the app's own figures decide the outcome.
-      ratioLine("baseline / floor, 50 rows", baselineSmall, floorSmall, FLOOR_RATIO_TARGET, false);
-      ratioLine("baseline / floor, 5,000 rows", baselineLarge, floorLarge, FLOOR_RATIO_TARGET, false);
-      ratioLine("app / baseline, 50 rows", appSmall, baselineSmall, 1, false);
-      ratioLine("app / baseline, 5,000 rows", appLarge, baselineLarge, 1, false);
+      infoLine("baseline / floor, 50 rows", baselineSmall, floorSmall);
+      infoLine("baseline / floor, 5,000 rows", baselineLarge, floorLarge);
+      infoLine("app / baseline, 50 rows", appSmall, baselineSmall);
+      infoLine("app / baseline, 5,000 rows", appLarge, baselineLarge);
     }
   } finally {
     await browser.close();
