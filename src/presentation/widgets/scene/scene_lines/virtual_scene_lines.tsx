@@ -3,7 +3,7 @@ import { useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { SceneLine } from "../mapping/scene_line";
 import { EndRoom } from "./end_room";
-import { FirstSceneLines } from "./first_scene_lines";
+import { FIRST_LINES, FirstSceneLines } from "./first_scene_lines";
 import { SceneLineView } from "./scene_line_view";
 import type { SceneLinesProps } from "./scene_lines_list";
 
@@ -24,6 +24,9 @@ export const VirtualSceneLines = observer(function VirtualSceneLines(props: Scen
       customScrollParent={scrollParent}
       computeItemKey={(_index, line) => line.key}
       increaseViewportBy={400}
+      // Its first drawing holds the lines its stand-in drew: drawn empty while it measured, the
+      // list showed a frame without rows and moved its footer.
+      initialItemCount={Math.min(lines.length, FIRST_LINES)}
       context={context}
       components={listComponents}
       itemContent={(_index, line) => <SceneLineView line={line} left={left} right={right} />}
