@@ -4,7 +4,7 @@ import { SceneLineView } from "./scene_line_view";
 import type { SceneLinesProps } from "./scene_lines_list";
 
 /** More than a phone's screen shows, with the list's own margin below it. */
-export const FIRST_LINES = 40;
+const FIRST_LINES = 40;
 
 /** The first lines drawn plainly, while the virtualised list's code is on its way or the page's scroll area is being set up. */
 export const FirstSceneLines = observer(function FirstSceneLines(props: SceneLinesProps) {

@@ -3,9 +3,12 @@ import { useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { SceneLine } from "../mapping/scene_line";
 import { EndRoom } from "./end_room";
-import { FIRST_LINES, FirstSceneLines } from "./first_scene_lines";
+import { FirstSceneLines } from "./first_scene_lines";
 import { SceneLineView } from "./scene_line_view";
 import type { SceneLinesProps } from "./scene_lines_list";
+
+/** More lines than a phone's screen shows at once, and fewer than the stand-in draws. */
+const LINES_ON_A_SCREEN = 20;
 
 /**
  * A virtualised list of scene lines: only the lines near the visible part are in the
@@ -24,9 +27,9 @@ export const VirtualSceneLines = observer(function VirtualSceneLines(props: Scen
       customScrollParent={scrollParent}
       computeItemKey={(_index, line) => line.key}
       increaseViewportBy={400}
-      // Its first drawing holds the lines its stand-in drew: drawn empty while it measured, the
-      // list showed a frame without rows and moved its footer.
-      initialItemCount={Math.min(lines.length, FIRST_LINES)}
+      // Its first drawing holds the lines on screen, as its stand-in drew them: drawn empty while
+      // it measured, the list showed a frame without rows and moved its footer.
+      initialItemCount={Math.min(lines.length, LINES_ON_A_SCREEN)}
       context={context}
       components={listComponents}
       itemContent={(_index, line) => <SceneLineView line={line} left={left} right={right} />}
