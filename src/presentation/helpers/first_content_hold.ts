@@ -1,9 +1,9 @@
 /**
- * A screen's first content is drawn in a few back-to-back tasks (its page,
- * then its lines once the scroll area is set up); a late part arriving in
- * between would redraw its place, and set up its elements, before the browser
- * gets to paint. While a screen holds, late parts wait; they come in once every
- * hold is released.
+ * A screen's first content takes a few back-to-back tasks to show (its page
+ * and lines drawn, then the toolkit's set-up of the page's elements, which
+ * stay hidden until then); a late part arriving in between would redraw its
+ * place, and set up its own elements, before the browser gets to paint. While
+ * a screen holds, late parts wait; they come in once every hold is released.
  */
 
 /** A hold not released by then lets go by itself, so that nothing waits on a screen that never paints. */
