@@ -114,11 +114,14 @@ export class HttpClient {
 
   private async exchange(request: HttpRequest): Promise<HttpAnswer> {
     const hasBody = request.body !== undefined;
+    // A request with nothing to send says nothing of its body's type.
+    const headers = new Headers(request.headers);
+    if (!hasBody) headers.delete("Content-Type");
     let answer: HttpAnswer;
     try {
       const { response, text } = await timedFetch(this.timeouts, request.url, {
         method: request.method,
-        headers: request.headers,
+        headers,
         body: hasBody ? JSON.stringify(request.body) : undefined,
       });
       answer = { status: response.status, headers: response.headers, text, request };

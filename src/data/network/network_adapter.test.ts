@@ -103,7 +103,7 @@ describe("NetworkAdapter headers", () => {
     expect(headers?.["accept-language"]).toBe("");
   });
 
-  it("sends the stored language and JSON headers, letting a request's own header replace a default", async () => {
+  it("sends the stored language and JSON headers, a body's type only with a body, and a request's own header over a default", async () => {
     const testServer = await serve((_, response) => answerJson(response, 200, {}));
     await new LanguageRepository().saveLanguageCode("hy");
     const adapter = adapterFor(testServer.baseUrl);
@@ -116,7 +116,7 @@ describe("NetworkAdapter headers", () => {
       accept: "application/json",
     });
     expect(first?.body).toBe('{"b":1}');
-    expect(second?.headers.accept).toBe("text/plain");
+    expect([second?.headers.accept, second?.headers["content-type"]]).toEqual(["text/plain", undefined]);
   });
 });
 
