@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { actionJson as action } from "../../../test_support/data/models/record_fixtures";
 import { ActionMethodModel } from "./action_method_model";
-
-const action = { type: "request", method: "POST", config_path: "cfg", config_id: 3, endpoint: "teachers" };
 
 describe("ActionMethodModel", () => {
   it.each(["type", "method", "config_path", "config_id", "endpoint"])("fails without %s", (key) => {

@@ -1,15 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { choiceRuleJson as rule } from "../../../test_support/data/models/record_fixtures";
 import { ChoosableAction } from "./choosable_action";
-
-const rule = {
-  count: 1,
-  min_count: 0,
-  max_count: 2,
-  config_path: "cfg",
-  key: "teachers",
-  config_id: 3,
-  data: "d",
-};
 
 describe("ChoosableAction", () => {
   it("fails with only the counts", () => {

@@ -1,14 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { tabJson as tab, tabViewJson as tabView } from "../../../test_support/data/models/record_fixtures";
 import { TabBarStylesModel } from "./tab_bar_styles_model";
 import { TabViewModel } from "./tab_view_model";
-
-const tab = (id: number, order?: number) => ({
-  id,
-  order,
-  label: `Tab ${id}`,
-  sectionDataSource: { sections: [] },
-});
-const tabView = { id: 1, tab_bar_styles: {}, tabs: { tabContents: [tab(1, 2), tab(2, 1)] } };
 
 describe("TabViewModel", () => {
   it("reads empty tab bar styles with their defaults and writes them back as numbers", () => {

@@ -2,26 +2,16 @@
  * Records the reader's own tests refuse, by the schema definition that describes them
  * ("scene" is the whole document). The schema's agreement test refuses each of them too.
  */
+import {
+  actionJson as action,
+  choiceRuleJson as rule,
+  tabJson as tab,
+  tabViewJson as tabView,
+} from "./record_fixtures";
+
 export type RefusedRecord = readonly [definition: string, why: string, json: unknown];
 
-const action = { type: "request", method: "POST", config_path: "cfg", config_id: 3, endpoint: "teachers" };
-const rule = {
-  count: 1,
-  min_count: 0,
-  max_count: 2,
-  config_path: "cfg",
-  key: "teachers",
-  config_id: 3,
-  data: "d",
-};
 const row = { id: 1, title: { text: "Anna Petrosyan" } };
-const tab = (id: number, order?: number) => ({
-  id,
-  order,
-  label: `Tab ${id}`,
-  sectionDataSource: { sections: [] },
-});
-const tabView = { id: 1, tab_bar_styles: {}, tabs: { tabContents: [tab(1, 2), tab(2, 1)] } };
 const orderedRow = (id: number) => ({ id, order: id, title: { text: `Row ${id}` } });
 
 const withoutEach = (definition: string, record: Record<string, unknown>, keys: readonly string[]) =>
