@@ -15,6 +15,8 @@ type AuthResponse = Promise<ApiResponse<JsonFields>>;
  */
 export class AuthService extends BaseNetworkService {
   private readonly requests: AuthApiRequests;
+  /** The settings request start-up sent ahead and the token it went with, until the first `appInfo`. */
+  private startSettings: { description: RequestDescription; token: string } | undefined;
 
   constructor(
     private readonly adapter: NetworkAdapter,
@@ -52,13 +54,32 @@ export class AuthService extends BaseNetworkService {
     });
   }
 
+  /**
+   * The first call after start-up sent the request ahead asks as start-up did, unless another
+   * sign-in has begun since: the one start-up found may have ended meanwhile (a refused
+   * refresh), and that failure is what the user must be told.
+   */
   appInfo(): AuthResponse {
-    return this.send(async () => this.requests.appInfo(await this.storedToken()));
+    const ahead = this.startSettings;
+    this.startSettings = undefined;
+    return this.send(async () => {
+      const token = await this.repository.getToken();
+      if (ahead && (!token || token === ahead.token)) return ahead.description;
+      return this.requests.appInfo(await this.storedToken());
+    });
   }
 
   /** Sends the settings request ahead; the next `appInfo` takes its answer. Needs a stored sign-in. */
   async prefetchAppInfo(): Promise<void> {
-    this.adapter.prefetch(this.requests.appInfo(await this.storedToken()));
+    const token = await this.storedToken();
+    const description = this.requests.appInfo(token);
+    this.startSettings = { description, token };
+    this.adapter.prefetch(description);
+  }
+
+  /** True from a settings request sent ahead until `appInfo` takes it: start-up found a sign-in. */
+  get hasSettingsSentAhead(): boolean {
+    return this.startSettings !== undefined;
   }
 
   saveFcmToken(payload: JsonFields): AuthResponse {

@@ -104,4 +104,23 @@ describe("LoadingPageViewModel.init", () => {
 
     expect(kit.top().location).toBe("/sign_in");
   });
+
+  it("says why when start-up's early settings request ended the sign-in before the screen decided", async () => {
+    const { viewModel } = await viewModelFor((_request, response) => answerJson(response, 401, {}));
+    await kit.languages.saveLanguageCode("en");
+    await kit.repository.saveToken("access");
+    await kit.repository.saveRefreshToken("refused");
+    await kit.authService.prefetchAppInfo();
+    // The refused refresh ends the sign-in while the loading screen is still being drawn.
+    await kit.repository.clearTokens();
+
+    await viewModel.init();
+    expect([kit.top().location, viewModel.errorMessage]).toEqual([
+      "/loadingPage",
+      "Unauthorized: Please check your credentials.",
+    ]);
+    await viewModel.retry();
+
+    expect(kit.top().location).toBe("/sign_in");
+  });
 });

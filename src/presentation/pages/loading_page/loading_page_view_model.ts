@@ -45,7 +45,9 @@ export class LoadingPageViewModel implements Disposable {
   }
 
   private async _decide(): Promise<void> {
-    const isLoggedIn = await this._authRepository.isLoggedIn();
+    // Start-up's early settings request may already have ended the sign-in it found (a refused
+    // refresh): this run still goes the signed-in way, so that the screen says why.
+    const isLoggedIn = this._authService.hasSettingsSentAhead || (await this._authRepository.isLoggedIn());
     const languageCode = await this._languageRepository.getLanguageCode();
     const isVerified = (await this._authRepository.getIsVerified()) ?? false;
     const signUpStep = await this._authRepository.getSignUpStep();
