@@ -18,7 +18,11 @@ export default defineConfig({
     securityPolicyMeta(),
     // A signed-in start and a scene opened directly both draw the scene screen first; the
     // browser's preferences, which start-up reads before anything else, load on first use.
-    preloadFirstScreen("src/presentation/pages/scene/scene.tsx", ["@capacitor/preferences/dist/esm/web.js"]),
+    preloadFirstScreen({
+      screen: "src/presentation/pages/scene/scene.tsx",
+      startUpModules: ["@capacitor/preferences/dist/esm/web.js"],
+      selfImportingLibrary: "@ionic/core/components",
+    }),
     precompressBuild(),
   ],
   define: {

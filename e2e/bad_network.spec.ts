@@ -299,3 +299,52 @@ test.describe("a server that stops and starts again", () => {
     await expect(scene.text("Mathematics")).toBeVisible();
   });
 });
+
+test.describe("code that arrives while the server is gone", () => {
+  test("the pull-down control whose code came last, just before the files stopped coming, still refreshes, with nothing unhandled", async ({
+    app,
+    request,
+  }) => {
+    app.expectRefusal("ERR_CONNECTION_REFUSED");
+    // The control's code is held back until every other file asked for with it has come;
+    // then the app's files stop coming for good, and the control's code is handed over.
+    let filesGone = false;
+    let asking = 0;
+    let controlCame!: () => void;
+    const controlHeld = new Promise<void>((resolve) => {
+      controlCame = resolve;
+    });
+    let handOver!: () => void;
+    const handedOver = new Promise<void>((resolve) => {
+      handOver = resolve;
+    });
+    await app.page.route("**/assets/**", async (route) => {
+      if (filesGone) return route.abort("connectionrefused");
+      const isControl = /\/pull_to_refresh_control-[^/]*\.js$/.test(route.request().url());
+      if (!isControl) asking += 1;
+      const response = await route.fetch();
+      if (isControl) {
+        controlCame();
+        await handedOver;
+      } else {
+        asking -= 1;
+      }
+      await route.fulfill({ response });
+    });
+    await signInWithDevAccount(app.page, request);
+    await openSceneRoute(app.page, scenes.students);
+    const scene = new ScenePage(app.page);
+    await expect(scene.text("Arman Lazareva")).toBeVisible();
+    await controlHeld;
+    await expect.poll(() => asking).toBe(0);
+
+    filesGone = true;
+    handOver();
+    await expect(app.page.locator("ion-refresher")).toBeAttached();
+
+    const reload = app.page.waitForRequest((sent) => sent.url().includes(scenes.students.endpoint));
+    await scene.pullDown();
+    await reload;
+    await expect(scene.text("Arman Lazareva")).toBeVisible();
+  });
+});

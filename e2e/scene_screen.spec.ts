@@ -220,9 +220,6 @@ test("pulling the list down reloads it under the refreshing overlay, keeping the
   await openSceneRoute(app.page, scenes.students);
   const scene = new ScenePage(app.page);
   await expect(scene.text("Arman Lazareva")).toBeVisible();
-  const box = await app.page.locator("ion-content.scene-content").boundingBox();
-  const x = (box?.x ?? 0) + 200;
-  const y = (box?.y ?? 0) + 80;
 
   // The reload may be over before a look could catch it, so the page itself notes the overlay coming.
   const overlayShown = app.page.evaluate(
@@ -236,10 +233,7 @@ test("pulling the list down reloads it under the refreshing overlay, keeping the
         observer.observe(document.body, { childList: true, subtree: true });
       }),
   );
-  await app.page.mouse.move(x, y);
-  await app.page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await app.page.mouse.move(x, y + step * 20);
-  await app.page.mouse.up();
+  await scene.pullDown();
 
   expect(await overlayShown).toBe(true);
   await expect(app.page.getByRole("status", { name: "Refreshing" })).toBeHidden();

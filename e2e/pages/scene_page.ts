@@ -100,6 +100,17 @@ export class ScenePage extends AppScreen {
       );
   }
 
+  /** Drags the list down from near its top, as a finger pulls it to refresh. */
+  async pullDown(): Promise<void> {
+    const box = await this.page.locator("ion-content.scene-content").boundingBox();
+    const x = (box?.x ?? 0) + 200;
+    const y = (box?.y ?? 0) + 80;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) await this.page.mouse.move(x, y + step * 20);
+    await this.page.mouse.up();
+  }
+
   async expectShown(): Promise<void> {
     await expect(this.page.locator(".scene-row").first()).toBeVisible();
   }
