@@ -77,8 +77,10 @@ test.describe("the scene screen", () => {
     await openSceneRoute(app.page, scenes.teachers);
     const bar = app.page.locator(".scene-tab-view__bar");
     await expect(app.page.getByRole("tab")).toHaveCount(5);
-    const first = await app.page.getByRole("tab").first().boundingBox();
-    expect(first?.x).toBeLessThan(30);
+    // The tabs are in the page a moment before the page entering with them is shown.
+    const first = app.page.getByRole("tab").first();
+    await expect(first).toBeVisible();
+    await expect.poll(async () => (await first.boundingBox())?.x).toBeLessThan(30);
     expect(await bar.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
   });
 
