@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { expect, test } from "./app_test";
+import { LanguageScreen } from "./pages/language_screen";
 import { ScenePage } from "./pages/scene_page";
 import { openSceneRoute, signInWithDevAccount } from "./support/dev_account";
 import { startInEnglish } from "./support/first_start";
@@ -346,5 +347,21 @@ test.describe("code that arrives while the server is gone", () => {
     await scene.pullDown();
     await reload;
     await expect(scene.text("Arman Lazareva")).toBeVisible();
+  });
+});
+
+test.describe("a screen whose code cannot be fetched", () => {
+  test("says so, and Retry draws it once its file comes", async ({ app }) => {
+    app.expectRefusal("ERR_CONNECTION_REFUSED");
+    let fileComes = false;
+    await app.page.route(/\/assets\/language_choosing-[^/]*\.js$/, (route) =>
+      fileComes ? route.continue() : route.abort("connectionrefused"),
+    );
+    await app.open("/");
+    await expect(app.page.getByRole("alert")).toContainText("Unexpected error occurred");
+
+    fileComes = true;
+    await app.page.getByRole("button", { name: "Retry" }).click();
+    await expect(new LanguageScreen(app.page).languages).toHaveText(["English", "Русский", "Հայերեն"]);
   });
 });
