@@ -79,7 +79,6 @@ test.describe("the scene screen", () => {
     await expect(app.page.getByRole("tab")).toHaveCount(5);
     // The tabs are in the page a moment before the page entering with them is shown.
     const first = app.page.getByRole("tab").first();
-    await expect(first).toBeVisible();
     await expect.poll(async () => (await first.boundingBox())?.x).toBeLessThan(30);
     expect(await bar.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
   });
@@ -89,9 +88,8 @@ test.describe("the scene screen", () => {
     const scene = new ScenePage(app.page);
     const tuesday = app.page.getByRole("region", { name: "Tuesday, 2 of 5" });
     const viewport = app.page.viewportSize()?.width ?? 0;
-    await expect(tuesday).toBeAttached();
-    const peek = await tuesday.boundingBox();
-    expect(peek?.x).toBeLessThan(viewport);
+    // Tuesday peeks in from the right edge once the page entering with it is shown.
+    await expect.poll(async () => (await tuesday.boundingBox())?.x).toBeLessThan(viewport);
 
     const pager = app.page.getByRole("region", { name: "Schedule" });
     await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth * 0.9 }));
