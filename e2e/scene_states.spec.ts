@@ -71,11 +71,11 @@ async function holdRequest(page: Page, path: string): Promise<{ caught: Promise<
 }
 
 /**
- * These journeys go offline only for the app's own requests: the toolkit's helpers that the
- * app fetches at its first idle moments (tap feedback, keyboard and focus helpers) are let
- * in first, as they are for anyone who has had the app open for a moment.
+ * These journeys go offline only for the app's own requests: the code that comes after the
+ * first frame (pull to refresh, the icons, the virtual list, the menu's popover) is let in
+ * first, as it is for anyone who has had the app open for a moment.
  */
-async function untilToolkitLoaded(page: Page): Promise<void> {
+async function untilLateCodeLoaded(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle");
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
   await page.waitForFunction(
@@ -88,17 +88,6 @@ async function untilToolkitLoaded(page: Page): Promise<void> {
     undefined,
     { polling: 300 },
   );
-}
-
-/** Pulls the scene's list down far enough to refresh it, as a finger would. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = await page.locator("ion-content.scene-content").boundingBox();
-  const x = (box?.x ?? 0) + 200;
-  const y = (box?.y ?? 0) + 80;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, y + step * 20);
-  await page.mouse.up();
 }
 
 /** The nominate action needs a student: the first one not chosen yet, whoever other journeys chose. */
@@ -142,7 +131,7 @@ for (const language of languages) {
       await openSceneRoute(app.page, scenes.classRoll);
       const scene = new ScenePage(app.page);
       await scene.expectShown();
-      await untilToolkitLoaded(app.page);
+      await untilLateCodeLoaded(app.page);
 
       await chooseAnyStudent(app.page);
       await app.page.context().setOffline(true);
@@ -161,7 +150,7 @@ for (const language of languages) {
       const scene = new ScenePage(app.page);
       const directions = uiText(language.code, "directions");
       await expect(scene.row(directions)).toBeVisible();
-      await untilToolkitLoaded(app.page);
+      await untilLateCodeLoaded(app.page);
       const held = await holdRequest(app.page, "/directions");
 
       await scene.row(directions).click();
@@ -189,10 +178,10 @@ for (const language of languages) {
       const firstRow = app.page.locator(".scene-row").first();
       await expect(firstRow).toBeVisible();
       const firstRowText = await firstRow.innerText();
-      await untilToolkitLoaded(app.page);
+      await untilLateCodeLoaded(app.page);
 
       await app.page.context().setOffline(true);
-      await pullToRefresh(app.page);
+      await new ScenePage(app.page).pullDown();
 
       await expect(app.snackBar).toContainText(language.refreshFailed);
       await expect(app.snackBar).toContainText(offlineText);
