@@ -8,7 +8,6 @@ import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app";
 import { AppNav } from "./app_nav";
-import { AppNotificationCenter, SignedOutEvent } from "./data/helpers/app_notification_center";
 import { EnvFile, envAssetPath } from "./data/helpers/env_file";
 import { log } from "./data/helpers/log";
 import { PrefetchedAssets } from "./data/helpers/prefetched_assets";
@@ -21,14 +20,14 @@ import { AuthRepository } from "./data/repositories/auth_repository";
 import { LanguageRepository } from "./data/repositories/language_repository";
 import { AppInfoStore } from "./domain/managers/app_info_store/app_info_store";
 import { AuthService } from "./domain/services/auth_service/auth_service";
-import type { PushNotificationSetup } from "./domain/services/push_service/push_notification_setup";
+import { latePushSetup } from "./domain/services/push_service/late_push_setup";
 import { startPushNotification } from "./domain/services/push_service/start_push_notification";
 import { SceneService } from "./domain/services/scene_service/scene_service";
 import { sendSignedInStartRequests } from "./domain/services/start_up_requests/signed_in_start_requests";
 import { serviceLocator } from "./domain/setup_dependency_injection/global_service_locator";
 import { setupDependencyInjection } from "./domain/setup_dependency_injection/setup_dependency_injection";
 import { capacitorPlatformPorts } from "./platform/capacitor/capacitor_platform";
-import { installPlatform, type PlatformPorts } from "./platform/platform";
+import { installPlatform } from "./platform/platform";
 import { whenIdle } from "./platform/when_idle";
 import { Assets } from "./presentation/helpers/assets";
 import { LateIcon } from "./presentation/helpers/late_icon";
@@ -109,45 +108,22 @@ async function main(): Promise<void> {
   );
 
   // Signed in: set up at once; otherwise on every sign-in attempt, for the life of the process.
-  startPushNotification(isLoggedIn, latePushSetup(platform));
-  // Icons are drawn by messages too, which a gone server shows: their code comes while it is there.
-  whenIdle(() => void LateIcon.preload());
-}
-
-/**
- * Push set-up runs after the first frame, so its code is fetched then too, off the first
- * download: the set-up is made once its code is in, and takes the calls made meanwhile in
- * their order. A sign-out before it is made drops the calls asked for until then: the set-up
- * would not hear of it, and would open delivery for a user who is gone.
- */
-function latePushSetup(platform: PlatformPorts): Pick<PushNotificationSetup, "setupPushNotification"> {
-  let signOuts = 0;
-  AppNotificationCenter.on(SignedOutEvent).listen(() => {
-    signOuts += 1;
-  });
-  const setup = Promise.all([
-    import("./domain/services/push_service/push_notification_setup"),
-    import("./domain/services/push_service/push_handlers"),
-    import("./data/helpers/device_payload"),
-  ]).then(
-    ([{ PushNotificationSetup }, { PushHandlers }, { DevicePayload }]) =>
-      new PushNotificationSetup(
+  startPushNotification(
+    isLoggedIn,
+    latePushSetup(async () => {
+      const [{ PushNotificationSetup }, { PushHandlers }, { DevicePayload }] = await Promise.all([
+        import("./domain/services/push_service/push_notification_setup"),
+        import("./domain/services/push_service/push_handlers"),
+        import("./data/helpers/device_payload"),
+      ]);
+      return new PushNotificationSetup(
         platform.push,
         new PushHandlers(showTextSnackBar, new DevicePayload(), serviceLocator.get(AuthService)),
-      ),
-  );
-  return {
-    setupPushNotification: () => {
-      const askedAfter = signOuts;
-      setup.then(
-        (loaded) => {
-          if (signOuts === askedAfter) loaded.setupPushNotification();
-        },
-        (error: unknown) =>
-          log(`Push set-up not loaded: ${error instanceof Error ? error.message : String(error)}`),
       );
-    },
-  };
+    }),
+  );
+  // Icons are drawn by messages too, which a gone server shows: their code comes while it is there.
+  whenIdle(() => void LateIcon.preload());
 }
 
 main().catch((error: unknown) => {

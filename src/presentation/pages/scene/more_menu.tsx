@@ -2,6 +2,7 @@ import { IonButton } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, useCallback, useEffect, useState } from "react";
+import { loadOnceUnlessFailed } from "../../../data/helpers/load_once_unless_failed";
 import { log } from "../../../data/helpers/log";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import { whenIdle } from "../../../platform/when_idle";
@@ -26,17 +27,9 @@ type Popover = typeof import("./more_menu_popover").MoreMenuPopover;
  * that it is in before the menu can be tapped (the server may be gone by then), and asked
  * again at a tap after a failed fetch.
  */
-let popoverLoad: Promise<Popover> | undefined;
-const loadPopover = (): Promise<Popover> => {
-  popoverLoad ??= import("./more_menu_popover").then(
-    (module) => module.MoreMenuPopover,
-    (error: unknown) => {
-      popoverLoad = undefined;
-      throw error;
-    },
-  );
-  return popoverLoad;
-};
+const loadPopover = loadOnceUnlessFailed(
+  async (): Promise<Popover> => (await import("./more_menu_popover")).MoreMenuPopover,
+);
 whenIdle(() => void loadPopover().catch(() => undefined));
 
 /** The bar's more menu: the three-dots button and its popover of entries with their plain labels. */

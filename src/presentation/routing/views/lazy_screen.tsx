@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
+import { loadOnceUnlessFailed } from "../../../data/helpers/load_once_unless_failed";
 import { log } from "../../../data/helpers/log";
 import { ScreenFailure } from "./screen_failure";
 
@@ -7,24 +8,16 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
 
 /** The code of one split-off screen: loaded at most once at a time, and loaded anew after a failure. */
 class ScreenCode<P extends object> {
-  private loading: Promise<ComponentType<P>> | undefined;
   /** The screen once its code is in. */
   component: ComponentType<P> | undefined;
 
-  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
+  readonly loadOnce: () => Promise<ComponentType<P>>;
 
-  loadOnce(): Promise<ComponentType<P>> {
-    this.loading ??= this.load().then(
-      (component) => {
-        this.component = component;
-        return component;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+  constructor(load: () => Promise<ComponentType<P>>) {
+    this.loadOnce = loadOnceUnlessFailed(async () => {
+      this.component = await load();
+      return this.component;
+    });
   }
 }
 

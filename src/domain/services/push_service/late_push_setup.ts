@@ -1,0 +1,35 @@
+import { AppNotificationCenter, SignedOutEvent } from "../../../data/helpers/app_notification_center";
+import { loadOnceUnlessFailed } from "../../../data/helpers/load_once_unless_failed";
+import { log } from "../../../data/helpers/log";
+import type { PushNotificationSetup } from "./push_notification_setup";
+
+type Setup = Pick<PushNotificationSetup, "setupPushNotification">;
+
+/**
+ * Push set-up runs after the first frame, so its code is fetched then too, off the first
+ * download: asked for at once, while the server that served the page is there, and asked
+ * again at the next set-up should that fail. The set-up is made once its code is in, and
+ * takes the calls made meanwhile in their order. A sign-out before it is made drops the
+ * calls asked for until then: the set-up would not hear of it, and would open delivery for
+ * a user who is gone.
+ */
+export function latePushSetup(load: () => Promise<Setup>): Setup {
+  const loadSetup = loadOnceUnlessFailed(load);
+  void loadSetup().catch(() => undefined);
+  let signOuts = 0;
+  AppNotificationCenter.on(SignedOutEvent).listen(() => {
+    signOuts += 1;
+  });
+  return {
+    setupPushNotification: () => {
+      const askedAfter = signOuts;
+      loadSetup().then(
+        (loaded) => {
+          if (signOuts === askedAfter) loaded.setupPushNotification();
+        },
+        (error: unknown) =>
+          log(`Push set-up not loaded: ${error instanceof Error ? error.message : String(error)}`),
+      );
+    },
+  };
+}
