@@ -67,7 +67,7 @@ export interface HttpRequestOptions {
  * installs. Every status outside 200-299 is a failure that carries its answer.
  */
 export class HttpClient {
-  baseUrl = "";
+  baseUrl: string;
   readonly defaultHeaders: Record<string, string> = {};
   timeouts: NetworkTimeouts;
   hooks: HttpHooks | undefined;
