@@ -1,4 +1,6 @@
 import { expect, test } from "./app_test";
+import { appTexts } from "./support/app_texts";
+import { startIn } from "./support/first_start";
 
 test.describe("page stack navigation", () => {
   test("goes back and forward through pushed pages with the browser's buttons", async ({ app }) => {
@@ -81,6 +83,22 @@ test.describe("page stack navigation", () => {
     await expect(app.button("Go to the start")).toBeVisible();
     await app.page.screenshot({ path: testInfo.outputPath("not-found.png") });
   });
+
+  for (const language of ["en", "ru", "hy"] as const) {
+    test(`words the not-found page in the chosen language (${language}), and its way out leads to the start`, async ({
+      app,
+    }, testInfo) => {
+      const texts = appTexts[language].notFound;
+      await startIn(app.page, language);
+      await app.open("/nowhere");
+
+      await expect(app.title).toHaveText(texts.title);
+      await expect(app.page.locator(".not-found__text")).toHaveText(texts.text);
+      await app.page.screenshot({ path: testInfo.outputPath(`not-found-${language}.png`) });
+      await app.button(texts.start).click();
+      await expect(app.page).toHaveURL("/sign_in");
+    });
+  }
 
   test("opens on the loading page, which replaces itself with the first screen", async ({ app }) => {
     await app.open("/");

@@ -16,6 +16,7 @@ export const appTexts = {
     wrongCode: ["Wrong code, 4 tries left", "Wrong code, 1 try left", "Wrong code, 0 tries left"],
     tooManyTries: "Too many tries: ask for a new code",
     accountExists: "This address already has an account: sign in",
+    notFound: { title: "Page not found", text: "Nothing is shown at /nowhere.", start: "Go to the start" },
   },
   ru: {
     name: "Русский",
@@ -37,6 +38,11 @@ export const appTexts = {
     ],
     tooManyTries: "Слишком много попыток: запросите новый код",
     accountExists: "С этим адресом уже есть учётная запись: войдите",
+    notFound: {
+      title: "Страница не найдена",
+      text: "По адресу /nowhere ничего нет.",
+      start: "На начальный экран",
+    },
   },
   hy: {
     name: "Հայերեն",
@@ -54,6 +60,7 @@ export const appTexts = {
     wrongCode: ["Սխալ կոդ, մնաց 4 փորձ", "Սխալ կոդ, մնաց 1 փորձ", "Սխալ կոդ, մնաց 0 փորձ"],
     tooManyTries: "Չափազանց շատ փորձեր. խնդրեք նոր կոդ",
     accountExists: "Այս հասցեով արդեն կա հաշիվ. մուտք գործեք",
+    notFound: { title: "Էջը չի գտնվել", text: "/nowhere հասցեում ոչինչ չկա։", start: "Գնալ սկզբնական էջ" },
   },
 } as const;
 

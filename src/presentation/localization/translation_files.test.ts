@@ -24,12 +24,13 @@ describe.each(supportedLanguages.map((language) => [language.code]))("the shippe
     expect(missing).toEqual([]);
   });
 
-  it.each([LocalizationKeys.selectable_count, LocalizationKeys.choice_limit])(
-    "gives $fileKey exactly one placeholder, not at the end",
-    async (key) => {
-      const text = (await shippedTable(code)).get(key) ?? "";
-      expect(text.match(/%./gsu)).toHaveLength(1);
-      expect(text.endsWith("%")).toBe(false);
-    },
-  );
+  it.each([
+    LocalizationKeys.selectable_count,
+    LocalizationKeys.choice_limit,
+    LocalizationKeys.not_found_text,
+  ])("gives $fileKey exactly one placeholder, not at the end", async (key) => {
+    const text = (await shippedTable(code)).get(key) ?? "";
+    expect(text.match(/%./gsu)).toHaveLength(1);
+    expect(text.endsWith("%")).toBe(false);
+  });
 });

@@ -50,6 +50,12 @@ export class LocalizationKeys {
   static readonly choice_limit = new LocalizationKeys("choice_limit");
   /** Shown in place of a search result that matches nothing. */
   static readonly no_matches = new LocalizationKeys("no_matches");
+  // The page for an address that has no screen.
+  static readonly not_found_title = new LocalizationKeys("not_found_title");
+  static readonly not_found_heading = new LocalizationKeys("not_found_heading");
+  /** Holds one placeholder, where the address is shown. */
+  static readonly not_found_text = new LocalizationKeys("not_found_text");
+  static readonly go_to_start = new LocalizationKeys("go_to_start");
 
   static readonly values: readonly LocalizationKeys[] = LocalizationKeys.#declared;
 
