@@ -69,6 +69,8 @@ test.describe("the scene screen", () => {
         expect(bar.cutLabels).toEqual([]);
         expect(bar.scrolls).toBe(scrolls);
         expect(Math.max(...bar.widths) - Math.min(...bar.widths) < 1).toBe(shared);
+        // A bar that scrolls starts at its first tab, which no scrolling could bring back otherwise.
+        expect(bar.firstTabOffset).toBeGreaterThanOrEqual(0);
       });
     }
   });
@@ -240,7 +242,7 @@ test("pulling the list down reloads it under the refreshing overlay, keeping the
   await expect(scene.text("Arman Lazareva")).toBeVisible();
 });
 
-/** The tab bar as drawn: each tab's width, the labels cut short, and whether the bar scrolls. */
+/** The tab bar as drawn: each tab's width, the labels cut short, whether the bar scrolls, and where its first tab starts. */
 async function tabBarLayout(page: Page) {
   const tabs = page.locator(".scene-tab-view__bar ion-segment-button");
   await expect(tabs.first()).toBeVisible();
@@ -250,10 +252,16 @@ async function tabBarLayout(page: Page) {
     .evaluateAll((labels) =>
       labels.filter((label) => label.scrollWidth > label.clientWidth + 1).map((label) => label.textContent),
     );
-  const { barWidth, scrolls } = await page
+  const { barWidth, scrolls, firstTabOffset } = await page
     .locator(".scene-tab-view__bar")
-    .evaluate((bar) => ({ barWidth: bar.clientWidth, scrolls: bar.scrollWidth > bar.clientWidth + 1 }));
-  return { widths, cutLabels, barWidth, scrolls };
+    .evaluate((bar) => ({
+      barWidth: bar.clientWidth,
+      scrolls: bar.scrollWidth > bar.clientWidth + 1,
+      firstTabOffset:
+        (bar.querySelector("ion-segment-button")?.getBoundingClientRect().left ?? 0) -
+        bar.getBoundingClientRect().left,
+    }));
+  return { widths, cutLabels, barWidth, scrolls, firstTabOffset };
 }
 
 /** Serves the directions scene with its three tabs labelled so. */
