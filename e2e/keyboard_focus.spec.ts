@@ -116,14 +116,21 @@ test.describe("focus rings", () => {
 
     // Once round the page, from the first control to the last, where focus leaves the page,
     // opening on the way the banner and the snack bar whose buttons come after the page's.
+    // The snack bar lives four seconds, which tabbing through the page can outlast on a busy
+    // machine: it is opened just before the keyboard reaches it, by a click that leaves focus
+    // where it is.
     const seen: string[] = [];
     let ring = await tabToNextRing(app);
     for (; ring !== undefined && seen.length < 40; ring = await tabToNextRing(app)) {
       expect(ring.style, ring.label).toBe("solid");
       expect(ring.width, ring.label).toBeGreaterThanOrEqual(2);
       seen.push(ring.label);
-      if (ring.label === "Snack: Warning + Action (Retry)" || ring.label === "Banner: Error + Actions") {
-        await app.page.keyboard.press("Enter");
+      if (ring.label === "Banner: Error + Actions") await app.page.keyboard.press("Enter");
+      if (ring.label === "Close") {
+        await app.page
+          .getByRole("button", { name: "Snack: Warning + Action (Retry)", exact: true })
+          .evaluate((button: HTMLElement) => button.click());
+        await expect(app.snackBar).toBeVisible();
       }
       if (ring.label === "Dialog: Info") {
         await app.page.screenshot({ path: testInfo.outputPath("focus-ring-demo.png") });
