@@ -1,13 +1,5 @@
-import type { CSSProperties } from "react";
+import type { IconProps } from "./late_icon_part";
 import { latePart } from "./late_part";
-
-export interface IconProps {
-  icon: string;
-  className?: string;
-  style?: CSSProperties;
-  slot?: string;
-  "aria-hidden"?: "true";
-}
 
 /**
  * The toolkit's icon, whose element brings a rendering runtime of its own: the

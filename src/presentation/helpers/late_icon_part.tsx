@@ -1,6 +1,13 @@
 import { defineCustomElement } from "ionicons/components/ion-icon.js";
-import { createElement } from "react";
-import type { IconProps } from "./late_icon";
+import { type CSSProperties, createElement } from "react";
+
+export interface IconProps {
+  icon: string;
+  className?: string;
+  style?: CSSProperties;
+  slot?: string;
+  "aria-hidden"?: "true";
+}
 
 // The icon element itself: Ionic React's wrapper of it sits in the module holding every
 // other wrapper, and would bring the element's runtime into whichever chunk holds that.

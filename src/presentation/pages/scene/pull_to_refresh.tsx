@@ -1,9 +1,5 @@
 import { latePart } from "../../helpers/late_part";
 
-export interface PullToRefreshProps {
-  onRefresh: () => Promise<void>;
-}
-
 /** Pull down to refresh: nothing to draw until the user pulls, so its code comes after the screen's. */
 export const PullToRefresh = latePart(
   "Pull to refresh",

@@ -1,5 +1,8 @@
 import { IonRefresher, IonRefresherContent } from "@ionic/react";
-import type { PullToRefreshProps } from "./pull_to_refresh";
+
+export interface PullToRefreshProps {
+  onRefresh: () => Promise<void>;
+}
 
 /** The toolkit's pull-down control, fixed to the top of its scroll area; it settles when the refresh does. */
 export function PullToRefreshControl({ onRefresh }: PullToRefreshProps) {

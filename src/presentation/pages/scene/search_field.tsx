@@ -1,5 +1,10 @@
 import { IonSearchbar } from "@ionic/react";
-import type { SearchFieldProps } from "./search_header";
+
+export interface SearchFieldProps {
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+}
 
 /** The toolkit's iOS-style search field, filling the header's width. */
 export function SearchField({ value, placeholder, onChange }: SearchFieldProps) {

@@ -2,12 +2,6 @@ import { LocalizationKeys } from "../../../data/models/localization_keys/localiz
 import { latePart } from "../../helpers/late_part";
 import { useLocalization } from "../../localization/use_localization";
 
-export interface SearchFieldProps {
-  value: string;
-  placeholder: string;
-  onChange: (text: string) => void;
-}
-
 /** The field's code comes after the screen's; until then its white box holds the place. */
 export const SearchField = latePart(
   "The search field",

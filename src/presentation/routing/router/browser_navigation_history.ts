@@ -1,6 +1,5 @@
 import { readHistoryState, toHistoryState } from "./history_entry_state";
-import type { HistoryEntry, NavigationHistory } from "./navigation_history";
-import type { StackRouter } from "./stack_router";
+import type { HistoryDrivenRouter, HistoryEntry, NavigationHistory } from "./navigation_history";
 
 /** The parts of the browser window the history binding uses. */
 export interface BrowserWindow {
@@ -26,7 +25,7 @@ type PendingChange =
  * landed on.
  */
 export class BrowserNavigationHistory implements NavigationHistory {
-  private _router: StackRouter | undefined;
+  private _router: HistoryDrivenRouter | undefined;
   /** Depth of the entry of the stack's bottom page. */
   private _base = 0;
   /** Depth of the entry of the stack's top page, once the queue has run. */
@@ -43,7 +42,7 @@ export class BrowserNavigationHistory implements NavigationHistory {
     return { location: this._currentLocation(), extra: readHistoryState(this._window.history.state)?.extra };
   }
 
-  connect(router: StackRouter): void {
+  connect(router: HistoryDrivenRouter): void {
     this._router = router;
     // A reload keeps the entries behind this one; numbering carries on from them.
     this._base = readHistoryState(this._window.history.state)?.depth ?? 0;

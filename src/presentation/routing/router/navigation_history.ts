@@ -1,9 +1,17 @@
-import type { StackRouter } from "./stack_router";
+import type { RoutePage } from "./route_page";
 
 /** A page as the platform's history keeps it. */
 export interface HistoryEntry {
   readonly location: string;
   readonly extra: unknown;
+}
+
+/** The router as its history drives it: the page on top, and the moves the user makes through the history. */
+export interface HistoryDrivenRouter {
+  readonly top: RoutePage;
+  popFromHistory(count: number): void;
+  pushFromHistory(entry: HistoryEntry): void;
+  resetFromHistory(entry: HistoryEntry): void;
 }
 
 /**
@@ -14,7 +22,7 @@ export interface HistoryEntry {
 export interface NavigationHistory {
   /** The page the platform opened the app on; nothing when it opened on the root, "/". */
   openedEntry(): HistoryEntry | undefined;
-  connect(router: StackRouter): void;
+  connect(router: HistoryDrivenRouter): void;
   pushed(entry: HistoryEntry): void;
   replaced(entry: HistoryEntry): void;
   popped(count: number): void;

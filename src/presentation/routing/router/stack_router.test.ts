@@ -1,6 +1,6 @@
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
-import type { HistoryEntry, NavigationHistory } from "./navigation_history";
+import type { HistoryDrivenRouter, HistoryEntry, NavigationHistory } from "./navigation_history";
 import type { RouteDefinition } from "./route_definition";
 import { RouterError } from "./router_error";
 import { StackRouter } from "./stack_router";
@@ -195,7 +195,7 @@ describe("StackRouter", () => {
 /** Records what the router reports, in order. */
 class RecordingHistory implements NavigationHistory {
   readonly calls: string[] = [];
-  connected: StackRouter | undefined;
+  connected: HistoryDrivenRouter | undefined;
 
   constructor(private readonly _opened: HistoryEntry | undefined) {}
 
@@ -203,7 +203,7 @@ class RecordingHistory implements NavigationHistory {
     return this._opened;
   }
 
-  connect(router: StackRouter): void {
+  connect(router: HistoryDrivenRouter): void {
     this.connected = router;
   }
 

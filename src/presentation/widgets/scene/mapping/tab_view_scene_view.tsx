@@ -1,17 +1,10 @@
 import type { TabViewModel } from "../../../../data/models/tab_view/tab_view_model";
 import { countSearchMatches } from "../../../helpers/search_matches";
+import type { TabPage } from "../tab_view/tab_view";
 import { ContainerView } from "./container_view";
 import { LateTabView } from "./late_scene_widgets";
 import { sceneLine } from "./scene_line";
-import type { SceneView, ViewMapping } from "./scene_view";
-
-/** One page of a tab view: its label and the view of its tab content. */
-export interface TabPage {
-  readonly label: string;
-  readonly view: SceneView;
-  /** In a search result, how many matches the tab holds; empty when no search is shown. */
-  readonly matches?: number | undefined;
-}
+import type { ViewMapping } from "./scene_view";
 
 /** A tab view: one line holding the tab bar and one page per tab. */
 export class TabViewSceneView extends ContainerView {

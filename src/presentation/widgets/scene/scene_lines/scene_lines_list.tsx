@@ -1,23 +1,6 @@
 import "./scene_lines_list.css";
 import { latePart } from "../../../helpers/late_part";
-import type { SceneLine } from "../mapping/scene_line";
 import { FirstSceneLines } from "./first_scene_lines";
-
-export interface SceneLinesProps {
-  lines: () => readonly SceneLine[];
-  left: number;
-  right: number;
-  /**
-   * The element the lines scroll in, when the page scrolls them: without one, and not
-   * `inPageScroller`, they scroll in a box of their own that fills their parent.
-   */
-  scrollParent?: HTMLElement;
-  /** The page scrolls the lines, in `scrollParent` once it is known: the first lines are drawn meanwhile. */
-  inPageScroller?: boolean;
-  label?: string;
-  /** Empty room after the last line, for a control that floats over the list's end. */
-  endRoom?: number;
-}
 
 /**
  * A virtualised list of scene lines: only the lines near the visible part are in the

@@ -3,9 +3,8 @@ import { useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { SceneLine } from "../mapping/scene_line";
 import { EndRoom } from "./end_room";
-import { FirstSceneLines } from "./first_scene_lines";
+import { FirstSceneLines, type SceneLinesProps } from "./first_scene_lines";
 import { SceneLineView } from "./scene_line_view";
-import type { SceneLinesProps } from "./scene_lines_list";
 
 /** More lines than a phone's screen shows at once, and fewer than the stand-in draws. */
 const LINES_ON_A_SCREEN = 20;

@@ -5,10 +5,18 @@ import type { TabBarStylesModel } from "../../../../data/models/tab_view/tab_bar
 import type { TitleModel } from "../../../../data/models/title/title_model";
 import { argbToCss } from "../../../helpers/argb_colour";
 import { cssVariables } from "../../../helpers/css_variables";
-import type { TabPage } from "../mapping/tab_view_scene_view";
+import type { SceneView } from "../mapping/scene_view";
 import { NoMatches } from "../no_matches/no_matches";
 import { TitleWidget } from "../title/title_widget";
 import { usePagerIndex } from "./use_pager_index";
+
+/** One page of a tab view: its label and the view of its tab content. */
+export interface TabPage {
+  readonly label: string;
+  readonly view: SceneView;
+  /** In a search result, how many matches the tab holds; empty when no search is shown. */
+  readonly matches?: number | undefined;
+}
 
 /**
  * A tab bar over swipeable pages, kept in step both ways. Three tabs or fewer share the
