@@ -7,17 +7,24 @@
 module.exports = {
   forbidden: [
     {
-      // Cycles through type-only imports vanish at run time; records that name each other in types are fine.
-      // A dynamic import loads its module only when called, after both sides have loaded: the route
-      // table names the split-off screens, whose code reaches the navigator again, without a load cycle.
-      // A section holds a section list that holds sections: the document itself is recursive, and the
-      // two readers refer to each other only inside functions, never while their modules load.
+      // Type-only and dynamic imports count: a type names the module it comes from, and a late
+      // part that imports its host's types ties the two as firmly as a static import would.
       name: "no-circular",
       severity: "error",
+      from: { pathNot: "^src/data/models/" },
+      to: { circular: true },
+    },
+    {
+      // The scene document is recursive (a section holds a section list that holds sections, a row's
+      // fields hold widget containers), so its records may name each other in types. The two section
+      // readers refer to each other only inside functions, never while their modules load.
+      name: "document-records-circular-only-in-types",
+      severity: "error",
       from: {
+        path: "^src/data/models/",
         pathNot: "^src/data/models/(section|section_data_source)/(section_model|section_data_source)\\.ts$",
       },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only", "dynamic-import"] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
     },
     {
       name: "platform-is-innermost",

@@ -26,6 +26,7 @@ import { SceneService } from "./domain/services/scene_service/scene_service";
 import { sendSignedInStartRequests } from "./domain/services/start_up_requests/signed_in_start_requests";
 import { serviceLocator } from "./domain/setup_dependency_injection/global_service_locator";
 import { setupDependencyInjection } from "./domain/setup_dependency_injection/setup_dependency_injection";
+import { preloadScreens } from "./domain/setup_dependency_injection/split_screens";
 import { capacitorPlatformPorts } from "./platform/capacitor/capacitor_platform";
 import { installPlatform } from "./platform/platform";
 import { whenIdle } from "./platform/when_idle";
@@ -39,7 +40,6 @@ import { showTextSnackBar } from "./presentation/messenger/show_text_snack_bar";
 import { StartupErrorPage } from "./presentation/pages/startup_error/startup_error_page";
 import { AppNavigator } from "./presentation/routing/routes/app_navigator";
 import { openedSceneKey } from "./presentation/routing/routes/opened_scene_key";
-import { preloadScreens } from "./presentation/routing/routes/split_screens";
 import { defineIonicElements } from "./presentation/theme/define_ionic_elements";
 
 const rootElement = document.getElementById("root");

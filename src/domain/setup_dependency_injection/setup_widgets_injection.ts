@@ -8,6 +8,8 @@ import { LoadingPage } from "../../presentation/pages/loading_page/loading_page"
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
 import { ISceneViewModel } from "../../presentation/pages/scene/scene_view_model";
 import { ScreenTokens } from "../../presentation/routing/routes/screen_tokens";
+import { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";
+import type { ServiceLocator } from "./service_locator";
 // Screens off the first route load their code when first drawn (or preloaded); see split_screens.
 import {
   DevPlayground,
@@ -17,9 +19,7 @@ import {
   PasswordPage,
   Scene,
   VerificationPage,
-} from "../../presentation/routing/routes/split_screens";
-import { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";
-import type { ServiceLocator } from "./service_locator";
+} from "./split_screens";
 
 /** The screen cache and the factories of the routed screens, each screen with a new view model. */
 export function setupWidgetsInjection(locator: ServiceLocator): void {

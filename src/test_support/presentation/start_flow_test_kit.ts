@@ -7,9 +7,9 @@ import { AppInfoStore } from "../../domain/managers/app_info_store/app_info_stor
 import { AuthService } from "../../domain/services/auth_service/auth_service";
 import { WidgetsCachingService } from "../../domain/services/widgets_caching_service/widgets_caching_service";
 import { ServiceLocator } from "../../domain/setup_dependency_injection/service_locator";
+import { appNavigator } from "../../domain/setup_dependency_injection/setup_navigation";
 import { memoryPlatformPorts } from "../../platform/memory/memory_platform";
 import { installPlatform, type PlatformPorts } from "../../platform/platform";
-import { AppNavigator } from "../../presentation/routing/routes/app_navigator";
 import { TestHttpServer, type TestRoute } from "../data/network/test_http_server";
 
 /**
@@ -23,7 +23,7 @@ export async function startFlowKit(route: TestRoute, ports: Partial<PlatformPort
   const locator = new ServiceLocator();
   const cache = new WidgetsCachingService();
   locator.registerSingleton(WidgetsCachingService, cache);
-  const navigator = new AppNavigator(locator, undefined);
+  const navigator = appNavigator(locator);
   return {
     server,
     cache,

@@ -14,12 +14,12 @@ import type { JsonPath } from "../../authoring/scene_problem";
 import { LocalizationNotifier } from "../../localization/localization_notifier";
 import { LocalizationProvider } from "../../localization/localization_provider";
 import { AppNavigator } from "../../routing/routes/app_navigator";
-// Importing the screen itself would fold its chunk into one it shares with the playground.
-import { Scene } from "../../routing/routes/split_scene_screen";
 import { SceneStore } from "../../stores/scene_store/scene_store";
 import { SearchStore } from "../../stores/search_store/search_store";
 import { SceneMenuViewModel } from "../scene/scene_menu_view_model";
 import { SceneViewModel } from "../scene/scene_view_model";
+// Importing the screen itself would fold its chunk into one it shares with the playground.
+import { Scene } from "../scene/split_scene_screen";
 import { type ActionPreview, previewAction } from "./action_preview";
 import type { FrameLook } from "./playground_view_model";
 

@@ -1,16 +1,6 @@
 import type { KeyModel } from "../../../data/models/keys/key_model";
 import type { TitleModel } from "../../../data/models/title/title_model";
-import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
-import { serviceLocator } from "../../../domain/setup_dependency_injection/global_service_locator";
-import type { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
-import { BrowserNavigationHistory } from "../router/browser_navigation_history";
-import type { NavigationHistory } from "../router/navigation_history";
 import type { StackRouter } from "../router/stack_router";
-import { AppRouter } from "./app_router";
-
-function browserHistory(): NavigationHistory | undefined {
-  return typeof window === "undefined" ? undefined : new BrowserNavigationHistory(window);
-}
 
 /**
  * The navigation of view models, stores and app bars. Every operation returns
@@ -18,18 +8,8 @@ function browserHistory(): NavigationHistory | undefined {
  * reach the caller.
  */
 export class AppNavigator {
-  private readonly _appRouter: AppRouter;
-
-  constructor(
-    locator: ServiceLocator = serviceLocator,
-    history: NavigationHistory | undefined = browserHistory(),
-  ) {
-    this._appRouter = new AppRouter(locator.get(WidgetsCachingService), locator, history);
-  }
-
-  get router(): StackRouter {
-    return this._appRouter.router;
-  }
+  /** The router over the app's route table, which the composition root builds: the navigator knows no screen. */
+  constructor(readonly router: StackRouter) {}
 
   /** Opens the language screen over the current page, to change the language. */
   push(): void {

@@ -1,16 +1,11 @@
-import type { KeyModel } from "../../../../data/models/keys/key_model";
 import type { RowModel } from "../../../../data/models/row/row_model";
-import type { TitleModel } from "../../../../data/models/title/title_model";
 import type { ServiceLocator } from "../../../../domain/setup_dependency_injection/service_locator";
 import { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { RowModelStore } from "../../../stores/row_model_store/row_model_store";
 import type { ChoiceRole } from "../choice_mark/choice_mark";
-import { RowWidget } from "../row/row_widget";
+import { type OpenScene, RowWidget } from "../row/row_widget";
 import { LeafView } from "./leaf_view";
 import { sceneLine } from "./scene_line";
-
-/** Opens the scene of a row's key on top, with the row's title for the bar until the scene has its own. */
-export type OpenScene = (key: KeyModel, title: TitleModel | undefined) => void;
 
 /** Opens scenes through the navigator of the registry, looked up at the tap. */
 export function openSceneThrough(locator: ServiceLocator): OpenScene {

@@ -3,15 +3,19 @@ import { IonSpinner } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import type { KeyModel } from "../../../../data/models/keys/key_model";
 import type { RowModel } from "../../../../data/models/row/row_model";
+import type { TitleModel } from "../../../../data/models/title/title_model";
 import { LateIcon } from "../../../helpers/late_icon";
 import { countRowRender } from "../../../helpers/render_probe";
 import type { RowModelStore } from "../../../stores/row_model_store/row_model_store";
 import { ChoiceMark, type ChoiceRole } from "../choice_mark/choice_mark";
 import { useColourText } from "../colour_diagnostics";
-import type { OpenScene } from "../mapping/row_scene_view";
 import { RowLeadingSection } from "./row_leading_section";
 import { RowTitleSection } from "./row_title_section";
+
+/** Opens the scene of a row's key on top, with the row's title for the bar until the scene has its own. */
+export type OpenScene = (key: KeyModel, title: TitleModel | undefined) => void;
 
 const white = 0xffffffff;
 const disabledGrey = "rgba(153, 153, 153, 1)";

@@ -1,19 +1,16 @@
 import type { ReactElement } from "react";
-import type { KeyModel } from "../../../data/models/keys/key_model";
-import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
-import type {
-  InjectionToken,
-  ServiceLocator,
-} from "../../../domain/setup_dependency_injection/service_locator";
-import { NotFoundPage } from "../../pages/not_found/not_found_page";
-import type { NavigationHistory } from "../router/navigation_history";
-import type { RouteDefinition } from "../router/route_definition";
-import type { RouteState } from "../router/route_state";
-import { RouterError } from "../router/router_error";
-import { StackRouter } from "../router/stack_router";
-import { _initKeyModel } from "./init_key_model";
-import { sceneCacheKey } from "./scene_cache_key";
-import { ScreenTokens } from "./screen_tokens";
+import type { KeyModel } from "../../data/models/keys/key_model";
+import { NotFoundPage } from "../../presentation/pages/not_found/not_found_page";
+import type { NavigationHistory } from "../../presentation/routing/router/navigation_history";
+import type { RouteDefinition } from "../../presentation/routing/router/route_definition";
+import type { RouteState } from "../../presentation/routing/router/route_state";
+import { RouterError } from "../../presentation/routing/router/router_error";
+import { StackRouter } from "../../presentation/routing/router/stack_router";
+import { _initKeyModel } from "../../presentation/routing/routes/init_key_model";
+import { sceneCacheKey } from "../../presentation/routing/routes/scene_cache_key";
+import { ScreenTokens } from "../../presentation/routing/routes/screen_tokens";
+import type { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";
+import type { InjectionToken, ServiceLocator } from "./service_locator";
 import { demoScreens } from "./split_screens";
 
 /** Handed to the first page; the loading page does not read it. */

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useState } from "react";
 import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
 import { AuthService } from "../../../domain/services/auth_service/auth_service";
 import { serviceLocator } from "../../../domain/setup_dependency_injection/global_service_locator";
-import { NotFoundPage } from "../../pages/not_found/not_found_page";
-import { ScreenLoadingIndicator } from "../views/screen_loading_indicator";
+import { ScreenLoadingIndicator } from "../../routing/views/screen_loading_indicator";
+import { NotFoundPage } from "../not_found/not_found_page";
 
 type Mode = "asking" | "dev" | "other";
 

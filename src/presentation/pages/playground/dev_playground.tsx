@@ -1,9 +1,9 @@
-import { lazyScreen } from "../views/lazy_screen";
-import { ScreenLoadingIndicator } from "../views/screen_loading_indicator";
+import { lazyScreen } from "../../routing/views/lazy_screen";
+import { ScreenLoadingIndicator } from "../../routing/views/screen_loading_indicator";
 import { DevModeGate } from "./dev_mode_gate";
 
 const PlaygroundPage = lazyScreen(
-  async () => (await import("../../pages/playground/playground_page")).PlaygroundPage,
+  async () => (await import("./playground_page")).PlaygroundPage,
   <ScreenLoadingIndicator />,
 );
 

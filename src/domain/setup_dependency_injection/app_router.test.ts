@@ -1,12 +1,12 @@
 import { createElement, type ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { KeyModel } from "../../../data/models/keys/key_model";
-import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
-import { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
-import { AppMessengerDemoHomePage } from "../../pages/demo/app_messenger_demo_home_page";
-import { NotFoundPage } from "../../pages/not_found/not_found_page";
+import { KeyModel } from "../../data/models/keys/key_model";
+import { AppMessengerDemoHomePage } from "../../presentation/pages/demo/app_messenger_demo_home_page";
+import { NotFoundPage } from "../../presentation/pages/not_found/not_found_page";
+import { ScreenTokens } from "../../presentation/routing/routes/screen_tokens";
+import { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";
 import { AppRouter } from "./app_router";
-import { ScreenTokens } from "./screen_tokens";
+import { ServiceLocator } from "./service_locator";
 
 function setup() {
   const locator = new ServiceLocator();

@@ -1,8 +1,8 @@
-import { whenIdle } from "../../../platform/when_idle";
-import { LoadingLayer } from "../../widgets/form/loading_layer";
-import { lazyScreen } from "../views/lazy_screen";
-import { ScreenLoadingIndicator } from "../views/screen_loading_indicator";
-import { Scene } from "./split_scene_screen";
+import { whenIdle } from "../../platform/when_idle";
+import { Scene } from "../../presentation/pages/scene/split_scene_screen";
+import { lazyScreen } from "../../presentation/routing/views/lazy_screen";
+import { ScreenLoadingIndicator } from "../../presentation/routing/views/screen_loading_indicator";
+import { LoadingLayer } from "../../presentation/widgets/form/loading_layer";
 
 export { Scene };
 
@@ -13,15 +13,16 @@ export { Scene };
  * layer, the sign-up steps their circular layer, the others the app's
  * standard spinner.
  */
-const signUpScreens = () => import("../../pages/auth/sign_up_screens");
+const signUpScreens = () => import("../../presentation/pages/auth/sign_up_screens");
 
 export const LoginPage = lazyScreen(
-  async () => (await import("../../pages/auth/login/login_page")).LoginPage,
+  async () => (await import("../../presentation/pages/auth/login/login_page")).LoginPage,
   <LoadingLayer indicator="lines" />,
 );
 
 export const LanguageChoosing = lazyScreen(
-  async () => (await import("../../pages/language_selection/language_choosing")).LanguageChoosing,
+  async () =>
+    (await import("../../presentation/pages/language_selection/language_choosing")).LanguageChoosing,
   <ScreenLoadingIndicator />,
 );
 
@@ -38,7 +39,7 @@ export const PasswordPage = lazyScreen(
   <LoadingLayer indicator="circular" />,
 );
 
-const demoCode = () => import("../../pages/demo/demo_screens");
+const demoCode = () => import("../../presentation/pages/demo/demo_screens");
 const demoScreen = (name: keyof Awaited<ReturnType<typeof demoCode>>) =>
   lazyScreen(async () => (await demoCode())[name], <ScreenLoadingIndicator />);
 
@@ -55,7 +56,7 @@ export const demoScreens = [
 
 /** Reached by address in dev mode only, so never preloaded; even its gate stays out of the first download. */
 export const DevPlayground = lazyScreen(
-  async () => (await import("./dev_playground")).DevPlayground,
+  async () => (await import("../../presentation/pages/playground/dev_playground")).DevPlayground,
   <ScreenLoadingIndicator />,
 );
 
