@@ -8,6 +8,7 @@ import { RouterError } from "../../presentation/routing/router/router_error";
 import { StackRouter } from "../../presentation/routing/router/stack_router";
 import { _initKeyModel } from "../../presentation/routing/routes/init_key_model";
 import { sceneCacheKey } from "../../presentation/routing/routes/scene_cache_key";
+import { ScreenCacheKeys } from "../../presentation/routing/routes/screen_cache_keys";
 import { ScreenTokens } from "../../presentation/routing/routes/screen_tokens";
 import type { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";
 import type { InjectionToken, ServiceLocator } from "./service_locator";
@@ -41,24 +42,29 @@ export class AppRouter {
   private _routes(): RouteDefinition[] {
     const { loadingPage, languageChoosing, login, email, verification, password, playground } = ScreenTokens;
     return [
-      { path: "/loadingPage", name: "loadingPage", build: () => this._screen("loadingPage", loadingPage) },
+      {
+        path: "/loadingPage",
+        name: "loadingPage",
+        build: () => this._screen(ScreenCacheKeys.loadingPage, loadingPage),
+      },
       {
         path: "/languageChoosing",
         name: "languageChoosing",
         // The cache key leaves the flag out: a language screen already built keeps the flag it was built with.
-        build: (state) => this._screen("languageChoosing", languageChoosing, state.extra === true),
+        build: (state) =>
+          this._screen(ScreenCacheKeys.languageChoosing, languageChoosing, state.extra === true),
       },
-      { path: "/sign_in", name: "sign_in", build: () => this._screen("sign_in", login) },
-      { path: "/email", name: "email", build: () => this._screen("email", email) },
+      { path: "/sign_in", name: "sign_in", build: () => this._screen(ScreenCacheKeys.login, login) },
+      { path: "/email", name: "email", build: () => this._screen(ScreenCacheKeys.email, email) },
       {
         path: "/verification",
         name: "verification",
-        build: () => this._screen("verification", verification),
+        build: () => this._screen(ScreenCacheKeys.verification, verification),
       },
-      { path: "/password", name: "password", build: () => this._screen("password", password) },
+      { path: "/password", name: "password", build: () => this._screen(ScreenCacheKeys.password, password) },
       { path: "/scene", name: "scene", build: (state) => this._sceneScreen(state) },
       ...demoScreens.map(({ path, Screen }) => ({ path, build: () => <Screen /> })),
-      { path: "/dev/playground", build: () => this._screen("dev/playground", playground) },
+      { path: "/dev/playground", build: () => this._screen(ScreenCacheKeys.playground, playground) },
     ];
   }
 

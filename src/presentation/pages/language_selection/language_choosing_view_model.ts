@@ -5,6 +5,7 @@ import type { Disposable } from "../../helpers/disposable";
 import type { Language } from "../../localization/language";
 import { languageByCode } from "../../localization/language_by_code";
 import type { AppNavigator } from "../../routing/routes/app_navigator";
+import { ScreenCacheKeys } from "../../routing/routes/screen_cache_keys";
 
 /** Loads and activates a language's table, storing the choice. */
 export type SelectLocalization = (options: {
@@ -74,6 +75,6 @@ export class LanguageChoosingViewModel implements Disposable {
 
   dispose(): void {
     this._isDisposed = true;
-    this._cache.remove("languageChoosing");
+    this._cache.remove(ScreenCacheKeys.languageChoosing);
   }
 }

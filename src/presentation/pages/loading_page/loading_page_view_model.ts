@@ -8,6 +8,7 @@ import type { WidgetsCachingService } from "../../../domain/services/widgets_cac
 import type { Disposable } from "../../helpers/disposable";
 import { openLandingScene } from "../../helpers/open_landing_scene";
 import type { AppNavigator } from "../../routing/routes/app_navigator";
+import { ScreenCacheKeys } from "../../routing/routes/screen_cache_keys";
 import type { RequestStateStore } from "../../stores/request_state_store/request_state_store";
 
 const unexpectedError = "Unexpected Error!!!";
@@ -101,7 +102,7 @@ export class LoadingPageViewModel implements Disposable {
   }
 
   dispose(): void {
-    this._cache.remove("loadingPage");
+    this._cache.remove(ScreenCacheKeys.loadingPage);
   }
 
   /** The scene of a tapped notification goes on top of whatever opened, and is opened once. */

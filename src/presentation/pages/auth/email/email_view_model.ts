@@ -9,6 +9,7 @@ import { TextFieldController } from "../../../helpers/text_field_controller";
 import { failureText } from "../../../localization/failure_text";
 import type { Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
+import { ScreenCacheKeys } from "../../../routing/routes/screen_cache_keys";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 
 /**
@@ -89,7 +90,7 @@ export class EmailViewModel implements Disposable {
   }
 
   dispose(): void {
-    this._cache.remove("email");
+    this._cache.remove(ScreenCacheKeys.email);
     this.emailController.removeListener(this._listener);
     this.emailController.dispose();
   }

@@ -9,6 +9,7 @@ import type { Disposable } from "../../../helpers/disposable";
 import { openLandingScene } from "../../../helpers/open_landing_scene";
 import { TextFieldController } from "../../../helpers/text_field_controller";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
+import { ScreenCacheKeys } from "../../../routing/routes/screen_cache_keys";
 import type { LoginStore } from "../../../stores/login_store/login_store";
 import type { PasswordStore } from "../../../stores/password_store/password_store";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
@@ -128,7 +129,7 @@ export class LoginViewModel implements Disposable {
   }
 
   dispose(): void {
-    this._cache.remove("sign_in");
+    this._cache.remove(ScreenCacheKeys.login);
     this.emailController.dispose();
     this.passwordController.dispose();
   }

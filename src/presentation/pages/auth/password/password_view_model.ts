@@ -7,6 +7,7 @@ import { TextFieldController } from "../../../helpers/text_field_controller";
 import { failureText } from "../../../localization/failure_text";
 import type { Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
+import { ScreenCacheKeys } from "../../../routing/routes/screen_cache_keys";
 import type { PasswordStore } from "../../../stores/password_store/password_store";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 
@@ -129,7 +130,7 @@ export class PasswordViewModel implements Disposable {
   }
 
   dispose(): void {
-    this._cache.remove("password");
+    this._cache.remove(ScreenCacheKeys.password);
     this.passwordController.removeListener(this._passwordListener);
     this.reEnterPasswordController.removeListener(this._reEnterListener);
     this.passwordController.dispose();

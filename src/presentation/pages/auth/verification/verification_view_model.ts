@@ -13,6 +13,7 @@ import type { Disposable } from "../../../helpers/disposable";
 import { failureText } from "../../../localization/failure_text";
 import type { Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
+import { ScreenCacheKeys } from "../../../routing/routes/screen_cache_keys";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 import type { SignUpStep } from "../../../widgets/form/sign_up_step";
 
@@ -110,7 +111,7 @@ export class VerificationViewModel implements Disposable {
   }
 
   dispose(): void {
-    this._cache.remove("verification");
+    this._cache.remove(ScreenCacheKeys.verification);
   }
 
   private _wrongCodeText(): string {
