@@ -51,11 +51,12 @@ module.exports = {
       to: { path: "node_modules/(react|react-dom|@ionic|mobx-react-lite)/" },
     },
     {
-      // Stores and scene widgets take their services from the registry of the scene that made
-      // them, handed down through the mapping, so a scene (and its test) needs no process-wide state.
-      name: "stores-and-widgets-without-the-global-registry",
+      // Screens, stores and widgets are handed what they use: view models by the registrations,
+      // stores and scene widgets by the registry of the scene that made them, through the mapping.
+      // So a screen (and its test) needs no process-wide state.
+      name: "presentation-without-the-global-registry",
       severity: "error",
-      from: { path: "^src/presentation/(stores|widgets)/" },
+      from: { path: "^src/presentation/" },
       to: { path: "^src/domain/setup_dependency_injection/global_service_locator\\.ts$" },
     },
     {

@@ -8,7 +8,9 @@ import { LoadingPage } from "../../presentation/pages/loading_page/loading_page"
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
 import { ISceneViewModel } from "../../presentation/pages/scene/scene_view_model";
 import { ScreenTokens } from "../../presentation/routing/routes/screen_tokens";
+import { AuthService } from "../services/auth_service/auth_service";
 import { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";
+import { playgroundServices } from "./app_playground_services";
 import type { ServiceLocator } from "./service_locator";
 // Screens off the first route load their code when first drawn (or preloaded); see split_screens.
 import {
@@ -43,7 +45,9 @@ export function setupWidgetsInjection(locator: ServiceLocator): void {
   locator.registerFactory(ScreenTokens.loadingPage, () =>
     createElement(LoadingPage, { viewModel: get(LoadingPageViewModel) }),
   );
-  locator.registerFactory(ScreenTokens.playground, () => createElement(DevPlayground));
+  locator.registerFactory(ScreenTokens.playground, () =>
+    createElement(DevPlayground, { authService: get(AuthService), services: playgroundServices(locator) }),
+  );
   // The flag has no effect on the scene screen.
   locator.registerFactory(ScreenTokens.scene, (key, _flag) =>
     createElement(Scene, { key: key.endpoint || key.directory, viewModel: get(ISceneViewModel, key) }),

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
-import { AuthService } from "../../../domain/services/auth_service/auth_service";
-import { serviceLocator } from "../../../domain/setup_dependency_injection/global_service_locator";
+import type { AuthService } from "../../../domain/services/auth_service/auth_service";
 import { ScreenLoadingIndicator } from "../../routing/views/screen_loading_indicator";
 import { NotFoundPage } from "../not_found/not_found_page";
 
@@ -13,13 +12,12 @@ type Mode = "asking" | "dev" | "other";
  * in opens the app without its loading screen, so the settings may not have been asked
  * for yet: then the gate asks, and the screen's code is fetched only once they say so.
  */
-export function DevModeGate({ children }: { children: ReactNode }) {
+export function DevModeGate({ authService, children }: { authService: AuthService; children: ReactNode }) {
   const [mode, setMode] = useState<Mode>(() => modeOf(AppInfoStore.instance.appInfo?.isDev));
   useEffect(() => {
     if (mode !== "asking") return;
     let isCurrent = true;
-    void serviceLocator
-      .get(AuthService)
+    void authService
       .appInfo()
       .then((response) => {
         if (response.success && response.data) AppInfoStore.instance.setFromJson(response.data);
@@ -31,7 +29,7 @@ export function DevModeGate({ children }: { children: ReactNode }) {
     return () => {
       isCurrent = false;
     };
-  }, [mode]);
+  }, [mode, authService]);
   if (mode === "asking") return <ScreenLoadingIndicator />;
   return mode === "dev" ? children : <NotFoundPage />;
 }

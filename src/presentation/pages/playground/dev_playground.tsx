@@ -1,6 +1,8 @@
+import type { AuthService } from "../../../domain/services/auth_service/auth_service";
 import { lazyScreen } from "../../routing/views/lazy_screen";
 import { ScreenLoadingIndicator } from "../../routing/views/screen_loading_indicator";
 import { DevModeGate } from "./dev_mode_gate";
+import type { PlaygroundServices } from "./playground_services";
 
 const PlaygroundPage = lazyScreen(
   async () => (await import("./playground_page")).PlaygroundPage,
@@ -8,10 +10,16 @@ const PlaygroundPage = lazyScreen(
 );
 
 /** The scene playground behind its dev-mode gate: its editor's code is fetched only once the gate opens. */
-export function DevPlayground() {
+export function DevPlayground({
+  authService,
+  services,
+}: {
+  authService: AuthService;
+  services: PlaygroundServices;
+}) {
   return (
-    <DevModeGate>
-      <PlaygroundPage />
+    <DevModeGate authService={authService}>
+      <PlaygroundPage services={services} />
     </DevModeGate>
   );
 }

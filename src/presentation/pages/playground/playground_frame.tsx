@@ -3,43 +3,17 @@ import { isJsonFields } from "../../../data/helpers/json_reader/json_reader";
 import { ActionMethodModel } from "../../../data/models/action_method/action_method_model";
 import { KeyModel } from "../../../data/models/keys/key_model";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
-import { NetworkAdapter } from "../../../data/network/network_adapter";
-import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
-import { SceneService } from "../../../domain/services/scene_service/scene_service";
 import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
-import { serviceLocator } from "../../../domain/setup_dependency_injection/global_service_locator";
-import { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { type DrawnElement, placesOfDrawnElement } from "../../authoring/drawn_element_places";
 import type { JsonPath } from "../../authoring/scene_problem";
 import { LocalizationNotifier } from "../../localization/localization_notifier";
 import { LocalizationProvider } from "../../localization/localization_provider";
-import { AppNavigator } from "../../routing/routes/app_navigator";
-import { SceneStore } from "../../stores/scene_store/scene_store";
-import { SearchStore } from "../../stores/search_store/search_store";
-import { SceneMenuViewModel } from "../scene/scene_menu_view_model";
 import { SceneViewModel } from "../scene/scene_view_model";
 // Importing the screen itself would fold its chunk into one it shares with the playground.
 import { Scene } from "../scene/split_scene_screen";
 import { type ActionPreview, previewAction } from "./action_preview";
+import type { PlaygroundServices } from "./playground_services";
 import type { FrameLook } from "./playground_view_model";
-
-/**
- * A registry for one drawn scene: its document comes from the playground instead of a
- * source, and its configuration lives in the app's own manager, which the row and list
- * stores use. What else the scene's stores, rows and bar take from their registry is the
- * app's own, looked up when first asked for.
- */
-function frameLocator(scene: SceneModel): ServiceLocator {
-  const locator = new ServiceLocator();
-  locator.registerFactory(SceneStore, () => new SceneStore({ fetchSceneModel: async () => scene }));
-  locator.registerFactory(SearchStore, () => new SearchStore());
-  locator.registerSingleton(ConfigManager, serviceLocator.get(ConfigManager));
-  locator.registerLazySingleton(LocalizationNotifier, () => serviceLocator.get(LocalizationNotifier));
-  locator.registerLazySingleton(SceneService, () => serviceLocator.get(SceneService));
-  locator.registerLazySingleton(AppNavigator, () => serviceLocator.get(AppNavigator));
-  locator.registerFactory(SceneMenuViewModel, () => serviceLocator.get(SceneMenuViewModel));
-  return locator;
-}
 
 /** The drawn element a tap hit, and which of the elements drawn alike it is. */
 function drawnElementAt(
@@ -74,6 +48,7 @@ function valueAt(document: unknown, path: JsonPath): unknown {
  * row's action shows its request instead, and one that would open a scene says which.
  */
 export function PlaygroundFrame({
+  services,
   scene,
   document,
   language,
@@ -81,6 +56,7 @@ export function PlaygroundFrame({
   onPlace,
   onPreview,
 }: {
+  services: PlaygroundServices;
   scene: SceneModel;
   document: unknown;
   language: string;
@@ -89,7 +65,12 @@ export function PlaygroundFrame({
   onPreview: (preview: ActionPreview | { opens: string }) => void;
 }) {
   const [viewModel] = useState(
-    () => new SceneViewModel(scene.key ?? new KeyModel({}), new WidgetsCachingService(), frameLocator(scene)),
+    () =>
+      new SceneViewModel(
+        scene.key ?? new KeyModel({}),
+        new WidgetsCachingService(),
+        services.frameLocator(scene),
+      ),
   );
   const notifier = useMemo(() => new LocalizationNotifier(language), [language]);
   const [isTranslated, setTranslated] = useState(false);
@@ -115,7 +96,7 @@ export function PlaygroundFrame({
     if (isJsonFields(row.action_method) && !isDisabled) {
       event.stopPropagation();
       const action = ActionMethodModel.fromJson(row.action_method);
-      onPreview(previewAction(action, serviceLocator.get(ConfigManager), serviceLocator.get(NetworkAdapter)));
+      onPreview(previewAction(action, services.config, services.network));
       return;
     }
     if (isJsonFields(row.key) && typeof row.key.builder === "string") {

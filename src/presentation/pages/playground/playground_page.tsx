@@ -2,14 +2,13 @@ import "./playground.css";
 import { IonContent, IonPage } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useEffect, useRef, useState } from "react";
-import { NetworkAdapter } from "../../../data/network/network_adapter";
-import { serviceLocator } from "../../../domain/setup_dependency_injection/global_service_locator";
 import { JsonPlaces } from "../../authoring/json_places";
 import { type JsonPath, pathText } from "../../authoring/scene_problem";
 import { supportedLanguages } from "../../localization/supported_languages";
 import { PageHeader } from "../../routing/views/page_header";
 import { fragmentOf, textOfFragment } from "./document_fragment";
 import { PlaygroundFrame } from "./playground_frame";
+import type { PlaygroundServices } from "./playground_services";
 import { type FrameLook, PlaygroundViewModel } from "./playground_view_model";
 import { SceneEditor, type SceneEditorHandle } from "./scene_editor";
 
@@ -27,10 +26,12 @@ const fragmentAddress = {
  * right by the app's own scene screen, with the scene checker's findings underlined and
  * listed, and each tap on an action shown as the request the phone would send.
  */
-export const PlaygroundPage = observer(function PlaygroundPage() {
-  const [viewModel] = useState(
-    () => new PlaygroundViewModel(serviceLocator.get(NetworkAdapter), fragmentAddress),
-  );
+export const PlaygroundPage = observer(function PlaygroundPage({
+  services,
+}: {
+  services: PlaygroundServices;
+}) {
+  const [viewModel] = useState(() => new PlaygroundViewModel(services.network, fragmentAddress));
   const [initialText, setInitialText] = useState<string>();
   const [address, setAddress] = useState("landing");
   const editor = useRef<SceneEditorHandle>(undefined);
@@ -126,6 +127,7 @@ export const PlaygroundPage = observer(function PlaygroundPage() {
             </div>
             {scene && (
               <PlaygroundFrame
+                services={services}
                 key={viewModel.drawingNumber}
                 scene={scene}
                 document={viewModel.drawnDocument}

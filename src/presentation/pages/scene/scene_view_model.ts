@@ -6,7 +6,6 @@ import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { SectionModel } from "../../../data/models/section/section_model";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
-import { serviceLocator } from "../../../domain/setup_dependency_injection/global_service_locator";
 import {
   InjectionToken,
   type ServiceLocator,
@@ -45,7 +44,7 @@ export class SceneViewModel implements Disposable {
   constructor(
     readonly key: KeyModel,
     private readonly _cachingService: WidgetsCachingService,
-    private readonly _locator: ServiceLocator = serviceLocator,
+    private readonly _locator: ServiceLocator,
   ) {
     const locator = _locator;
     this._mapping = new WidgetBuilder(locator);
