@@ -18,6 +18,7 @@ describe("npm run check-scene", () => {
   it.each([
     ["a clean document", ["clean.json"], 0, 0],
     ["warnings only", ["colour.json", "icon.json"], 0, 4],
+    ["misspelt members", ["misspelt.json"], 0, 5],
     ["a document the reader refuses", ["clean.json", "refused.json", "colour.json"], 1, 4],
     ["text that is no JSON", ["refused.json", "not_json.txt"], 2, 2],
   ])("exits with the status of its worst file: %s", (_case, names, status, lineCount) => {

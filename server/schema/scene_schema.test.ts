@@ -7,6 +7,7 @@ import { join } from "node:path";
 import Ajv2020 from "ajv/dist/2020";
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DiagnosticSeverity, getLanguageService, TextDocument } from "vscode-json-languageservice";
 import type { JsonValue } from "../../src/data/helpers/json_reader/json_value";
 import { ActionMethodModel } from "../../src/data/models/action_method/action_method_model";
 import { ChoosableAction } from "../../src/data/models/choosable_action/choosable_action";
@@ -45,29 +46,33 @@ import { TestServer } from "../test_support/test_server";
 const schemaFile = join(import.meta.dirname, "../../schema/scene.schema.json");
 const mocksFolder = join(import.meta.dirname, "../../public/assets/raw_mocks");
 
+const schema = JSON.parse(readFileSync(schemaFile, "utf8"));
 const ajv = new Ajv2020({ allErrors: false, strictTypes: false });
-ajv.addSchema(JSON.parse(readFileSync(schemaFile, "utf8")), "scene");
+// VS Code's text for an annotation; like every annotation it never fails a document.
+ajv.addKeyword("deprecationMessage");
+ajv.addSchema(schema, "scene");
 
-/** The reader of each definition of the schema. */
-const readers: Record<string, (json: unknown) => unknown> = {
-  scene: SceneModel.fromJson,
-  sectionDataSource: SectionDataSource.fromJson,
-  section: SectionModel.fromJson,
-  rowDataSource: RowDataSource.fromJson,
-  row: RowModel.fromJson,
-  key: KeyModel.fromJson,
-  title: TitleModel.fromJson,
-  lenientTitle: CustomFromJson.forTitleModel,
-  padding: WidgetPadding.fromJson,
-  actionMethod: ActionMethodModel.fromJson,
-  choosableAction: ChoosableAction.fromJson,
-  selectableAction: SelectableAction.fromJson,
-  tabView: TabViewModel.fromJson,
-  tabBarStyles: TabBarStylesModel.fromJson,
-  tabContentDataSource: TabContentDataSource.fromJson,
-  tabContent: TabContentModel.fromJson,
-  menuItem: MenuItemModel.fromJson,
-  learningSchedule: LearningScheduleModel.fromJson,
+/** The record of each definition of the schema: its reader, and the members it declares it reads. */
+const records: Record<string, { fromJson(json: unknown): unknown; members?: readonly string[] }> = {
+  scene: SceneModel,
+  sectionDataSource: SectionDataSource,
+  section: SectionModel,
+  rowDataSource: RowDataSource,
+  row: RowModel,
+  key: KeyModel,
+  title: TitleModel,
+  // The optional title is a title or nothing: its members are the title's.
+  lenientTitle: { fromJson: CustomFromJson.forTitleModel },
+  padding: WidgetPadding,
+  actionMethod: ActionMethodModel,
+  choosableAction: ChoosableAction,
+  selectableAction: SelectableAction,
+  tabView: TabViewModel,
+  tabBarStyles: TabBarStylesModel,
+  tabContentDataSource: TabContentDataSource,
+  tabContent: TabContentModel,
+  menuItem: MenuItemModel,
+  learningSchedule: LearningScheduleModel,
 };
 
 function schemaAccepts(json: unknown, definition = "scene"): boolean {
@@ -77,10 +82,10 @@ function schemaAccepts(json: unknown, definition = "scene"): boolean {
 }
 
 function readerAccepts(json: unknown, definition = "scene"): boolean {
-  const read = readers[definition];
-  if (read === undefined) throw new Error(`no reader for ${definition}`);
+  const record = records[definition];
+  if (record === undefined) throw new Error(`no reader for ${definition}`);
   try {
-    read(json);
+    record.fromJson(json);
     return true;
   } catch {
     return false;
@@ -128,9 +133,51 @@ afterAll(async () => {
 
 describe("the scene schema", () => {
   it("has a definition for every record the reader reads", () => {
-    const schema = JSON.parse(readFileSync(schemaFile, "utf8"));
-    const records = Object.keys(schema.$defs).filter((name) => schema.$defs[name].enum === undefined);
-    expect(new Set([...records, "scene"])).toEqual(new Set(Object.keys(readers)));
+    const definitions = Object.keys(schema.$defs).filter(
+      (name) => schema.$defs[name].enum === undefined && name !== "unknownMember",
+    );
+    expect(new Set([...definitions, "scene"])).toEqual(new Set(Object.keys(records)));
+  });
+
+  it("lists as a record's properties exactly the members its reader reads", () => {
+    for (const [definition, { members }] of Object.entries(records)) {
+      if (members === undefined) continue;
+      const properties = definition === "scene" ? schema.properties : schema.$defs[definition].properties;
+      // The one member the reader skips on purpose: where an editor finds this schema.
+      const listed = Object.keys(properties).filter((name) => definition !== "scene" || name !== "$schema");
+      expect(new Set(listed), definition).toEqual(new Set(members));
+    }
+  });
+
+  it("warns in VS Code's JSON service of every member no record reads, which ajv and the reader accept", async () => {
+    const text = JSON.stringify(
+      {
+        $schema: "scene.schema.json",
+        title: { text: "Groups", foregroundColor: "0xFF1E3A8A" },
+        rowDataSource: { rows: [{ id: 1, title: { text: "Anna" }, colour: "red" }] },
+        sectionDataSource: { sections: [{ title: { text: "Teachers" }, backgroundColor: "0xFFF0F0F6" }] },
+      },
+      null,
+      2,
+    );
+    const document = TextDocument.create("file:///scene.json", "json", 1, text);
+    const service = getLanguageService({});
+    // The service resolves references in the schema it is given, in place: give it its own copy.
+    const diagnostics = await service.doValidation(
+      document,
+      service.parseJSONDocument(document),
+      {},
+      structuredClone(schema),
+    );
+    const unknown = diagnostics.filter(
+      (diagnostic) => diagnostic.message === schema.$defs.unknownMember.deprecationMessage,
+    );
+    const members = unknown.map((diagnostic) => document.getText(diagnostic.range).split(":")[0]);
+    expect(members.sort()).toEqual(['"backgroundColor"', '"colour"', '"foregroundColor"']);
+    expect(unknown.every((diagnostic) => diagnostic.severity === DiagnosticSeverity.Warning)).toBe(true);
+    expect(diagnostics.filter((diagnostic) => diagnostic.severity === DiagnosticSeverity.Error)).toEqual([]);
+    expect(readerAccepts(JSON.parse(text))).toBe(true);
+    expect(schemaAccepts(JSON.parse(text)), schemaErrors(JSON.parse(text))).toBe(true);
   });
 
   it.each(["en", "ru", "hy"])("accepts every served scene in %s", async (language) => {
@@ -228,7 +275,7 @@ describe("the scene schema", () => {
     const document = { sectionDataSource: { sections: [deep] } };
     expect(readerAccepts(document)).toBe(false);
     expect(schemaAccepts(document)).toBe(true);
-    const description: string = JSON.parse(readFileSync(schemaFile, "utf8")).description;
+    const description: string = schema.description;
     expect(description).toContain("nested more than 256");
   });
 });

@@ -58,6 +58,16 @@ describe("checking a scene document's text", () => {
         "icon.json:4:67 $.rowDataSource.rows[0].icon: warning: the picture `file:///sdcard/anna.png` is not loaded (only http(s) and data: addresses are): the placeholder shows",
       ],
     ],
+    [
+      "misspelt.json",
+      [
+        "misspelt.json:3:32 $.title.foregroundColor: warning: unknown member, which the phone ignores: did you mean `forgroundColor`?",
+        "misspelt.json:5:25 $.rowDataSource.rows[0].IsSelected: warning: unknown member, which the phone ignores: did you mean `isSelected`?",
+        "misspelt.json:5:73 $.rowDataSource.rows[0].title.colour: warning: unknown member, which the phone ignores",
+        "misspelt.json:8:62 $.sectionDataSource.sections[0].backgroundColor: warning: unknown member, which the phone ignores: did you mean `backgoundColor`?",
+        "misspelt.json:11:27 $.padding.$schema: warning: unknown member, which the phone ignores",
+      ],
+    ],
   ])("reports %s line by line, at the place of each problem", (name, lines) => {
     expect(linesOf(name)).toEqual(lines);
   });
@@ -79,6 +89,35 @@ describe("checking a scene document's text", () => {
     expect(problem && problemLine("f", problem)).toMatch(
       new RegExp(`^f:${place.replace(/[$.[\]]/g, "\\$&")}: `),
     );
+  });
+
+  it("names the misspelt members of a document the reader refuses, after its error", () => {
+    const lines = checkSceneText(
+      '{"title": {"txt": "Hi"}, "rowDataSource": {"rows": [{"id": "1"}]}}',
+    ).problems.map((problem) => problemLine("f", problem));
+    expect(lines).toEqual([
+      "f:1:11 $.title.text: expected a text, found nothing",
+      "f:1:12 $.title.txt: warning: unknown member, which the phone ignores: did you mean `text`?",
+    ]);
+  });
+
+  it.each([
+    ["a near name of a long member", "menuItme", "`menuItem`"],
+    ["the snake case a member is spelt in", "tabView", "`tab_view`"],
+    ["the camel case a member is spelt in", "action_methods", "`actionMethods`"],
+    ["the case a member is spelt in", "IsSearchable", "`isSearchable`"],
+    ["no name too far from every member", "heading", undefined],
+    ["no name of another record's member", "sections", undefined],
+  ])("suggests %s", (_case, written, suggestion) => {
+    const [problem] = checkSceneText(JSON.stringify({ [written]: null })).problems;
+    expect(problem?.severity).toBe("warning");
+    expect(problem?.message.match(/did you mean (.+)\?$/)?.[1]).toBe(suggestion);
+  });
+
+  it("underlines an unknown member's name", () => {
+    const text = '{"title": {"text": "a", "colour": "red"}}';
+    const [problem] = checkSceneText(text).problems;
+    expect(problem && text.slice(problem.from, problem.to)).toBe('"colour"');
   });
 
   it("underlines the value at the path", () => {

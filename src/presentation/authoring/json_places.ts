@@ -33,6 +33,15 @@ export class JsonPlaces {
     return this.placeAt(root.offset, root.offset + root.length);
   }
 
+  /** The name of the member at the path (where a misspelling is), else the place of its value. */
+  placeOfMemberName(path: JsonPath): TextPlace {
+    const root = this.root();
+    const value = root && findNodeAtLocation(root, path as (string | number)[]);
+    const name = value?.parent?.type === "property" ? value.parent.children?.[0] : undefined;
+    if (name === undefined) return this.placeOf(path);
+    return this.placeAt(name.offset, name.offset + name.length);
+  }
+
   /** The 1-based line and column of an offset. */
   placeAt(from: number, to: number): TextPlace {
     const starts = this.starts();

@@ -17,7 +17,7 @@ import {
 } from "./json_reader";
 
 const Colour = new Enumeration("Colour", ["red", "green"]);
-const readName = (json: unknown) => requireText(asFields(json).name, "name");
+const readName = (json: unknown) => requireText(asFields(json, ["name"]).name, "name");
 
 function failureOf(read: () => unknown): DocumentReadError {
   try {

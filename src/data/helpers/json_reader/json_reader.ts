@@ -26,10 +26,38 @@ const MAX_NESTING = 256;
 // unwind through `finally`, so the counter is 0 whenever no read is running.
 let nesting = 0;
 
+/**
+ * A record's JSON object as its reader sees it: only the members the record declares, so a
+ * reader cannot read a member its declaration leaves out, and the declaration is the one
+ * list of what the record knows (the checker's and the schema's too).
+ */
+export type RecordJson<M extends string> = { readonly [member in M]?: unknown };
+
+/** Who a read tells of each record's JSON object it meets, with the members the record reads. */
+export type RecordWatcher = (json: JsonFields, members: readonly string[]) => void;
+
+let watcher: RecordWatcher | undefined;
+
 /** The record's own JSON object, or a failure naming what it was instead. */
-export function asFields(json: unknown): JsonFields {
-  if (isJsonFields(json)) return json;
-  throw new DocumentReadError(mismatch("an object", json));
+export function asFields<M extends string>(json: unknown, members: readonly M[]): RecordJson<M> {
+  if (!isJsonFields(json)) throw new DocumentReadError(mismatch("an object", json));
+  watcher?.(json, members);
+  // It may hold any members: the type shows only the ones the record reads.
+  return json as RecordJson<M>;
+}
+
+/**
+ * Runs a read that tells the watcher of every record's JSON object it meets, up to a failure
+ * (so the records read before it are told too). A plain read pays one test per record.
+ */
+export function readWatchingRecords<T>(read: () => T, watch: RecordWatcher): T {
+  const outer = watcher;
+  watcher = watch;
+  try {
+    return read();
+  } finally {
+    watcher = outer;
+  }
 }
 
 export function isJsonFields(value: unknown): value is JsonFields {

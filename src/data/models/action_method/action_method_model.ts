@@ -24,8 +24,11 @@ export class ActionMethodModel {
     this.suffix = fields.suffix;
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = ["type", "method", "config_path", "config_id", "endpoint", "suffix"] as const;
+
   static fromJson(json: unknown): ActionMethodModel {
-    const fields = asFields(json);
+    const fields = asFields(json, ActionMethodModel.members);
     return new ActionMethodModel({
       type: requireText(fields.type, "type"),
       method: requireText(fields.method, "method"),

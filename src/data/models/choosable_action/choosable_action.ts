@@ -27,8 +27,19 @@ export class ChoosableAction {
     this.data = fields.data;
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = [
+    "count",
+    "min_count",
+    "max_count",
+    "config_path",
+    "key",
+    "config_id",
+    "data",
+  ] as const;
+
   static fromJson(json: unknown): ChoosableAction {
-    const fields = asFields(json);
+    const fields = asFields(json, ChoosableAction.members);
     return new ChoosableAction({
       count: readInt(fields.count, "count"),
       minCount: readInt(fields.min_count, "min_count"),

@@ -33,8 +33,22 @@ export class KeyModel {
     this.suffix = fields.suffix;
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = [
+    "id",
+    "builder",
+    "data",
+    "endpoint",
+    "source",
+    "identifier",
+    "action",
+    "directory",
+    "absolute_path",
+    "suffix",
+  ] as const;
+
   static fromJson(json: unknown): KeyModel {
-    const fields = asFields(json);
+    const fields = asFields(json, KeyModel.members);
     return new KeyModel({
       id: readInt(fields.id, "id"),
       builder: readText(fields.builder, "builder"),

@@ -32,8 +32,11 @@ export class LearningScheduleModel extends WidgetModelsContainer {
     return this.sections;
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = ["id", "sections", "key"] as const;
+
   static fromJson(json: unknown): LearningScheduleModel {
-    const fields = asFields(json);
+    const fields = asFields(json, LearningScheduleModel.members);
     return new LearningScheduleModel({
       id: readInt(fields.id, "id"),
       sections: requireList(fields.sections, "sections", SectionModel.fromJson),

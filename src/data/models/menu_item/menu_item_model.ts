@@ -24,8 +24,11 @@ export class MenuItemModel {
     this.dataSource = fields.dataSource;
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = ["title", "subtitle", "description", "icon", "direction", "dataSource"] as const;
+
   static fromJson(json: unknown): MenuItemModel {
-    const fields = asFields(json);
+    const fields = asFields(json, MenuItemModel.members);
     return new MenuItemModel({
       title: readRecord(fields.title, "title", TitleModel.fromJson),
       subtitle: readRecord(fields.subtitle, "subtitle", TitleModel.fromJson),

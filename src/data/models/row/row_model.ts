@@ -65,8 +65,27 @@ export class RowModel extends WidgetModel {
     return "row";
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = [
+    "id",
+    "title",
+    "icon",
+    "subtitle",
+    "description",
+    "isSelected",
+    "order",
+    "separator",
+    "backgroundColor",
+    "borderWidth",
+    "borderRadius",
+    "borderColor",
+    "key",
+    "accessoryType",
+    "action_method",
+  ] as const;
+
   static fromJson(json: unknown): RowModel {
-    const fields = asFields(json);
+    const fields = asFields(json, RowModel.members);
     return new RowModel({
       id: requireInt(fields.id, "id"),
       title: requireRecord(fields.title, "title", TitleModel.fromJson),

@@ -44,8 +44,11 @@ export class RowDataSource extends WidgetModelsContainer {
     return this.rows ?? [];
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = ["key", "rows", "choosable_action", "selectable_action"] as const;
+
   static fromJson(json: unknown): RowDataSource {
-    const fields = asFields(json);
+    const fields = asFields(json, RowDataSource.members);
     return new RowDataSource({
       key: readRecord(fields.key, "key", KeyModel.fromJson),
       rows: readList(fields.rows, "rows", RowModel.fromJson),

@@ -90,8 +90,30 @@ export class SceneModel extends WidgetModelsContainer {
     ];
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = [
+    "id",
+    "title",
+    "row",
+    "icon",
+    "menuItem",
+    "learning_schedule",
+    "sectionDataSource",
+    "tab_view",
+    "actionMethods",
+    "rowDataSource",
+    "key",
+    "backgroundColor",
+    "isScrollable",
+    "should_app_bar_be_animated",
+    "isSearchable",
+    "has_choosable_actions",
+    "padding",
+    "isSelected",
+  ] as const;
+
   static fromJson(json: unknown): SceneModel {
-    const fields = asFields(json);
+    const fields = asFields(json, SceneModel.members);
     const scene = new SceneModel({
       id: readInt(fields.id, "id"),
       title: readRecord(fields.title, "title", TitleModel.fromJson),

@@ -70,8 +70,27 @@ export class SectionModel extends WidgetModelsContainer {
     return [this.title, this.subtitle, this.description, this.rowDataSource, this.sectionDataSource];
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = [
+    "id",
+    "title",
+    "icon",
+    "subtitle",
+    "description",
+    "order",
+    "separator",
+    "backgoundColor",
+    "borderWidth",
+    "borderRadius",
+    "borderColor",
+    "key",
+    "rowDataSource",
+    "sectionDataSource",
+    "isSelected",
+  ] as const;
+
   static fromJson(json: unknown): SectionModel {
-    const fields = asFields(json);
+    const fields = asFields(json, SectionModel.members);
     return new SectionModel({
       id: readInt(fields.id, "id"),
       title: readRecord(fields.title, "title", CustomFromJson.forTitleModel),

@@ -40,8 +40,11 @@ export class SectionDataSource extends WidgetModelsContainer {
     return this.sections;
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = ["key", "sections", "choosableAction"] as const;
+
   static fromJson(json: unknown): SectionDataSource {
-    const fields = asFields(json);
+    const fields = asFields(json, SectionDataSource.members);
     return new SectionDataSource({
       key: readRecord(fields.key, "key", KeyModel.fromJson),
       sections: requireList(fields.sections, "sections", SectionModel.fromJson),

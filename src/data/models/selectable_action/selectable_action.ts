@@ -10,8 +10,13 @@ export class SelectableAction {
     this.selectedId = fields.selectedId;
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = ["selected_id"] as const;
+
   static fromJson(json: unknown): SelectableAction {
-    return new SelectableAction({ selectedId: readInt(asFields(json).selected_id, "selected_id") });
+    return new SelectableAction({
+      selectedId: readInt(asFields(json, SelectableAction.members).selected_id, "selected_id"),
+    });
   }
 
   toJson(): JsonObject {

@@ -21,8 +21,11 @@ export class TabContentDataSource extends Searchable {
     this.orderTabContents();
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = ["tabContents", "key"] as const;
+
   static fromJson(json: unknown): TabContentDataSource {
-    const fields = asFields(json);
+    const fields = asFields(json, TabContentDataSource.members);
     return new TabContentDataSource({
       tabContents: requireList(fields.tabContents, "tabContents", TabContentModel.fromJson),
       key: readRecord(fields.key, "key", KeyModel.fromJson),

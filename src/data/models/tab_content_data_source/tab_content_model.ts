@@ -57,8 +57,22 @@ export class TabContentModel extends WidgetModelsContainer {
     return [this.title, ...this.sectionDataSource.sections];
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = [
+    "id",
+    "title",
+    "label",
+    "sectionDataSource",
+    "backgroundColor",
+    "borderWidth",
+    "borderRadius",
+    "borderColor",
+    "order",
+    "key",
+  ] as const;
+
   static fromJson(json: unknown): TabContentModel {
-    const fields = asFields(json);
+    const fields = asFields(json, TabContentModel.members);
     return new TabContentModel({
       id: requireInt(fields.id, "id"),
       title: readRecord(fields.title, "title", CustomFromJson.forTitleModel),

@@ -22,8 +22,16 @@ export class TabBarStylesModel {
     this.labelColor = fields.labelColor ?? 0xff808080;
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = [
+    "indicator_color",
+    "indicator_weight",
+    "selected_label_color",
+    "label_color",
+  ] as const;
+
   static fromJson(json: unknown): TabBarStylesModel {
-    const fields = asFields(json);
+    const fields = asFields(json, TabBarStylesModel.members);
     return new TabBarStylesModel({
       indicatorColor: readInt(fields.indicator_color, "indicator_color"),
       indicatorWeight: readReal(fields.indicator_weight, "indicator_weight"),

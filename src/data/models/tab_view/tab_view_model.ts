@@ -40,8 +40,11 @@ export class TabViewModel extends WidgetModelsContainer {
     return [this.title, ...this.tabs.tabContents];
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = ["id", "title", "tab_bar_styles", "tabs", "key"] as const;
+
   static fromJson(json: unknown): TabViewModel {
-    const fields = asFields(json);
+    const fields = asFields(json, TabViewModel.members);
     return new TabViewModel({
       id: requireInt(fields.id, "id"),
       title: readRecord(fields.title, "title", CustomFromJson.forTitleModel),

@@ -51,8 +51,21 @@ export class TitleModel extends WidgetModel {
     return "title";
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = [
+    "text",
+    "fontSize",
+    "fontName",
+    "fontWeight",
+    "forgroundColor",
+    "underline",
+    "alignment",
+    "padding",
+    "key",
+  ] as const;
+
   static fromJson(json: unknown): TitleModel {
-    const fields = asFields(json);
+    const fields = asFields(json, TitleModel.members);
     return new TitleModel({
       text: requireText(fields.text, "text"),
       fontSize: readReal(fields.fontSize, "fontSize"),

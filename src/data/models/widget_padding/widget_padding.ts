@@ -16,8 +16,11 @@ export class WidgetPadding {
     this.bottom = fields.bottom;
   }
 
+  /** The members of its JSON object the reader reads; any other is ignored. */
+  static readonly members = ["left", "right", "top", "bottom"] as const;
+
   static fromJson(json: unknown): WidgetPadding {
-    const fields = asFields(json);
+    const fields = asFields(json, WidgetPadding.members);
     return new WidgetPadding({
       left: readReal(fields.left, "left"),
       right: readReal(fields.right, "right"),
