@@ -29,6 +29,35 @@ test.describe("the scene playground", () => {
     await expect(playground.phone.getByText("Fixed", { exact: true })).toBeVisible();
   });
 
+  test("warns of a misspelt member, naming the member it means, and still draws the scene", async ({
+    app,
+  }) => {
+    const playground = new PlaygroundScreen(app.page);
+    await playground.openPlayground();
+    const misspelt = { title: { text: "Groups", foregroundColor: "0xFF1E3A8A" } };
+    await playground.replaceDocument(JSON.stringify(misspelt, null, 2));
+    await expect(playground.problems).toHaveText([
+      "4:5 $.title.foregroundColor: warning: unknown member, which the phone ignores: did you mean `forgroundColor`?",
+    ]);
+    await expect(playground.underlinedWarnings).toHaveText('"foregroundColor"');
+    await expect(playground.phone.getByText("Groups", { exact: true })).toBeVisible();
+  });
+
+  test("scrolls the editor to a problem's underline when the problem appears", async ({ app }) => {
+    const playground = new PlaygroundScreen(app.page);
+    await playground.openPlayground();
+    const rows = Array.from({ length: 120 }, (_, index) => ({
+      id: index + 1,
+      order: index + 1,
+      title: { text: `Row ${index + 1}` },
+    }));
+    // A paste leaves the cursor, and the editor's view, at the end; the error is at the top.
+    const broken = { title: { text: 12 }, rowDataSource: { rows } };
+    await playground.replaceDocument(JSON.stringify(broken, null, 2));
+    await expect(playground.underlinedErrors).toBeInViewport();
+    await expect(playground.underlinedErrors).toHaveText("12");
+  });
+
   test("chooses under the scene's rules and shows the request an action would send", async ({ app }) => {
     const playground = new PlaygroundScreen(app.page);
     await playground.openPlayground();

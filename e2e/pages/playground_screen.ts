@@ -29,6 +29,11 @@ export class PlaygroundScreen extends ScenePage {
     return this.page.locator(".cm-lintRange-error");
   }
 
+  /** The editor's underlines of warnings. */
+  get underlinedWarnings(): Locator {
+    return this.page.locator(".cm-lintRange-warning");
+  }
+
   get request(): Locator {
     return this.page.getByRole("region", { name: "Request" });
   }

@@ -4,6 +4,7 @@ import { basicSetup, EditorView } from "codemirror";
 import { useEffect, useRef } from "react";
 import { checkSceneText } from "../../authoring/check_scene_text";
 import { pathText } from "../../authoring/scene_problem";
+import { scrollToNewProblem } from "./scroll_to_new_problem";
 
 /** What the page asks of the editor. */
 export interface SceneEditorHandle {
@@ -23,7 +24,10 @@ function sceneDiagnostics(view: EditorView): Diagnostic[] {
   }));
 }
 
-/** A JSON editor (CodeMirror) that underlines the scene checker's findings 300 ms after typing pauses. */
+/**
+ * A JSON editor (CodeMirror) that underlines the scene checker's findings 300 ms after typing
+ * pauses, and scrolls to a new one.
+ */
 export function SceneEditor({
   initialText,
   onChange,
@@ -53,6 +57,7 @@ export function SceneEditor({
         json(),
         lintGutter(),
         linter(sceneDiagnostics, { delay: 300 }),
+        scrollToNewProblem,
         EditorView.contentAttributes.of({ "aria-label": "Scene document" }),
         EditorView.updateListener.of((update) => {
           if (update.docChanged) changed.current(update.state.doc.toString());
