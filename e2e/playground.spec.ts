@@ -1,6 +1,7 @@
 import { expect, test } from "./app_test";
 import { PlaygroundScreen } from "./pages/playground_screen";
-import { signInWithDevAccount } from "./support/dev_account";
+import { SignInScreen } from "./pages/sign_in_screen";
+import { forgetSignIn, signInWithDevAccount } from "./support/dev_account";
 
 test.describe("the scene playground", () => {
   test.beforeEach(async ({ app, request }) => {
@@ -113,5 +114,45 @@ test.describe("the scene playground", () => {
           (await playground.phone.getByRole("radio", { name: "Phase 1", exact: true }).boundingBox())?.width,
       )
       .toBeGreaterThan(before?.width ?? 0);
+  });
+});
+
+test.describe("the scene playground's address", () => {
+  test("offers the sign-in when signed out, and comes back to the same link after it", async ({
+    app,
+    request,
+  }) => {
+    const { email, password } = await signInWithDevAccount(app.page, request);
+    const playground = new PlaygroundScreen(app.page);
+    await playground.openPlayground();
+    await playground.replaceDocument(JSON.stringify({ title: { text: "Shared" } }));
+    await expect(app.page).toHaveURL(/#doc=/);
+    const link = app.page.url();
+    await forgetSignIn(app.page);
+
+    await app.page.goto(link);
+    await expect(playground.signInNeeded).toBeVisible();
+    await expect(app.page.getByText("Page not found")).toHaveCount(0);
+    await app.page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await new SignInScreen(app.page).signIn(email, password);
+
+    await expect(playground.phone.getByText("Shared", { exact: true })).toBeVisible();
+    expect(app.page.url()).toBe(link);
+  });
+
+  test("does not exist outside dev mode, and its code is never fetched", async ({ app, request }) => {
+    await signInWithDevAccount(app.page, request);
+    // The settings as a server outside dev mode gives them; the setting itself is the whole server's.
+    await app.page.route("**/api/app-info", async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), isDev: false } });
+    });
+    const scripts: string[] = [];
+    app.page.on("request", (sent) => {
+      if (sent.resourceType() === "script") scripts.push(new URL(sent.url()).pathname);
+    });
+    await app.open("/dev/playground");
+    await expect(app.title).toHaveText("Page not found");
+    expect(scripts.filter((path) => /playground_page|codemirror/.test(path))).toEqual([]);
   });
 });

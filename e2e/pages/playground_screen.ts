@@ -11,6 +11,11 @@ export class PlaygroundScreen extends ScenePage {
     await this.open("/dev/playground");
   }
 
+  /** What the playground's address shows to a user who is not signed in. */
+  get signInNeeded(): Locator {
+    return this.page.getByRole("heading", { name: "Sign in to use the playground" });
+  }
+
   get editor(): Locator {
     return this.page.getByRole("textbox", { name: "Scene document" });
   }

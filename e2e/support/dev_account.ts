@@ -16,7 +16,10 @@ export interface SceneAddress {
  * Signs a fresh user in the way the app would have: an account from the server's dev
  * shortcut, tokens from its sign-in endpoint, stored where the app reads them.
  */
-export async function signInWithDevAccount(page: Page, request: APIRequestContext): Promise<void> {
+export async function signInWithDevAccount(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ email: string; password: string }> {
   const email = `scene-${randomUUID()}@example.com`;
   const password = "scene-password";
   const created = await request.post("/dev/accounts", { data: { email, password } });
@@ -33,6 +36,16 @@ export async function signInWithDevAccount(page: Page, request: APIRequestContex
     },
     { prefix: preferencesPrefix, token: tokens.token, refreshToken: tokens.refresh_token },
   );
+  return { email, password };
+}
+
+/** Forgets the stored sign-in, as signing out does, leaving the app for a page of its origin. */
+export async function forgetSignIn(page: Page): Promise<void> {
+  await page.goto("/assets/push_messaging_options.json");
+  await page.evaluate((prefix) => {
+    localStorage.removeItem(`${prefix}auth_token`);
+    localStorage.removeItem(`${prefix}refresh_token`);
+  }, preferencesPrefix);
 }
 
 /**

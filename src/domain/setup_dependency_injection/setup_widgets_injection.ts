@@ -7,6 +7,7 @@ import { LanguageChoosingViewModel } from "../../presentation/pages/language_sel
 import { LoadingPage } from "../../presentation/pages/loading_page/loading_page";
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
 import { ISceneViewModel } from "../../presentation/pages/scene/scene_view_model";
+import { AppNavigator } from "../../presentation/routing/routes/app_navigator";
 import { ScreenTokens } from "../../presentation/routing/routes/screen_tokens";
 import { AuthService } from "../services/auth_service/auth_service";
 import { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";
@@ -46,7 +47,11 @@ export function setupWidgetsInjection(locator: ServiceLocator): void {
     createElement(LoadingPage, { viewModel: get(LoadingPageViewModel) }),
   );
   locator.registerFactory(ScreenTokens.playground, () =>
-    createElement(DevPlayground, { authService: get(AuthService), services: playgroundServices(locator) }),
+    createElement(DevPlayground, {
+      authService: get(AuthService),
+      navigator: get(AppNavigator),
+      services: playgroundServices(locator),
+    }),
   );
   // The flag has no effect on the scene screen.
   locator.registerFactory(ScreenTokens.scene, (key, _flag) =>

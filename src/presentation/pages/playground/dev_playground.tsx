@@ -1,4 +1,5 @@
 import type { AuthService } from "../../../domain/services/auth_service/auth_service";
+import type { AppNavigator } from "../../routing/routes/app_navigator";
 import { lazyScreen } from "../../routing/views/lazy_screen";
 import { ScreenLoadingIndicator } from "../../routing/views/screen_loading_indicator";
 import { DevModeGate } from "./dev_mode_gate";
@@ -12,13 +13,15 @@ const PlaygroundPage = lazyScreen(
 /** The scene playground behind its dev-mode gate: its editor's code is fetched only once the gate opens. */
 export function DevPlayground({
   authService,
+  navigator,
   services,
 }: {
   authService: AuthService;
+  navigator: AppNavigator;
   services: PlaygroundServices;
 }) {
   return (
-    <DevModeGate authService={authService}>
+    <DevModeGate authService={authService} navigator={navigator}>
       <PlaygroundPage services={services} />
     </DevModeGate>
   );

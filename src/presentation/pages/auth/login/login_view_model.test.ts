@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AppNotificationCenter, Event } from "../../../../data/helpers/app_notification_center";
 import { answerJson, type TestRoute } from "../../../../test_support/data/network/test_http_server";
 import { type StartFlowKit, startFlowKit } from "../../../../test_support/presentation/start_flow_test_kit";
+import { SignInReturn } from "../../../routing/routes/sign_in_return";
 import { LoginStore } from "../../../stores/login_store/login_store";
 import { PasswordStore } from "../../../stores/password_store/password_store";
 import { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
@@ -18,7 +19,7 @@ const acceptingServer: TestRoute = (request, response) => {
   else answerJson(response, 200, { scene: { endpoint: "landing" } });
 };
 
-async function viewModelFor(route: TestRoute) {
+async function viewModelFor(route: TestRoute, signInReturn = new SignInReturn()) {
   kit = await startFlowKit(route);
   const viewModel = new LoginViewModel(
     kit.cache,
@@ -29,6 +30,7 @@ async function viewModelFor(route: TestRoute) {
     new LoginStore(),
     kit.repository,
     kit.appInfoStore,
+    signInReturn,
   );
   await viewModel.init();
   return viewModel;
@@ -90,6 +92,18 @@ describe("LoginViewModel", () => {
     ]);
     expect(kit.top()).toEqual({ location: "/scene", extra: { endpoint: "landing", directory: "landing" } });
     expect(viewModel.isLoading).toBe(false);
+  });
+
+  it("opens the link a page that needed the sign-in kept, fragment included, instead of the landing scene, once", async () => {
+    const signInReturn = new SignInReturn();
+    signInReturn.keep("/dev/playground#doc=eJyrVg");
+    const viewModel = await viewModelFor(acceptingServer, signInReturn);
+    fill(viewModel, "anna@school.org", "secret");
+
+    await viewModel.onSignIn();
+
+    expect(kit.top().location).toBe("/dev/playground#doc=eJyrVg");
+    expect(signInReturn.take()).toBeUndefined();
   });
 
   it("posts the sign-in event before a request that is then refused, and shows the refusal", async () => {

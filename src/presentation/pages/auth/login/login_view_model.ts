@@ -10,11 +10,15 @@ import { openLandingScene } from "../../../helpers/open_landing_scene";
 import { TextFieldController } from "../../../helpers/text_field_controller";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import { ScreenCacheKeys } from "../../../routing/routes/screen_cache_keys";
+import { SignInReturn } from "../../../routing/routes/sign_in_return";
 import type { LoginStore } from "../../../stores/login_store/login_store";
 import type { PasswordStore } from "../../../stores/password_store/password_store";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 
-/** Signs the user in, keeps the token pair, fetches the settings and opens the landing scene. */
+/**
+ * Signs the user in, keeps the token pair, fetches the settings and opens the landing scene,
+ * or the link a page that needed the sign-in asked to return to.
+ */
 export class LoginViewModel implements Disposable {
   readonly emailController = new TextFieldController();
   readonly passwordController = new TextFieldController();
@@ -29,6 +33,7 @@ export class LoginViewModel implements Disposable {
     private readonly _loginStore: LoginStore,
     private readonly _authRepository: AuthRepository,
     private readonly _appInfoStore: AppInfoStore = AppInfoStore.instance,
+    private readonly _signInReturn: SignInReturn = SignInReturn.instance,
   ) {}
 
   get isLoading(): boolean {
@@ -148,7 +153,7 @@ export class LoginViewModel implements Disposable {
       this._refuse(settings.errorMessage);
       return;
     }
-    await openLandingScene(settings.data, this._appInfoStore, this._navigator);
+    await openLandingScene(settings.data, this._appInfoStore, this._navigator, this._signInReturn.take());
   }
 
   private _refuse(message: string | undefined): void {
