@@ -34,6 +34,7 @@ import { Assets } from "./presentation/helpers/assets";
 import { LateIcon } from "./presentation/helpers/late_icon";
 import { LocalizationNotifier } from "./presentation/localization/localization_notifier";
 import { LocalizationProvider } from "./presentation/localization/localization_provider";
+import { showLanguageOnPage } from "./presentation/localization/show_language_on_page";
 import { AppMessenger } from "./presentation/messenger/app_messenger";
 import { appMessengerKey } from "./presentation/messenger/app_messenger_key";
 import { showTextSnackBar } from "./presentation/messenger/show_text_snack_bar";
@@ -89,10 +90,12 @@ async function main(): Promise<void> {
     );
   }
 
-  // Screen readers pick their voice by the page's language.
-  const localization = new LocalizationNotifier(languageCode, undefined, assets, (code) => {
-    document.documentElement.lang = code;
-  });
+  const localization: LocalizationNotifier = new LocalizationNotifier(
+    languageCode,
+    undefined,
+    assets,
+    (code) => showLanguageOnPage(document, code, localization),
+  );
   // Screens are not redrawn when a table arrives, and a reload may open any of them first.
   await localization.firstTableLoaded;
   // Messages shown from stores, outside any screen, are worded in the active language too.

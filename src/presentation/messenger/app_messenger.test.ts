@@ -243,8 +243,8 @@ describe("AppMessengerExamples", () => {
       show: () => AppMessengerExamples.bannerCustomStyle(),
       content: {
         look: { background: 0xff1b5e20, foreground: 0xffffffff, icon: checkmark },
-        title: "Success",
-        message: "Everything is done.",
+        title: LocalizationKeys.success_title,
+        message: LocalizationKeys.success_message,
         actions: [],
       },
       duration: 3000,

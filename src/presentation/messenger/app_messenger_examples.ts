@@ -11,8 +11,8 @@ export const AppMessengerExamples = {
   bannerCustomStyle(): void {
     void AppMessenger.instance.show(
       new AppMessage({
-        title: "Success",
-        message: "Everything is done.",
+        title: LocalizationKeys.success_title,
+        message: LocalizationKeys.success_message,
         type: MessageType.success,
         mode: ShowMode.banner,
         duration: 3000,

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
+import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 import { argbToCss } from "../helpers/argb_colour";
 import { LateIcon } from "../helpers/late_icon";
+import { useLocalization } from "../localization/use_localization";
 import { MessageText } from "./message_text";
 import type { MessengerPresenter } from "./messenger_presenter";
 
@@ -10,6 +12,7 @@ import type { MessengerPresenter } from "./messenger_presenter";
  * row of their own, at the end.
  */
 export const BannerView = observer(function BannerView({ presenter }: { presenter: MessengerPresenter }) {
+  const { translate } = useLocalization();
   const shown = presenter.banner;
   if (!shown) return null;
   const { look, title, message, actions } = shown.content;
@@ -27,7 +30,7 @@ export const BannerView = observer(function BannerView({ presenter }: { presente
       className="banner__button"
       onClick={() => presenter.hideCurrentBanner()}
     >
-      Close
+      {translate(LocalizationKeys.close)}
     </button>,
   ];
   const isSingleRow = actions.length === 0;
@@ -35,7 +38,7 @@ export const BannerView = observer(function BannerView({ presenter }: { presente
     <section
       key={shown.id}
       className={isSingleRow ? "banner banner--single-row" : "banner"}
-      aria-label="Banner"
+      aria-label={translate(LocalizationKeys.banner)}
       style={{ background: argbToCss(look.background), color: foreground }}
     >
       <div className="banner__body" role="status">

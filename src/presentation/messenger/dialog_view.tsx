@@ -1,7 +1,9 @@
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
+import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 import { argbToCss } from "../helpers/argb_colour";
 import { FocusedControl } from "../helpers/focused_control";
 import { LateIcon } from "../helpers/late_icon";
+import { useLocalization } from "../localization/use_localization";
 import { focusTopPageHeading } from "../routing/views/page_focus";
 import { useWording } from "./message_wording";
 import type { DialogContent, MessengerPresenter, Shown } from "./messenger_presenter";
@@ -17,6 +19,7 @@ export function DialogView(props: {
 }) {
   const { presenter, dialog, isTop } = props;
   const { iconColor, icon, actions } = dialog.content;
+  const { translate } = useLocalization();
   const title = useWording(dialog.content.title);
   const message = useWording(dialog.content.message);
   const titleId = useId();
@@ -41,7 +44,7 @@ export function DialogView(props: {
         type="button"
         className="dialog-scrim__dismiss"
         tabIndex={-1}
-        aria-label="Dismiss"
+        aria-label={translate(LocalizationKeys.dismiss)}
         onClick={() => presenter.closeDialog(dialog.id)}
       />
       <div
@@ -81,7 +84,7 @@ export function DialogView(props: {
             </button>
           ))}
           <button type="button" className="dialog__button" onClick={() => presenter.closeDialog(dialog.id)}>
-            OK
+            {translate(LocalizationKeys.ok)}
           </button>
         </div>
       </div>

@@ -1,14 +1,21 @@
 import { observer } from "mobx-react-lite";
+import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 import { argbToCss } from "../helpers/argb_colour";
 import { LateIcon } from "../helpers/late_icon";
+import { useLocalization } from "../localization/use_localization";
 import { MessageText } from "./message_text";
 import type { MessengerPresenter } from "./messenger_presenter";
 
 /** The snack bar at the bottom: icon, a gap of 10, the text, and the action in white; or the text alone. */
 export const SnackBarView = observer(function SnackBarView({ presenter }: { presenter: MessengerPresenter }) {
+  const { translate } = useLocalization();
   const shown = presenter.snackBar;
   return (
-    <section className="snack-bar-region" aria-label="Snack bar" aria-live="polite">
+    <section
+      className="snack-bar-region"
+      aria-label={translate(LocalizationKeys.snack_bar)}
+      aria-live="polite"
+    >
       {shown && (
         <div
           key={shown.id}

@@ -56,6 +56,47 @@ export class LocalizationKeys {
   /** Holds one placeholder, where the address is shown. */
   static readonly not_found_text = new LocalizationKeys("not_found_text");
   static readonly go_to_start = new LocalizationKeys("go_to_start");
+  // The error table's texts, and what the scene screens and the messages say, to the eye and to screen readers.
+  static readonly error_bad_request = new LocalizationKeys("error_bad_request");
+  static readonly error_unauthorized = new LocalizationKeys("error_unauthorized");
+  static readonly error_forbidden = new LocalizationKeys("error_forbidden");
+  static readonly error_not_found = new LocalizationKeys("error_not_found");
+  static readonly error_server = new LocalizationKeys("error_server");
+  /** Holds one placeholder, where the status is shown. */
+  static readonly error_invalid_status = new LocalizationKeys("error_invalid_status");
+  static readonly error_connection_timeout = new LocalizationKeys("error_connection_timeout");
+  static readonly error_receive_timeout = new LocalizationKeys("error_receive_timeout");
+  static readonly error_offline = new LocalizationKeys("error_offline");
+  /** Holds one placeholder, where the client's own message is shown. */
+  static readonly error_network = new LocalizationKeys("error_network");
+  static readonly error_unexpected = new LocalizationKeys("error_unexpected");
+  /** For a failure outside the network: a document that does not read, an answer of another shape. */
+  static readonly error_unexpected_answer = new LocalizationKeys("error_unexpected_answer");
+  static readonly success_title = new LocalizationKeys("success_title");
+  static readonly success_message = new LocalizationKeys("success_message");
+  static readonly close = new LocalizationKeys("close");
+  static readonly ok = new LocalizationKeys("ok");
+  static readonly dismiss = new LocalizationKeys("dismiss");
+  static readonly snack_bar = new LocalizationKeys("snack_bar");
+  static readonly banner = new LocalizationKeys("banner");
+  static readonly back = new LocalizationKeys("back");
+  static readonly more = new LocalizationKeys("more");
+  static readonly menu_dev = new LocalizationKeys("menu_dev");
+  static readonly menu_live = new LocalizationKeys("menu_live");
+  static readonly signing_out = new LocalizationKeys("signing_out");
+  static readonly scene_content = new LocalizationKeys("scene_content");
+  static readonly scroll_to_top = new LocalizationKeys("scroll_to_top");
+  static readonly refreshing = new LocalizationKeys("refreshing");
+  static readonly loading = new LocalizationKeys("loading");
+  static readonly loading_picture = new LocalizationKeys("loading_picture");
+  static readonly no_picture = new LocalizationKeys("no_picture");
+  static readonly search_text = new LocalizationKeys("search_text");
+  static readonly clear_search = new LocalizationKeys("clear_search");
+  static readonly schedule = new LocalizationKeys("schedule");
+  /** Three placeholders: the page's name, its place and the number of pages. */
+  static readonly schedule_page = new LocalizationKeys("schedule_page");
+  /** The page's title, which the browser's tab and the system's task list show. */
+  static readonly app_title = new LocalizationKeys("app_title");
 
   static readonly values: readonly LocalizationKeys[] = LocalizationKeys.#declared;
 

@@ -1,34 +1,18 @@
 import { ApiResponse } from "../../../data/network/api_response";
 import { NetworkFailure } from "../../../data/network/network_failure";
+import {
+  englishRequestErrorText,
+  requestErrorWording,
+  unexpectedAnswerWording,
+} from "./request_error_wording";
 
-export const unexpectedErrorMessage = "Unexpected Error!!!";
-
-const textByStatus: ReadonlyMap<number, string> = new Map([
-  [400, "Bad Request"],
-  [401, "Unauthorized: Please check your credentials."],
-  [403, "Forbidden: You don\u2019t have permission to access this resource."],
-  [404, "Not Found: The requested resource was not found."],
-  [500, "Server Error: Please try again later."],
-]);
+export const unexpectedErrorMessage = englishRequestErrorText(unexpectedAnswerWording);
 
 /** What every service that talks to the server shares: one table from client failures to the texts users see. */
 export class BaseNetworkService {
+  /** The table's text for the failure, in the table's own (English) words; screens word it for their user. */
   handleRequestError(failure: NetworkFailure): string {
-    if (failure.answer) {
-      return (
-        textByStatus.get(failure.answer.status) ?? `Received invalid status code: ${failure.answer.status}`
-      );
-    }
-    switch (failure.kind) {
-      case "connectionTimeout":
-        return "Connection Timeout: Please check your internet connection.";
-      case "receiveTimeout":
-        return "Receive Timeout: The server took too long to respond.";
-      case "unknown":
-        return `Network Error: ${failure.message}`;
-      default:
-        return "Unexpected error occurred";
-    }
+    return englishRequestErrorText(requestErrorWording(failure));
   }
 
   /**

@@ -8,16 +8,15 @@ import { LocalizationKeys } from "../../../data/models/localization_keys/localiz
 import { whenIdle } from "../../../platform/when_idle";
 import { whenLatePartsMayCome } from "../../helpers/first_content_hold";
 import { LateIcon } from "../../helpers/late_icon";
-import type { ScreenLocalization } from "../../localization/screen_localization";
 import { useLocalization } from "../../localization/use_localization";
 import type { MoreAction, SceneMenuViewModel } from "./scene_menu_view_model";
 
-/** The entry's label: the two every user needs in their own language; "dev" and "live" are for developers. */
-function labelOf(action: MoreAction, { translate }: ScreenLocalization): string {
-  if (action === "language") return translate(LocalizationKeys.menu_language);
-  if (action === "logout") return translate(LocalizationKeys.menu_logout);
-  return action;
-}
+const labels: Readonly<Record<MoreAction, LocalizationKeys>> = {
+  language: LocalizationKeys.menu_language,
+  logout: LocalizationKeys.menu_logout,
+  dev: LocalizationKeys.menu_dev,
+  live: LocalizationKeys.menu_live,
+};
 
 type Popover = typeof import("./more_menu_popover").MoreMenuPopover;
 
@@ -32,7 +31,7 @@ const loadPopover = loadOnceUnlessFailed(
 );
 whenIdle(() => void loadPopover().catch(() => undefined));
 
-/** The bar's more menu: the three-dots button and its popover of entries with their plain labels. */
+/** The bar's more menu: the three-dots button and its popover of entries, named in the user's language. */
 export const MoreMenu = observer(function MoreMenu({
   color,
   viewModel,
@@ -43,7 +42,8 @@ export const MoreMenu = observer(function MoreMenu({
   // The tap that opened the menu: the popover drops from the button it hit rather than the middle of the screen.
   const [openedBy, setOpenedBy] = useState<MouseEvent<HTMLIonButtonElement>>();
   const { isSigningOut } = viewModel;
-  const localization = useLocalization();
+  const { translate } = useLocalization();
+  const menuName = translate(LocalizationKeys.more);
   const [MoreMenuPopover, setPopover] = useState<Popover>();
   const load = useCallback(() => {
     loadPopover().then(
@@ -61,7 +61,7 @@ export const MoreMenu = observer(function MoreMenu({
       <IonButton
         className="scene-bar__more"
         fill="clear"
-        aria-label="More"
+        aria-label={menuName}
         aria-haspopup="dialog"
         style={{ color }}
         disabled={isSigningOut}
@@ -77,7 +77,9 @@ export const MoreMenu = observer(function MoreMenu({
         <MoreMenuPopover
           openedBy={openedBy?.nativeEvent}
           actions={viewModel.actions}
-          labelOf={(action) => labelOf(action, localization)}
+          name={menuName}
+          labelOf={(action) => translate(labels[action])}
+          signingOutText={translate(LocalizationKeys.signing_out)}
           isSigningOut={isSigningOut}
           onChoose={choose}
           onDismiss={() => setOpenedBy(undefined)}

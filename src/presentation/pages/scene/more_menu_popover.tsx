@@ -4,13 +4,16 @@ import type { MoreAction } from "./scene_menu_view_model";
 /** The more menu's popover of entries, open while `openedBy` holds the tap that opened it, and the sign-out layer. */
 export function MoreMenuPopover(props: {
   openedBy: Event | undefined;
+  /** The menu's name, for the dialog and its list. */
+  name: string;
   actions: readonly MoreAction[];
   labelOf: (action: MoreAction) => string;
   isSigningOut: boolean;
+  signingOutText: string;
   onChoose: (action: MoreAction) => void;
   onDismiss: () => void;
 }) {
-  const { openedBy, actions, labelOf, isSigningOut, onChoose, onDismiss } = props;
+  const { openedBy, name, actions, labelOf, isSigningOut, signingOutText, onChoose, onDismiss } = props;
   return (
     <>
       <IonPopover
@@ -22,9 +25,9 @@ export function MoreMenuPopover(props: {
         onDidDismiss={onDismiss}
         // The toolkit marks the popover modal but gives it no role, which a modal needs.
         role="dialog"
-        aria-label="More"
+        aria-label={name}
       >
-        <IonList aria-label="More">
+        <IonList aria-label={name}>
           {actions.map((action) => (
             <IonItem key={action} button detail={false} lines="none" onClick={() => onChoose(action)}>
               <IonLabel>{labelOf(action)}</IonLabel>
@@ -32,7 +35,7 @@ export function MoreMenuPopover(props: {
           ))}
         </IonList>
       </IonPopover>
-      <IonLoading isOpen={isSigningOut} spinner="circular" aria-label="Signing out" />
+      <IonLoading isOpen={isSigningOut} spinner="circular" aria-label={signingOutText} />
     </>
   );
 }

@@ -9,7 +9,9 @@ import {
   SectionChangedEvent,
 } from "../../../data/helpers/app_notification_center";
 import { log } from "../../../data/helpers/log";
+import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import { useViewModel } from "../../helpers/use_view_model";
+import { useLocalization } from "../../localization/use_localization";
 import { useRoutePage } from "../../routing/views/route_page_context";
 import { ColourDiagnosticsProvider, useColourText } from "../../widgets/scene/colour_diagnostics";
 import { PageMemoryContext } from "../../widgets/scene/learning_schedule/page_memory";
@@ -48,6 +50,7 @@ export function Scene({ viewModel }: { viewModel: SceneViewModel }) {
 }
 
 const SceneScreen = observer(function SceneScreen({ viewModel }: { viewModel: SceneViewModel }) {
+  const { translate } = useLocalization();
   const scene = viewModel.sceneModel?.model;
   const [pageMemory] = useState(() => new Map<string, number>());
   const color = useColourText("backgroundColor", scene?.backgroundColor, defaultBackground);
@@ -78,13 +81,7 @@ const SceneScreen = observer(function SceneScreen({ viewModel }: { viewModel: Sc
       />
     );
   } else if (viewModel.sceneState === "failed") {
-    body = (
-      <SceneRouteFailed
-        color={color}
-        message={viewModel.failureMessage ?? ""}
-        onRetry={() => viewModel.reload()}
-      />
-    );
+    body = <SceneRouteFailed color={color} failure={viewModel.failure} onRetry={() => viewModel.reload()} />;
   } else {
     body = <SceneRouteLoading />;
   }
@@ -103,7 +100,7 @@ const SceneScreen = observer(function SceneScreen({ viewModel }: { viewModel: Sc
         <PageMemoryContext value={pageMemory}>{body}</PageMemoryContext>
       </ColourDiagnosticsProvider>
       {viewModel.isRefreshing && (
-        <div className="scene-refreshing" role="status" aria-label="Refreshing">
+        <div className="scene-refreshing" role="status" aria-label={translate(LocalizationKeys.refreshing)}>
           <IonSpinner name="circular" />
         </div>
       )}

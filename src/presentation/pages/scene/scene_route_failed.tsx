@@ -1,7 +1,9 @@
 import { IonButton, IonContent } from "@ionic/react";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
+import type { Wording } from "../../../data/models/localization_keys/wording";
 import { cssVariables } from "../../helpers/css_variables";
 import { useLocalization } from "../../localization/use_localization";
+import { useWording } from "../../messenger/message_wording";
 import { PullToRefresh } from "./pull_to_refresh";
 
 /**
@@ -9,9 +11,14 @@ import { PullToRefresh } from "./pull_to_refresh";
  * try again (pull down, as the platform's lists do, or the button). The bar above keeps
  * the way back.
  */
-export function SceneRouteFailed(props: { color: string; message: string; onRetry: () => Promise<void> }) {
-  const { color, message, onRetry } = props;
+export function SceneRouteFailed(props: {
+  color: string;
+  failure: Wording | undefined;
+  onRetry: () => Promise<void>;
+}) {
+  const { color, failure, onRetry } = props;
   const { translate } = useLocalization();
+  const message = useWording(failure);
   return (
     <IonContent className="scene-content" style={cssVariables({ "--background": color })}>
       <PullToRefresh onRefresh={onRetry} />

@@ -2,6 +2,7 @@ import { IonContent } from "@ionic/react";
 import { arrowUp } from "ionicons/icons";
 import { computed } from "mobx";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { TitleModel } from "../../../data/models/title/title_model";
 import { afterNextPaint } from "../../../platform/after_next_paint";
@@ -10,6 +11,7 @@ import { cssVariables } from "../../helpers/css_variables";
 import { Debouncer } from "../../helpers/debouncer";
 import { holdLateParts } from "../../helpers/first_content_hold";
 import { LateIcon } from "../../helpers/late_icon";
+import { useLocalization } from "../../localization/use_localization";
 import type { SearchStore } from "../../stores/search_store/search_store";
 import { bindLateSceneWidgets } from "../../widgets/scene/mapping/load_late_scene_widgets";
 import { frameLines } from "../../widgets/scene/mapping/scene_line";
@@ -76,6 +78,7 @@ export function SceneRouteWhenDataExists(props: {
     hasLargeTitleBar,
     scene,
   } = props;
+  const { translate } = useLocalization();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement>();
   // From the document's arrival until its first lines are painted, the parts that come late wait.
@@ -150,7 +153,7 @@ export function SceneRouteWhenDataExists(props: {
         right={padding.right}
         scrollParent={scrollElement}
         inPageScroller
-        label="Scene"
+        label={translate(LocalizationKeys.scene_content)}
         endRoom={isScrollable ? scrollToTopRoom : 0}
       />
       {showScrollToTop && scrollElement && (
@@ -158,7 +161,7 @@ export function SceneRouteWhenDataExists(props: {
           type="button"
           slot="fixed"
           className="scene-scroll-top"
-          aria-label="Scroll to top"
+          aria-label={translate(LocalizationKeys.scroll_to_top)}
           onClick={() => scrollToOffset(scrollElement, 0, 500)}
         >
           <LateIcon icon={arrowUp} aria-hidden="true" />

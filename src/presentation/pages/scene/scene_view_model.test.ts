@@ -3,6 +3,7 @@ import { createElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { KeyModel } from "../../../data/models/keys/key_model";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
+import { Wording } from "../../../data/models/localization_keys/wording";
 import { RowModel } from "../../../data/models/row/row_model";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import { SectionModel } from "../../../data/models/section/section_model";
@@ -14,6 +15,7 @@ import {
   sceneFrom,
   sceneKit,
 } from "../../../test_support/presentation/scene/scene_test_kit";
+import { shippedTranslations } from "../../../test_support/presentation/shipped_translations";
 import { AppMessenger } from "../../messenger/app_messenger";
 import { MessengerKey } from "../../messenger/messenger_key";
 import { MessengerPresenter } from "../../messenger/messenger_presenter";
@@ -23,6 +25,13 @@ import { SectionSceneView } from "../../widgets/scene/mapping/section_scene_view
 import type { SceneViewModel } from "./scene_view_model";
 
 vi.spyOn(console, "log").mockImplementation(() => undefined);
+
+/** The wording as each language's shipped table words it. */
+async function wordedIn(languageCodes: readonly string[], wording: Wording | undefined): Promise<string[]> {
+  if (!wording) throw new Error("Nothing to word");
+  const tables = await Promise.all(languageCodes.map(shippedTranslations));
+  return tables.map((table) => table.translate(wording.key, wording.args));
+}
 
 const formJson = {
   title: { text: "Form" },
@@ -112,29 +121,37 @@ describe("SceneViewModel", () => {
     expect(viewModel.isRefreshing).toBe(false);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, string, string]>([
     [
       "a connect time-out",
       new NetworkFailure("connectionTimeout", "late", undefined),
       "Connection Timeout: Please check your internet connection.",
+      "Сервер не отвечает: проверьте подключение к интернету.",
     ],
     [
       "a device without network",
       new NetworkFailure("unknown", offlineMessage, undefined),
       "Network Error: No internet connection",
+      "Нет подключения к интернету",
     ],
     [
       "a missing scene",
       new NetworkFailure("badResponse", "404", { status: 404 }),
       "Not Found: The requested resource was not found.",
+      "Не найдено: такой страницы на сервере нет.",
     ],
-    ["a document that does not read", new Error("No source delivered the scene"), "Unexpected Error!!!"],
-  ])("says why a first load failed for %s", async (_case, failure, text) => {
+    [
+      "a document that does not read",
+      new Error("No source delivered the scene"),
+      "Unexpected Error!!!",
+      "Не удалось прочитать ответ сервера",
+    ],
+  ])("says why a first load failed for %s, in the user's language", async (_case, failure, en, ru) => {
     const failing = sceneKit(() => Promise.reject(failure)).make();
     open.push(failing);
-    expect(failing.failureMessage).toBeUndefined();
+    expect(failing.failure).toBeUndefined();
     await when(() => failing.sceneState === "failed");
-    expect(failing.failureMessage).toBe(text);
+    expect(await wordedIn(["en", "ru"], failing.failure)).toEqual([en, ru]);
   });
 
   it("tells of a refresh that fails in a snack bar and keeps the document; a failed first load tells nothing more", async () => {
@@ -156,7 +173,7 @@ describe("SceneViewModel", () => {
     ]).toEqual([
       "fullfield",
       LocalizationKeys.refresh_failed,
-      "Receive Timeout: The server took too long to respond.",
+      new Wording(LocalizationKeys.error_receive_timeout),
     ]);
 
     presenter.hideCurrentSnackBar();

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableRef, reaction } from "mobx";
 import { log } from "../../../data/helpers/log";
 import type { KeyModel } from "../../../data/models/keys/key_model";
+import type { Wording } from "../../../data/models/localization_keys/wording";
 import type { RowModel } from "../../../data/models/row/row_model";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { SectionModel } from "../../../data/models/section/section_model";
@@ -55,7 +56,7 @@ export class SceneViewModel implements Disposable {
       content: observableRef,
       sceneModel: computed,
       sceneState: computed,
-      failureMessage: computed,
+      failure: computed,
       isRefreshing: computed,
       _rebuildContent: action,
     });
@@ -88,9 +89,9 @@ export class SceneViewModel implements Disposable {
     return this.sceneStore.isLoading ? "loading" : "failed";
   }
 
-  /** Why the latest load failed, in the words shown to the user; absent unless it failed. */
-  get failureMessage(): string | undefined {
-    return this.sceneStore.failureMessage;
+  /** Why the latest load failed, worded when shown; absent unless it failed. */
+  get failure(): Wording | undefined {
+    return this.sceneStore.failure;
   }
 
   get isRefreshing(): boolean {
@@ -135,7 +136,7 @@ export class SceneViewModel implements Disposable {
    */
   async reload(): Promise<void> {
     await this.sceneStore.loadSceneRouteDataModel(this.key);
-    const failure = this.failureMessage;
+    const failure = this.failure;
     if (failure !== undefined && this.sceneModel !== undefined) reportRefreshFailure(failure);
   }
 

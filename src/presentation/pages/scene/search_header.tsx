@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import { latePart } from "../../helpers/late_part";
 import { useLocalization } from "../../localization/use_localization";
@@ -19,9 +20,12 @@ export function SearchHeader(props: {
   const { color, pinnedAt, value, onChange } = props;
   const { translate } = useLocalization();
   const placeholder = translate(LocalizationKeys.search);
+  const text = translate(LocalizationKeys.search_text);
+  const clear = translate(LocalizationKeys.clear_search);
+  const names = useMemo(() => ({ text, clear }), [text, clear]);
   return (
     <div className="scene-search" style={{ background: color, top: pinnedAt }}>
-      <SearchField value={value} placeholder={placeholder} onChange={onChange} />
+      <SearchField value={value} placeholder={placeholder} names={names} onChange={onChange} />
     </div>
   );
 }

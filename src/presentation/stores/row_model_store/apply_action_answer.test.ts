@@ -27,7 +27,7 @@ const formPage = {
   data: "group",
 };
 
-const success = ["Success", "Everything is done."];
+const success = ["success_title", "success_message"];
 const failure = ["network_error_title", "network_error_message"];
 
 let harness: RowActionHarness;

@@ -106,7 +106,7 @@ describe("RowModelStore.onActionCall against the school server", () => {
     expect(harness.events).toEqual(events);
     expect(harness.pageExtras).toEqual(pagesAfter(before));
     expect([harness.banner, store.isLoading, store.requestState.errorMessage]).toEqual([
-      ["Success", "Everything is done."],
+      ["success_title", "success_message"],
       false,
       "",
     ]);

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { KeyModel } from "../../../data/models/keys/key_model";
+import type { Wording } from "../../../data/models/localization_keys/wording";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { SceneService } from "../../../domain/services/scene_service/scene_service";
 import { lateSceneWidgetsReadyFor } from "../../widgets/scene/mapping/load_late_scene_widgets";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
-import { sceneLoadFailureText } from "./scene_load_failure_text";
+import { sceneLoadFailureWording } from "./scene_load_failure_wording";
 
 /** Where a scene store gets its documents: the scene service. */
 export type SceneSource = Pick<SceneService, "fetchSceneModel">;
@@ -13,14 +14,14 @@ export type SceneSource = Pick<SceneService, "fetchSceneModel">;
 export class SceneStore {
   isLoading = true;
   sceneModel: WidgetPresentationModel<SceneModel> | undefined = undefined;
-  /** Why the latest load failed, in the words shown to the user; absent while loading and after a success. */
-  failureMessage: string | undefined = undefined;
+  /** Why the latest load failed, worded when shown; absent while loading and after a success. */
+  failure: Wording | undefined = undefined;
 
   constructor(private readonly _sceneService: SceneSource) {
     makeObservable(this, {
       isLoading: observable,
       sceneModel: observableRef,
-      failureMessage: observable,
+      failure: observableRef,
       updateSceneModel: action,
     });
   }
@@ -34,7 +35,7 @@ export class SceneStore {
   async loadSceneRouteDataModel(key: KeyModel): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
-      this.failureMessage = undefined;
+      this.failure = undefined;
     });
     try {
       const scene = await this._sceneService.fetchSceneModel(key);
@@ -45,7 +46,7 @@ export class SceneStore {
       });
     } catch (error) {
       runInAction(() => {
-        this.failureMessage = sceneLoadFailureText(error);
+        this.failure = sceneLoadFailureWording(error);
         this.isLoading = false;
       });
     }
@@ -55,7 +56,7 @@ export class SceneStore {
   async updateSceneModel(scene: SceneModel): Promise<void> {
     this.isLoading = true;
     this.sceneModel = new WidgetPresentationModel(scene);
-    this.failureMessage = undefined;
+    this.failure = undefined;
     this.isLoading = false;
   }
 }

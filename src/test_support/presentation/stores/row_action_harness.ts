@@ -10,6 +10,7 @@ import {
 import type { Unsubscribe } from "../../../data/helpers/broadcast";
 import type { KeyModel } from "../../../data/models/keys/key_model";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
+import { Wording } from "../../../data/models/localization_keys/wording";
 import type { RowModel } from "../../../data/models/row/row_model";
 import { HttpClient } from "../../../data/network/http_client";
 import { NetworkAdapter } from "../../../data/network/network_adapter";
@@ -30,7 +31,9 @@ import { AppNavigator } from "../../../presentation/routing/routes/app_navigator
 import { RowModelStore } from "../../../presentation/stores/row_model_store/row_model_store";
 
 function wordingText(wording: MessageWording): string {
-  return wording instanceof LocalizationKeys ? wording.fileKey : wording;
+  if (wording instanceof LocalizationKeys) return wording.fileKey;
+  if (wording instanceof Wording) return [wording.key.fileKey, ...wording.args].join(" ");
+  return wording;
 }
 
 function keyText(key: KeyModel | undefined): string {

@@ -1,5 +1,7 @@
 import "./learning_schedule_widget.css";
 import { useCallback, useContext, useLayoutEffect, useRef, useState } from "react";
+import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import { useLocalization } from "../../../localization/use_localization";
 import type { ColumnView } from "../mapping/column_view";
 import { SceneLinesList } from "../scene_lines/scene_lines_list";
 import { usePagerIndex } from "../tab_view/use_pager_index";
@@ -24,6 +26,7 @@ export function LearningScheduleWidget({
   pageKey: string;
   pages: readonly SchedulePage[];
 }) {
+  const { translate } = useLocalization();
   const [ownMemory] = useState(() => new Map<string, number>());
   const memory = useContext(PageMemoryContext) ?? ownMemory;
   const pagerRef = useRef<HTMLElement>(null);
@@ -34,12 +37,18 @@ export function LearningScheduleWidget({
   }, [memory, pageKey, scrollToPage]);
   return (
     <div className="scene-schedule">
-      <section className="scene-schedule__pager" ref={pagerRef} aria-label="Schedule">
+      <section
+        className="scene-schedule__pager"
+        ref={pagerRef}
+        aria-label={translate(LocalizationKeys.schedule)}
+      >
         {pages.map((page, index) => (
           <section
             key={page.label + String(index)}
             className="scene-schedule__page"
-            aria-label={`${page.label}, ${index + 1} of ${pages.length}`}
+            aria-label={translate(LocalizationKeys.schedule_page, {
+              args: [page.label, index + 1, pages.length],
+            })}
           >
             <SceneLinesList lines={() => page.column.lines} left={8} right={8} />
           </section>

@@ -1,8 +1,10 @@
 import { IonSpinner } from "@ionic/react";
 import { personCircle } from "ionicons/icons";
 import { useEffect, useState } from "react";
+import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import { LateIcon } from "../../../helpers/late_icon";
 import { isLoadableIcon } from "../../../helpers/loadable_icon";
+import { useLocalization } from "../../../localization/use_localization";
 
 type Picture = { shown?: string; failed: boolean };
 
@@ -12,6 +14,7 @@ type Picture = { shown?: string; failed: boolean };
  * square with a person icon when loading fails.
  */
 export function RowLeadingSection({ icon }: { icon: string | undefined }) {
+  const { translate } = useLocalization();
   const [picture, setPicture] = useState<Picture>({ failed: false });
   useEffect(() => {
     if (icon === undefined) return;
@@ -32,13 +35,21 @@ export function RowLeadingSection({ icon }: { icon: string | undefined }) {
   return (
     <div className="scene-row__leading">
       {picture.failed ? (
-        <div className="scene-row__placeholder" role="img" aria-label="No picture">
+        <div
+          className="scene-row__placeholder"
+          role="img"
+          aria-label={translate(LocalizationKeys.no_picture)}
+        >
           <LateIcon icon={personCircle} aria-hidden="true" />
         </div>
       ) : picture.shown !== undefined ? (
         <img className="scene-row__picture" src={picture.shown} alt="" />
       ) : (
-        <IonSpinner className="scene-row__picture-spinner" name="circular" aria-label="Loading picture" />
+        <IonSpinner
+          className="scene-row__picture-spinner"
+          name="circular"
+          aria-label={translate(LocalizationKeys.loading_picture)}
+        />
       )}
     </div>
   );

@@ -4,10 +4,12 @@ import { chevronForward } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import type { KeyModel } from "../../../../data/models/keys/key_model";
+import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import type { RowModel } from "../../../../data/models/row/row_model";
 import type { TitleModel } from "../../../../data/models/title/title_model";
 import { LateIcon } from "../../../helpers/late_icon";
 import { countRowRender } from "../../../helpers/render_probe";
+import { useLocalization } from "../../../localization/use_localization";
 import type { RowModelStore } from "../../../stores/row_model_store/row_model_store";
 import { ChoiceMark, type ChoiceRole } from "../choice_mark/choice_mark";
 import { useColourText } from "../colour_diagnostics";
@@ -43,6 +45,7 @@ export const RowWidget = observer(function RowWidget(props: {
 }) {
   const { store, rowModel, choiceRole = "checkbox", onOpenScene } = props;
   countRowRender();
+  const { translate } = useLocalization();
   useEffect(() => store?.initRowModel(), [store]);
   const row = store?.rowModel ?? rowModel;
   const isDisabled = store?.isDisabled ?? false;
@@ -57,7 +60,7 @@ export const RowWidget = observer(function RowWidget(props: {
     else if (outcome === "navigate" && row.key) onOpenScene(row.key, row.title);
   };
   const texts = isLoading ? (
-    <IonSpinner className="scene-row__busy" name="lines" aria-label="Loading" />
+    <IonSpinner className="scene-row__busy" name="lines" aria-label={translate(LocalizationKeys.loading)} />
   ) : (
     <RowTitleSection row={row} />
   );
