@@ -351,7 +351,7 @@ test.describe("code that arrives while the server is gone", () => {
 });
 
 test.describe("a screen whose code cannot be fetched", () => {
-  test("says so, and Retry draws it once its file comes", async ({ app }) => {
+  test("says so, and Try again draws it once its file comes", async ({ app }) => {
     app.expectRefusal("ERR_CONNECTION_REFUSED");
     let fileComes = false;
     await app.page.route(/\/assets\/language_choosing-[^/]*\.js$/, (route) =>
@@ -361,7 +361,7 @@ test.describe("a screen whose code cannot be fetched", () => {
     await expect(app.page.getByRole("alert")).toContainText("Unexpected error occurred");
 
     fileComes = true;
-    await app.page.getByRole("button", { name: "Retry" }).click();
+    await app.page.getByRole("button", { name: "Try again" }).click();
     await expect(new LanguageScreen(app.page).languages).toHaveText(["English", "Русский", "Հայերեն"]);
   });
 });

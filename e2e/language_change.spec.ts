@@ -24,7 +24,7 @@ async function openLessons(landing: LandingScene, language: keyof typeof landing
 async function openLanguageFromMenu(scene: ScenePage, active: AppLanguage = "en"): Promise<LanguageScreen> {
   const [language, logout] = appTexts[active].menu;
   await scene.moreButton.click();
-  await scene.expectButtons(scene.menu, [language, logout, "dev", "live"]);
+  await scene.expectButtons(scene.menu, [language, logout, ...appTexts[active].devMenu]);
   await scene.menuEntry(language).click();
   await expect(scene.page).toHaveURL("/languageChoosing");
   const screen = new LanguageScreen(scene.page, active);
@@ -85,7 +85,7 @@ test.describe("changing the language from a scene", () => {
     scene = new ScenePage(app.page);
     await scene.moreButton.click();
     await untilSettled(app.page);
-    await scene.expectButtons(scene.menu, [...appTexts.hy.menu, "dev", "live"]);
+    await scene.expectButtons(scene.menu, [...appTexts.hy.menu, ...appTexts.hy.devMenu]);
     await app.page.screenshot({ path: testInfo.outputPath("menu_hy.png") });
     await scene.menuEntry(appTexts.hy.menu[1]).click();
 

@@ -15,6 +15,8 @@ const languages: readonly {
   retryHint: string;
   tryAgain: string;
   refreshFailed: string;
+  /** The error table's text for a request made on a device without network. */
+  offline: string;
 }[] = [
   {
     code: "en",
@@ -24,6 +26,7 @@ const languages: readonly {
     retryHint: "Pull down to try again.",
     tryAgain: "Try again",
     refreshFailed: "Could not refresh",
+    offline: "Network Error: No internet connection",
   },
   {
     code: "ru",
@@ -33,6 +36,7 @@ const languages: readonly {
     retryHint: "Потяните вниз, чтобы повторить.",
     tryAgain: "Повторить",
     refreshFailed: "Не удалось обновить",
+    offline: "Нет подключения к интернету",
   },
   {
     code: "hy",
@@ -42,6 +46,7 @@ const languages: readonly {
     retryHint: "Քաշեք ներքև՝ կրկին փորձելու համար։",
     tryAgain: "Կրկին փորձել",
     refreshFailed: "Չհաջողվեց թարմացնել",
+    offline: "Ինտերնետ կապ չկա",
   },
 ];
 
@@ -51,9 +56,6 @@ async function chooseLanguage(page: Page, code: Language): Promise<void> {
     JSON.stringify(code),
   );
 }
-
-/** The text the error table gives a request made on a device without network. */
-const offlineText = "Network Error: No internet connection";
 
 /** Holds the next request for the API path until the journey lets it go. */
 async function holdRequest(page: Page, path: string): Promise<{ caught: Promise<Route> }> {
@@ -162,7 +164,7 @@ for (const language of languages) {
       await app.page.context().setOffline(true);
       await (await held.caught).abort("internetdisconnected");
       const failed = app.page.getByRole("alert");
-      await expect(failed).toContainText(offlineText);
+      await expect(failed).toContainText(language.offline);
       await expect(failed).toContainText(language.retryHint);
       await expect(scene.button(language.tryAgain)).toBeVisible();
       await expect(scene.title).toHaveText(directions);
@@ -184,7 +186,7 @@ for (const language of languages) {
       await new ScenePage(app.page).pullDown();
 
       await expect(app.snackBar).toContainText(language.refreshFailed);
-      await expect(app.snackBar).toContainText(offlineText);
+      await expect(app.snackBar).toContainText(language.offline);
       await expect(app.page.locator(".scene-row").first()).toHaveText(firstRowText);
     });
   });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { inAnyLanguage } from "../support/screen_reader_names";
 
 /** The app as the user sees it: the top page of the stack and the messenger's snack bar, banner and dialogs. */
 export class AppScreen {
@@ -24,7 +25,7 @@ export class AppScreen {
   }
 
   get backButton(): Locator {
-    return this.page.getByRole("button", { name: "Back", exact: true });
+    return this.page.getByRole("button", { name: inAnyLanguage("back") });
   }
 
   button(name: string): Locator {
@@ -43,11 +44,11 @@ export class AppScreen {
   }
 
   get snackBar(): Locator {
-    return this.page.getByRole("region", { name: "Snack bar" });
+    return this.page.getByRole("region", { name: inAnyLanguage("snackBar") });
   }
 
   get banner(): Locator {
-    return this.page.getByRole("region", { name: "Banner" });
+    return this.page.getByRole("region", { name: inAnyLanguage("banner") });
   }
 
   /** Whether the banner on show carries the struck-through wifi of a network failure. */

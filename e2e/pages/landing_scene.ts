@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { inAnyLanguage } from "../support/screen_reader_names";
 import { topPage } from "../support/top_page";
 
 /** What the landing scene shows in each language: the server's texts and the app's own search field. */
@@ -50,7 +51,7 @@ export class LandingScene {
 
   /** The menu in the large title bar, as the scenes below have it in theirs. */
   get moreButton(): Locator {
-    return this.top.getByRole("button", { name: "More", exact: true });
+    return this.top.getByRole("button", { name: inAnyLanguage("more") });
   }
 
   menuEntry(label: string): Locator {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { inAnyLanguage } from "../support/screen_reader_names";
 import { topPage } from "../support/top_page";
 import { AppScreen } from "./app_screen";
 
@@ -34,7 +35,7 @@ export class ScenePage extends AppScreen {
 
   /** The top scene's own: every scene on the stack, the landing scene too, has one in its bar. */
   get moreButton(): Locator {
-    return topPage(this.page).getByRole("button", { name: "More", exact: true });
+    return topPage(this.page).getByRole("button", { name: inAnyLanguage("more") });
   }
 
   /** The open more menu (each scene's bar holds one, hidden while it is closed). */
@@ -47,11 +48,11 @@ export class ScenePage extends AppScreen {
   }
 
   get scrollToTopButton(): Locator {
-    return this.page.getByRole("button", { name: "Scroll to top" });
+    return this.page.getByRole("button", { name: inAnyLanguage("scrollToTop") });
   }
 
   get loadingIndicator(): Locator {
-    return this.page.getByLabel("Loading", { exact: true });
+    return this.page.getByLabel(inAnyLanguage("loading"));
   }
 
   tab(label: string): Locator {
@@ -102,7 +103,7 @@ export class ScenePage extends AppScreen {
 
   /** Drags the list down from near its top, as a finger pulls it to refresh. */
   async pullDown(): Promise<void> {
-    const box = await this.page.locator("ion-content.scene-content").boundingBox();
+    const box = await topPage(this.page).locator("ion-content.scene-content").boundingBox();
     const x = (box?.x ?? 0) + 200;
     const y = (box?.y ?? 0) + 80;
     await this.page.mouse.move(x, y);

@@ -29,17 +29,11 @@ export function SearchField({ value, placeholder, names, onChange }: SearchField
         if (part && part.getAttribute("aria-label") !== name) part.setAttribute("aria-label", name);
       }
     };
+    // The toolkit draws its parts once its element is defined, which may come after this.
     const observer = new MutationObserver(rename);
-    let isCurrent = true;
-    void host.componentOnReady().then(() => {
-      if (!isCurrent) return;
-      rename();
-      observer.observe(host, { subtree: true, childList: true, attributeFilter: ["aria-label"] });
-    });
-    return () => {
-      isCurrent = false;
-      observer.disconnect();
-    };
+    observer.observe(host, { subtree: true, childList: true, attributeFilter: ["aria-label"] });
+    rename();
+    return () => observer.disconnect();
   }, [names.text, names.clear]);
   return (
     <IonSearchbar
