@@ -42,7 +42,7 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
   return (
     <IonPage>
       <IonContent className="language-choosing">
-        <main className="language-choosing__column">
+        <div className="language-choosing__column">
           {/* The screen draws no title; this one is for screen readers and the page's focus. */}
           <h1 className="visually-hidden">{localization.translate(LocalizationKeys.language_title)}</h1>
           <div
@@ -81,7 +81,7 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
               />
             </>
           )}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -13,7 +13,7 @@ export const LoadingPage = observer(function LoadingPage({ viewModel }: { viewMo
   return (
     <IonPage>
       <IonContent className="loading-page">
-        <main className="loading-page__column">
+        <div className="loading-page__column">
           <h1 className="loading-page__name">Vantor</h1>
           {errorMessage === "" ? (
             <IonSpinner name="lines" className="loading-page__spinner" aria-label="Loading" />
@@ -25,7 +25,7 @@ export const LoadingPage = observer(function LoadingPage({ viewModel }: { viewMo
               <Button text="Try again" onTap={() => void viewModel.retry()} />
             </>
           )}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

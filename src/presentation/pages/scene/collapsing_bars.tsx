@@ -22,10 +22,8 @@ export function PlatformSliverAppBar({
 }) {
   const style = useTitleStyle(title);
   return (
-    <header
-      className="scene-sliver-bar"
-      style={{ background: color, height: 110, top: collapsedHeight - 110 }}
-    >
+    // A plain box: it scrolls inside the page's main landmark, where a banner cannot be.
+    <div className="scene-sliver-bar" style={{ background: color, height: 110, top: collapsedHeight - 110 }}>
       <div className="scene-sliver-bar__toolbar">
         <SceneBackButton color={String(style.color)} />
         <span className="scene-sliver-bar__trailing">
@@ -35,7 +33,7 @@ export function PlatformSliverAppBar({
       <h1 className="scene-sliver-bar__title" style={style}>
         {title.text}
       </h1>
-    </header>
+    </div>
   );
 }
 

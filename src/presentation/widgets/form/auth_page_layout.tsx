@@ -14,10 +14,12 @@ export function AuthPageLayout({ children, overlay }: { children: ReactNode; ove
   return (
     <IonPage>
       <IonContent className="auth-page">
+        {/* The toolkit's content is the page's main landmark already: a main inside it would be a second one. */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: only pointer taps move the focus away; keyboards move it themselves */}
-        <main className="auth-page__column" onClick={dropFocusOutsideControls}>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields, not a control of its own */}
+        <div className="auth-page__column" onClick={dropFocusOutsideControls}>
           {children}
-        </main>
+        </div>
       </IonContent>
       {overlay}
     </IonPage>
