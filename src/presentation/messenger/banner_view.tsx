@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
-import { argbToCss } from "../helpers/argb_colour";
 import { LateIcon } from "../helpers/late_icon";
+import { usePrefersMoreContrast } from "../helpers/prefers_more_contrast";
 import { useLocalization } from "../localization/use_localization";
+import { messageColours } from "./message_colours";
 import { MessageText } from "./message_text";
 import type { MessengerPresenter } from "./messenger_presenter";
 
@@ -13,10 +14,10 @@ import type { MessengerPresenter } from "./messenger_presenter";
  */
 export const BannerView = observer(function BannerView({ presenter }: { presenter: MessengerPresenter }) {
   const { translate } = useLocalization();
+  const isMoreContrast = usePrefersMoreContrast();
   const shown = presenter.banner;
   if (!shown) return null;
   const { look, title, message, actions } = shown.content;
-  const foreground = argbToCss(look.foreground);
   const buttons = [
     ...actions.map((action, index) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: actions are fixed for the banner's life and may share labels
@@ -39,7 +40,7 @@ export const BannerView = observer(function BannerView({ presenter }: { presente
       key={shown.id}
       className={isSingleRow ? "banner banner--single-row" : "banner"}
       aria-label={translate(LocalizationKeys.banner)}
-      style={{ background: argbToCss(look.background), color: foreground }}
+      style={messageColours(look, isMoreContrast)}
     >
       <div className="banner__body" role="status">
         <LateIcon className="banner__icon" icon={look.icon} aria-hidden="true" />

@@ -1,14 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
-import { argbToCss } from "../helpers/argb_colour";
 import { LateIcon } from "../helpers/late_icon";
+import { usePrefersMoreContrast } from "../helpers/prefers_more_contrast";
 import { useLocalization } from "../localization/use_localization";
+import { messageColours } from "./message_colours";
 import { MessageText } from "./message_text";
 import type { MessengerPresenter } from "./messenger_presenter";
 
 /** The snack bar at the bottom: icon, a gap of 10, the text, and the action in white; or the text alone. */
 export const SnackBarView = observer(function SnackBarView({ presenter }: { presenter: MessengerPresenter }) {
   const { translate } = useLocalization();
+  const isMoreContrast = usePrefersMoreContrast();
   const shown = presenter.snackBar;
   return (
     <section
@@ -17,14 +19,7 @@ export const SnackBarView = observer(function SnackBarView({ presenter }: { pres
       aria-live="polite"
     >
       {shown && (
-        <div
-          key={shown.id}
-          className="snack-bar"
-          style={{
-            background: argbToCss(shown.content.look.background),
-            color: argbToCss(shown.content.look.foreground),
-          }}
-        >
+        <div key={shown.id} className="snack-bar" style={messageColours(shown.content.look, isMoreContrast)}>
           {shown.content.look.icon !== undefined && (
             <LateIcon className="snack-bar__icon" icon={shown.content.look.icon} aria-hidden="true" />
           )}

@@ -10,11 +10,13 @@ import {
 } from "../../../data/helpers/app_notification_center";
 import { log } from "../../../data/helpers/log";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
+import { argbToCss } from "../../helpers/argb_colour";
 import { useViewModel } from "../../helpers/use_view_model";
 import { useLocalization } from "../../localization/use_localization";
 import { useRoutePage } from "../../routing/views/route_page_context";
-import { ColourDiagnosticsProvider, useColourText } from "../../widgets/scene/colour_diagnostics";
+import { ColourDiagnosticsProvider, useColourValue } from "../../widgets/scene/colour_diagnostics";
 import { PageMemoryContext } from "../../widgets/scene/learning_schedule/page_memory";
+import { SurfaceColour } from "../../widgets/scene/surface_colour";
 import { PlatformAppBar } from "./platform_app_bar";
 import { routeTitle } from "./route_title";
 import { SceneRouteFailed } from "./scene_route_failed";
@@ -53,7 +55,8 @@ const SceneScreen = observer(function SceneScreen({ viewModel }: { viewModel: Sc
   const { translate } = useLocalization();
   const scene = viewModel.sceneModel?.model;
   const [pageMemory] = useState(() => new Map<string, number>());
-  const color = useColourText("backgroundColor", scene?.backgroundColor, defaultBackground);
+  const background = useColourValue("backgroundColor", scene?.backgroundColor, defaultBackground);
+  const color = argbToCss(background);
   const title = scene?.title;
   // Until a document is there, the bar keeps the way back and the menu, under the title the page was opened with.
   const { page } = useRoutePage();
@@ -86,24 +89,26 @@ const SceneScreen = observer(function SceneScreen({ viewModel }: { viewModel: Sc
     body = <SceneRouteLoading />;
   }
   return (
-    <IonPage
-      className={`scene-page ${safeArea}`}
-      style={{ background: color }}
-      onPointerDownCapture={blurFocus}
-    >
-      {scene === undefined ? (
-        <PlatformAppBar title={openedWithTitle} color={color} menu={viewModel.menu} />
-      ) : (
-        title && !hasLargeTitleBar && <PlatformAppBar title={title} color={color} menu={viewModel.menu} />
-      )}
-      <ColourDiagnosticsProvider document={scene ?? viewModel}>
-        <PageMemoryContext value={pageMemory}>{body}</PageMemoryContext>
-      </ColourDiagnosticsProvider>
-      {viewModel.isRefreshing && (
-        <div className="scene-refreshing" role="status" aria-label={translate(LocalizationKeys.refreshing)}>
-          <IonSpinner name="circular" />
-        </div>
-      )}
-    </IonPage>
+    <SurfaceColour colour={background}>
+      <IonPage
+        className={`scene-page ${safeArea}`}
+        style={{ background: color }}
+        onPointerDownCapture={blurFocus}
+      >
+        {scene === undefined ? (
+          <PlatformAppBar title={openedWithTitle} color={color} menu={viewModel.menu} />
+        ) : (
+          title && !hasLargeTitleBar && <PlatformAppBar title={title} color={color} menu={viewModel.menu} />
+        )}
+        <ColourDiagnosticsProvider document={scene ?? viewModel}>
+          <PageMemoryContext value={pageMemory}>{body}</PageMemoryContext>
+        </ColourDiagnosticsProvider>
+        {viewModel.isRefreshing && (
+          <div className="scene-refreshing" role="status" aria-label={translate(LocalizationKeys.refreshing)}>
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </IonPage>
+    </SurfaceColour>
   );
 });

@@ -1,24 +1,26 @@
 import { argbToCss } from "../../helpers/argb_colour";
-import { FormPalette } from "./form_palette";
 
 export interface ButtonProps {
   text: string;
   onTap: () => void;
-  /** ARGB; the brand colour unless given. */
+  /** ARGB; the palette's brand fill unless given. */
   color?: number;
-  /** ARGB; white unless given. */
+  /** ARGB; the palette's text on the brand fill unless given. */
   textColor?: number;
   isDisabled?: boolean;
   /** Left and right margin, in points. */
   horizontalPadding?: number;
 }
 
-/** A full-width filled button; disabled, it turns grey and ignores taps but keeps its size. */
+/**
+ * A full-width filled button; disabled, it turns grey and ignores taps but keeps its size.
+ * Without colours of its own it takes the palette's, which follow the system's ask for more contrast.
+ */
 export function Button({
   text,
   onTap,
-  color = FormPalette.brand,
-  textColor = FormPalette.white,
+  color,
+  textColor,
   isDisabled = false,
   horizontalPadding = 26,
 }: ButtonProps) {
@@ -30,8 +32,8 @@ export function Button({
       style={{
         marginInline: horizontalPadding,
         width: `calc(100% - ${2 * horizontalPadding}px)`,
-        background: argbToCss(isDisabled ? FormPalette.disabledButton : color),
-        color: argbToCss(textColor),
+        background: color === undefined || isDisabled ? undefined : argbToCss(color),
+        color: textColor === undefined ? undefined : argbToCss(textColor),
       }}
       onClick={onTap}
     >

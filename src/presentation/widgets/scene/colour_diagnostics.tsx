@@ -24,15 +24,20 @@ export function ColourDiagnosticsProvider({ document, children }: { document: ob
 }
 
 /**
- * The CSS colour of a document's colour text: the fallback when the text is absent, and
+ * The ARGB colour of a document's colour text: the fallback when the text is absent, and
  * also when it is not an integer, which is then logged once per document.
  */
-export function useColourText(field: string, text: string | undefined, fallback: number): string {
+export function useColourValue(field: string, text: string | undefined, fallback: number): number {
   const diagnostics = useContext(ColourDiagnosticsContext);
   const parsed = text === undefined ? fallback : parseArgbText(text);
   const isBad = text !== undefined && parsed === undefined;
   useEffect(() => {
     if (isBad && text !== undefined) (diagnostics ?? new ColourDiagnostics()).report(field, text);
   }, [isBad, diagnostics, field, text]);
-  return argbToCss(parsed ?? fallback);
+  return parsed ?? fallback;
+}
+
+/** The CSS colour of a document's colour text, as `useColourValue` reads it. */
+export function useColourText(field: string, text: string | undefined, fallback: number): string {
+  return argbToCss(useColourValue(field, text, fallback));
 }

@@ -7,12 +7,14 @@ import type { KeyModel } from "../../../../data/models/keys/key_model";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import type { RowModel } from "../../../../data/models/row/row_model";
 import type { TitleModel } from "../../../../data/models/title/title_model";
+import { argbToCss } from "../../../helpers/argb_colour";
 import { LateIcon } from "../../../helpers/late_icon";
 import { countRowRender } from "../../../helpers/render_probe";
 import { useLocalization } from "../../../localization/use_localization";
 import type { RowModelStore } from "../../../stores/row_model_store/row_model_store";
 import { ChoiceMark, type ChoiceRole } from "../choice_mark/choice_mark";
-import { useColourText } from "../colour_diagnostics";
+import { useColourValue } from "../colour_diagnostics";
+import { SurfaceColour } from "../surface_colour";
 import { RowLeadingSection } from "./row_leading_section";
 import { RowTitleSection } from "./row_title_section";
 
@@ -20,7 +22,7 @@ import { RowTitleSection } from "./row_title_section";
 export type OpenScene = (key: KeyModel, title: TitleModel | undefined) => void;
 
 const white = 0xffffffff;
-const disabledGrey = "rgba(153, 153, 153, 1)";
+const disabledGrey = 0xff999999;
 
 /** What a tap on the card does: run the enabled action, else open the key's scene, else nothing. */
 export function rowTapOutcome(
@@ -51,7 +53,8 @@ export const RowWidget = observer(function RowWidget(props: {
   const isDisabled = store?.isDisabled ?? false;
   const isLoading = store?.isLoading ?? false;
   const isSelected = store?.isSelected;
-  const ownColour = useColourText("backgroundColor", row.backgroundColor, white);
+  const ownColour = useColourValue("backgroundColor", row.backgroundColor, white);
+  const cardColour = isDisabled ? disabledGrey : ownColour;
   const outcome = rowTapOutcome(row, store);
   const canTap = row.actionMethod !== undefined || row.key?.builder !== undefined;
 
@@ -62,14 +65,16 @@ export const RowWidget = observer(function RowWidget(props: {
   const texts = isLoading ? (
     <IonSpinner className="scene-row__busy" name="lines" aria-label={translate(LocalizationKeys.loading)} />
   ) : (
-    <RowTitleSection row={row} />
+    <SurfaceColour colour={cardColour}>
+      <RowTitleSection row={row} />
+    </SurfaceColour>
   );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's keyboard target is its main part below
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole card answers a tap, as on the phone
     <div
       className={`scene-row${isDisabled ? " scene-row--disabled" : ""}`}
-      style={{ background: isDisabled ? disabledGrey : ownColour }}
+      style={{ background: argbToCss(cardColour) }}
       onClick={onTap}
     >
       <RowLeadingSection icon={row.icon} />

@@ -7,6 +7,7 @@ import { argbToCss } from "../../../helpers/argb_colour";
 import { cssVariables } from "../../../helpers/css_variables";
 import type { SceneView } from "../mapping/scene_view";
 import { NoMatches } from "../no_matches/no_matches";
+import { useLegibleColour } from "../surface_colour";
 import { TitleWidget } from "../title/title_widget";
 import { usePagerIndex } from "./use_pager_index";
 
@@ -29,9 +30,10 @@ export function TabView(props: { title?: TitleModel; styles: TabBarStylesModel; 
   const { scrollToPage } = usePagerIndex(pagesRef, 1, setSelected);
   const isScrollable = pages.length >= 4;
   const barStyle = cssVariables({
-    "--tab-label-color": argbToCss(styles.labelColor),
-    "--tab-selected-label-color": argbToCss(styles.selectedLabelColor),
-    "--tab-indicator-color": argbToCss(styles.indicatorColor),
+    "--tab-label-color": argbToCss(useLegibleColour(styles.labelColor)),
+    "--tab-selected-label-color": argbToCss(useLegibleColour(styles.selectedLabelColor)),
+    // A mark, not text: 3:1 is its least contrast.
+    "--tab-indicator-color": argbToCss(useLegibleColour(styles.indicatorColor, 3)),
   });
   const select = (index: number) => {
     setSelected(index);

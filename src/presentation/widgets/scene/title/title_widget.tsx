@@ -1,7 +1,9 @@
 import "./title_widget.css";
 import type { CSSProperties } from "react";
 import type { TitleModel } from "../../../../data/models/title/title_model";
-import { useColourText } from "../colour_diagnostics";
+import { argbToCss } from "../../../helpers/argb_colour";
+import { useColourValue } from "../colour_diagnostics";
+import { useLegibleColour } from "../surface_colour";
 import { fontWeightOf, splitAtSearchValue, titlePaddings } from "./title_style";
 
 const defaultTextGrey = 0xff5e5e5e;
@@ -13,11 +15,11 @@ const alignments: Readonly<Record<TitleModel["alignment"], CSSProperties["textAl
   none: undefined,
 };
 
-/** The CSS text style of a title. */
+/** The CSS text style of a title, its colour made legible on its surface when the system asks for it. */
 export function useTitleStyle(title: TitleModel): CSSProperties {
-  const color = useColourText("forgroundColor", title.forgroundColor, defaultTextGrey);
+  const color = useLegibleColour(useColourValue("forgroundColor", title.forgroundColor, defaultTextGrey));
   return {
-    color,
+    color: argbToCss(color),
     fontWeight: fontWeightOf(title.fontWeight),
     fontSize: title.fontSize ?? 12,
     textDecoration: title.underline === true ? "underline" : "none",
