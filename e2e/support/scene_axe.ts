@@ -2,17 +2,13 @@ import { expect, type Page } from "@playwright/test";
 import { seriousViolations } from "./axe_check";
 
 /**
- * Contrast findings on colours a scene document chooses, not the app: titles in the
- * document's text colours, tab labels in its tab colours, and the counter in the brand
- * orange. Any other serious or critical finding fails.
+ * The counter of a choice list is drawn in the brand orange, the palette's own colour,
+ * which falls short of the contrast rule in the default look. The served scenes' own
+ * colours pass; any other serious or critical finding fails.
  */
-const documentColours: readonly RegExp[] = [
-  /^color-contrast \.scene-title$/,
-  /^color-contrast \.scene-selectable-count$/,
-  /^color-contrast \.scene-tab-view__label(\.|$)/,
-];
+const paletteColours: readonly RegExp[] = [/^color-contrast \.scene-selectable-count$/];
 
 export async function expectNoSeriousSceneViolations(page: Page): Promise<void> {
   const findings = await seriousViolations(page);
-  expect(findings.filter((finding) => !documentColours.some((pattern) => pattern.test(finding)))).toEqual([]);
+  expect(findings.filter((finding) => !paletteColours.some((pattern) => pattern.test(finding)))).toEqual([]);
 }

@@ -165,22 +165,22 @@ export const seedTeachers: readonly {
 ];
 
 export const seedLessons: readonly { id: number; name: LocalizedText; color: string }[] = [
-  { id: 1, name: { en: "Mathematics", ru: "Математика", hy: "Մաթեմատիկա" }, color: "0xFFFFE0B2" },
-  { id: 2, name: { en: "Physics", ru: "Физика", hy: "Ֆիզիկա" }, color: "0xFFBBDEFB" },
-  { id: 3, name: { en: "Chemistry", ru: "Химия", hy: "Քիմիա" }, color: "0xFFC8E6C9" },
-  { id: 4, name: { en: "Biology", ru: "Биология", hy: "Կենսաբանություն" }, color: "0xFFDCEDC8" },
-  { id: 5, name: { en: "Armenian language", ru: "Армянский язык", hy: "Հայոց լեզու" }, color: "0xFFFFCDD2" },
-  { id: 6, name: { en: "Russian language", ru: "Русский язык", hy: "Ռուսաց լեզու" }, color: "0xFFF8BBD0" },
-  { id: 7, name: { en: "English", ru: "Английский язык", hy: "Անգլերեն" }, color: "0xFFE1BEE7" },
-  { id: 8, name: { en: "History", ru: "История", hy: "Պատմություն" }, color: "0xFFD7CCC8" },
-  { id: 9, name: { en: "Literature", ru: "Литература", hy: "Գրականություն" }, color: "0xFFFFF9C4" },
-  { id: 10, name: { en: "Music", ru: "Музыка", hy: "Երաժշտություն" }, color: "0xFFB2EBF2" },
+  { id: 1, name: { en: "Mathematics", ru: "Математика", hy: "Մաթեմատիկա" }, color: "0xFFFFF3E0" },
+  { id: 2, name: { en: "Physics", ru: "Физика", hy: "Ֆիզիկա" }, color: "0xFFE3F2FD" },
+  { id: 3, name: { en: "Chemistry", ru: "Химия", hy: "Քիմիա" }, color: "0xFFE8F5E9" },
+  { id: 4, name: { en: "Biology", ru: "Биология", hy: "Կենսաբանություն" }, color: "0xFFF1F8E9" },
+  { id: 5, name: { en: "Armenian language", ru: "Армянский язык", hy: "Հայոց լեզու" }, color: "0xFFFFEBEE" },
+  { id: 6, name: { en: "Russian language", ru: "Русский язык", hy: "Ռուսաց լեզու" }, color: "0xFFFCE4EC" },
+  { id: 7, name: { en: "English", ru: "Английский язык", hy: "Անգլերեն" }, color: "0xFFF3E5F5" },
+  { id: 8, name: { en: "History", ru: "История", hy: "Պատմություն" }, color: "0xFFEFEBE9" },
+  { id: 9, name: { en: "Literature", ru: "Литература", hy: "Գրականություն" }, color: "0xFFFFFDE7" },
+  { id: 10, name: { en: "Music", ru: "Музыка", hy: "Երաժշտություն" }, color: "0xFFE0F7FA" },
   {
     id: 11,
     name: { en: "Physical education", ru: "Физкультура", hy: "Ֆիզկուլտուրա" },
-    color: "0xFFB2DFDB",
+    color: "0xFFE0F2F1",
   },
-  { id: 12, name: { en: "Drawing", ru: "Рисование", hy: "Նկարչություն" }, color: "0xFFF0F4C3" },
+  { id: 12, name: { en: "Drawing", ru: "Рисование", hy: "Նկարչություն" }, color: "0xFFF9FBE7" },
 ];
 
 export const seedSubGroupTeachers: readonly { subGroupId: number; teacherIds: number[] }[] = [

@@ -1,14 +1,17 @@
 import type { Direction } from "../school/school_records";
-import { colors, elementKey, inOrder, title, titleStyles } from "./document/builders";
+import {
+  argbNumber,
+  colors,
+  elementKey,
+  inOrder,
+  tabBarStyles,
+  title,
+  titleStyles,
+} from "./document/builders";
 import type { RowJson, SceneJson, SectionJson, TabContentJson } from "./document/scene_document";
 import { openingRow } from "./parts/rows";
 import { sceneAddresses, sceneKey } from "./scene_addresses";
 import type { SceneContext } from "./scene_context";
-
-/** Parses the ARGB text of a direction into the number tab colours take. */
-function argbNumber(argb: string): number {
-  return Number.parseInt(argb.slice(2), 16);
-}
 
 function groupSection(context: SceneContext, groupId: number, name: string): SectionJson {
   const subGroups = context.school.subGroupsOf(groupId);
@@ -74,12 +77,7 @@ export function directionsScene(context: SceneContext): SceneJson {
         ...titleStyles.caption,
         padding: { left: 12, right: 12 },
       }),
-      tab_bar_styles: {
-        indicator_color: 0xfffe8601,
-        indicator_weight: 3,
-        selected_label_color: 0xfffe8601,
-        label_color: 0xff8e8e93,
-      },
+      tab_bar_styles: tabBarStyles,
       tabs: {
         tabContents: inOrder(context.school.directions.map((direction) => directionTab(context, direction))),
         key: { source: "direction_tabs" },

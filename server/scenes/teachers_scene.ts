@@ -1,5 +1,5 @@
 import type { Teacher } from "../school/school_records";
-import { elementKey, inOrder, title, titleStyles } from "./document/builders";
+import { elementKey, inOrder, tabBarStyles, title, titleStyles } from "./document/builders";
 import type { SceneJson, TabContentJson } from "./document/scene_document";
 import { teacherRow } from "./parts/rows";
 import { sceneAddresses, sceneKey } from "./scene_addresses";
@@ -49,8 +49,7 @@ export function teachersScene(context: SceneContext): SceneJson {
     title: title(context.text("teachers"), titleStyles.heading),
     tab_view: {
       id: 2,
-      // Every colour left to the app's defaults.
-      tab_bar_styles: {},
+      tab_bar_styles: tabBarStyles,
       tabs: { tabContents: inOrder(tabs), key: { source: "department_tabs" } },
       key: { source: "teachers_tab_view" },
     },

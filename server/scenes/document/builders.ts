@@ -1,11 +1,16 @@
 import type { KeyJson, TitleJson } from "./scene_document";
 
-/** Colours used across the scenes, as the app's ARGB texts. */
+/**
+ * Colours used across the scenes, as the app's ARGB texts. Every text colour reaches 4.5:1 on
+ * the white, page and pale card colours it is drawn on; the brand orange itself is for pictures.
+ */
 export const colors = {
   brand: "0xFFFE8601",
+  /** The brand's hue, dark enough for text and tab labels on white and on the page. */
+  brandText: "0xFFA65801",
   text: "0xFF5E5E5E",
   strong: "0xFF1C1C1E",
-  muted: "0xFF8E8E93",
+  muted: "0xFF67676C",
   white: "0xFFFFFFFF",
   page: "0xFFF0F0F6",
   danger: "0xFFFFCDD2",
@@ -22,6 +27,19 @@ export const titleStyles = {
   detail: { fontSize: 13, forgroundColor: colors.text, alignment: "none" },
   caption: { fontSize: 12, forgroundColor: colors.muted, alignment: "left" },
 } satisfies Record<string, TitleStyle>;
+
+/** Parses an ARGB text into the number tab colours and borders take. */
+export function argbNumber(argb: string): number {
+  return Number.parseInt(argb.slice(2), 16);
+}
+
+/** The tab bar of the scenes with tabs: the brand's hue for the chosen tab, grey for the others. */
+export const tabBarStyles = {
+  indicator_color: argbNumber(colors.brandText),
+  indicator_weight: 3,
+  selected_label_color: argbNumber(colors.brandText),
+  label_color: argbNumber(colors.muted),
+} as const;
 
 export function title(text: string, style: TitleStyle = titleStyles.row): TitleJson {
   return { text, ...style };
