@@ -52,8 +52,9 @@ async function openScene(
 async function openSignIn(app: AppScreen, language: AppLanguage): Promise<void> {
   await app.open("/");
   const top = topPage(app.page);
+  // The first language screen speaks English until a language is chosen.
   await top.getByRole("radio", { name: appTexts[language].name, exact: true }).click();
-  await top.getByRole("button", { name: appTexts[language].continue, exact: true }).click();
+  await top.getByRole("button", { name: appTexts.en.continue, exact: true }).click();
   await app.page.waitForURL("/sign_in");
 }
 
@@ -194,6 +195,13 @@ export const screenTour: readonly TourStop[] = [
     },
   },
   {
+    name: "teachers' tab view, its bar scrolling",
+    async open(app, request, language) {
+      await openScene(app, request, language, scenes.teachers);
+      await expect(app.page.getByRole("tab").first()).toBeVisible();
+    },
+  },
+  {
     name: "week schedule",
     async open(app, request, language) {
       await openScene(app, request, language, scenes.schedule);
@@ -204,8 +212,13 @@ export const screenTour: readonly TourStop[] = [
     async open(app, request, language) {
       const scene = await openScene(app, request, language, scenes.newLesson);
       await app.page.getByRole("checkbox").first().click();
-      // The action row is named as the form is.
-      await scene.row((await scene.title.textContent()) ?? "").click();
+      // The action row is named as the form is; on a small screen it lies further down the list.
+      const action = scene.row((await scene.title.textContent()) ?? "");
+      await expect(async () => {
+        if (!(await action.isVisible())) await scene.scrollBy(200);
+        await expect(action).toBeVisible({ timeout: 500 });
+      }).toPass();
+      await action.click();
       await expect(app.banner).not.toBeEmpty();
     },
   },
