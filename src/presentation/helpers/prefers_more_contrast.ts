@@ -3,14 +3,18 @@ import { useSyncExternalStore } from "react";
 /** The system asks for more contrast, or draws its own forced colours over what the page leaves to it. */
 const moreContrastQuery = "(prefers-contrast: more), (forced-colors: active)";
 
+let list: MediaQueryList | undefined;
+
+/** One list for every view that asks: each title of a long scene reads it. */
 function query(): MediaQueryList | undefined {
-  return typeof matchMedia === "function" ? matchMedia(moreContrastQuery) : undefined;
+  if (list === undefined && typeof matchMedia === "function") list = matchMedia(moreContrastQuery);
+  return list;
 }
 
 function subscribe(changed: () => void): () => void {
-  const list = query();
-  list?.addEventListener("change", changed);
-  return () => list?.removeEventListener("change", changed);
+  const watched = query();
+  watched?.addEventListener("change", changed);
+  return () => watched?.removeEventListener("change", changed);
 }
 
 /** Whether the system asks for more contrast now; a view that reads it redraws when the ask changes. */
