@@ -150,26 +150,28 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     const body = readBodyObject(request.body);
     const email = readEmail(body);
     const password = readNewPassword(body);
-    const purpose = verifications.takeConfirmation(email);
-    if (!purpose) {
-      throw new HttpError(403, "email_not_verified", "Confirm the e-mail address with its code first.");
-    }
+    const unconfirmed = () =>
+      new HttpError(403, "email_not_verified", "Confirm the e-mail address with its code first.");
+    const accountExists = () =>
+      new HttpError(409, "account_exists", "An account with this e-mail address exists; sign in instead.");
+    if (!verifications.confirmedPurpose(email)) throw unconfirmed();
+    // Hashed before the confirmation is spent: a hash refused as busy must leave it for the next try.
     const passwordHash = await passwords.hash(password);
-    // Looked up after the hashing, which lets other requests run meanwhile.
-    const existing = purpose === "reset" ? users.find(email) : undefined;
-    if (existing) {
-      users.setPasswordHash(existing.id, passwordHash);
-      sessions.revokeAllOf(existing.id);
-      return { status: "password_changed" };
-    }
-    if (users.create(email, passwordHash, services.clock.now()) === undefined) {
-      throw new HttpError(
-        409,
-        "account_exists",
-        "An account with this e-mail address exists; sign in instead.",
-      );
-    }
-    return reply.code(201).send({ status: "created" });
+    const outcome = verifications.spendConfirmation(email, (purpose) => {
+      const existing = purpose === "reset" ? users.find(email) : undefined;
+      if (existing) {
+        users.setPasswordHash(existing.id, passwordHash);
+        sessions.revokeAllOf(existing.id);
+        return "password_changed" as const;
+      }
+      // The unique rule decides between sign-ups of one address that raced past the look-ups.
+      if (users.create(email, passwordHash, services.clock.now()) === undefined) throw accountExists();
+      return "created" as const;
+    });
+    // Spent meanwhile by a sign-up of the same address sent at the same time.
+    if (!outcome) throw users.find(email) ? accountExists() : unconfirmed();
+    if (outcome === "password_changed") return { status: outcome };
+    return reply.code(201).send({ status: outcome });
   });
 
   app.post("/logout", async (request) => {
