@@ -200,6 +200,21 @@ describe("served scenes", () => {
     }
   });
 
+  it("say under the action what turns it on only where the scene has something to choose", () => {
+    const withActions = scenes.filter(({ document }) => field(document, "has_choosable_actions") === true);
+    expect(withActions.map(({ path }) => path)).toContain("delete-department/1");
+    for (const { path, document } of withActions) {
+      const visits = visitsOf(document);
+      const choosable = visits.some((visit) => visit.kind === "choosable");
+      const actions = visits.find(
+        (visit) =>
+          visit.kind === "section" && String(field(visit.record, "key", "data")).endsWith(".actions"),
+      );
+      expect(actions, path).toBeDefined();
+      expect(field(actions?.record, "description") !== undefined, path).toBe(choosable);
+    }
+  });
+
   it("draw icons only from data: URLs and colours only as ARGB texts", () => {
     for (const { document } of scenes) {
       for (const visit of visitsOf(document)) {
