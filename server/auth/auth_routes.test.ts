@@ -80,7 +80,7 @@ describe("sign-up", () => {
     ["a password reset", "/api/forgot-password", 200],
   ])("keeps the confirmation of %s refused as busy, so asking again succeeds", async (_case, ask, done) => {
     await server.close();
-    server = await TestServer.start({ passwordHashThreads: 1, passwordHashQueueLimit: 1 });
+    server = await TestServer.start({ passwordHashThreads: 1, passwordHashWaitMs: 0 });
     const addresses = Array.from({ length: 6 }, (_, index) => `pupil${index}@riverside.example`);
     for (const address of addresses) {
       if (ask === "/api/forgot-password") await signUp(server, address, "secret-5");

@@ -7,6 +7,7 @@ import { describeWait } from "../limits/sliding_window";
 import type { ServerServices } from "../services";
 import { readEmail, readNewPassword } from "./credential_fields";
 import { codeLetter, noAccountLetter } from "./mail_texts";
+import { busyRefusal } from "./password_hasher";
 import { requireUser } from "./require_user";
 import type { CodePurpose } from "./verification_store";
 
@@ -25,6 +26,7 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     codeGuesses,
     loginFailures,
     clientLoginFailures,
+    clientLoginChecks,
     passwords,
     config,
   } = services;
@@ -75,17 +77,29 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     // Keyed by the address, known or not, so a refusal tells nothing about who has an account.
     refuseWhenLockedOut(loginFailures, email, "wrong passwords");
     refuseWhenLockedOut(clientLoginFailures, request.ip, "wrong passwords", "from this network address");
-    // Counted before the slow check, so guesses sent at the same time all count.
+    // A school signs in from one network address, so only passwords found wrong count against it; what it
+    // may have checked at once is bounded by the wrong ones it has left, so guesses sent together stay bounded.
+    const clientAllowance = config.clientLoginFailureLimit - clientLoginFailures.count(request.ip);
+    if (clientLoginChecks.count(request.ip) >= clientAllowance)
+      throw busyRefusal(passwords.retryAfterSeconds());
+    // Counted before the slow check, so guesses at one e-mail address sent at the same time all count.
     const failures = loginFailures.record(email);
-    clientLoginFailures.record(request.ip);
     const user = users.find(email);
-    const check = await passwords.check(password, user?.passwordHash ?? (await passwords.decoyHash()));
+    const check = await clientLoginChecks
+      .run(request.ip, async () =>
+        passwords.check(password, user?.passwordHash ?? (await passwords.decoyHash())),
+      )
+      .catch((error: unknown) => {
+        // Refused as busy or failed: no password was found wrong.
+        loginFailures.withdrawLatest(email);
+        throw error;
+      });
     if (user && check.matches) {
       loginFailures.clear(email);
-      clientLoginFailures.withdrawLatest(request.ip);
       if (check.weaker) users.setPasswordHash(user.id, await passwords.hash(password));
       return withoutCaching(reply).send(sessions.open(user.id));
     }
+    clientLoginFailures.record(request.ip);
     await services.clock.sleep((failures - 1) * config.loginFailureDelayMs);
     throw HttpError.unauthorized("The e-mail address or the password is wrong.");
   });

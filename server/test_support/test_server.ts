@@ -42,6 +42,8 @@ export class TestServer {
       // The cheapest cost scrypt allows here keeps the many sign-ups of the tests quick;
       // the hashing tests set the real one.
       passwordHashCost: 14,
+      // A pool the size of the machine's for every server a test starts would only load threads that idle.
+      passwordHashThreads: 2,
       ...overrides,
     };
     const database = openDatabase(config.databaseFile);
