@@ -1,6 +1,7 @@
 import { randomBytes, timingSafeEqual } from "node:crypto";
 import { Piscina } from "piscina";
 import { HttpError } from "../http/http_error";
+import { refusal } from "../i18n/refusal_texts";
 import { hashBlockSize } from "./hashing_capacity";
 
 const keyLength = 64;
@@ -160,9 +161,5 @@ export class PasswordHasher {
 
 /** The refusal of a sign-in or sign-up while password checks are queued as far as they may be. */
 export function busyRefusal(retryAfterSeconds: number): HttpError {
-  return HttpError.tooManyRequests(
-    "busy",
-    "The server is busy checking passwords; try again in a moment.",
-    retryAfterSeconds,
-  );
+  return HttpError.tooManyRequests("busy", refusal("busy"), retryAfterSeconds);
 }
