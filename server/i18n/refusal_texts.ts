@@ -129,7 +129,8 @@ const russian: Record<RefusalKey, TextTemplate> = {
   unknownChoice: "Не найдено: {item} {ids}.",
   lacksOwnItem: "В выборе нет собственного пункта экрана «direction».",
   wrongScene: "Этот выбор относится к другому экрану («{key}» {ids}); откройте форму заново.",
-  tooManyRecords: "Эта учётная запись пока добавила максимум записей; попробуйте снова через {wait}.",
+  tooManyRecords:
+    "Эта учётная запись уже добавила столько записей, сколько можно за это время; попробуйте снова через {wait}.",
   phaseGroupExists: "Такая группа этапа уже есть.",
   noScene: "По адресу «{path}» нет экрана.",
   noSchool: "Школы {id} нет.",
