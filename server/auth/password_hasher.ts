@@ -9,8 +9,13 @@ const parallelism = 1;
 
 /** What a hash at cost 17 is taken to last until one has been timed: on the slow side, so the queue starts short. */
 const assumedMsAtCost17 = 1000;
-/** Weight of the latest timed hash in the running estimate of how long one lasts. */
-const estimateWeight = 0.3;
+/**
+ * Weights of the latest timed hash in the running estimate of how long one
+ * lasts: a slower one counts at once (the machine got busier, and the hashes
+ * already admitted wait the longer for it), a faster one only bit by bit.
+ */
+const slowerWeight = 0.5;
+const fasterWeight = 0.1;
 
 export interface PasswordHasherOptions {
   /** log2 of scrypt's N: 17 is OWASP's floor with r = 8, p = 1 (128 MiB and about a quarter second a hash). */
@@ -151,7 +156,10 @@ export class PasswordHasher {
       };
       const done: { key: Uint8Array; elapsedMs: number } = await this.pool.run(task);
       // Only hashes at the hasher's own cost say how long the next ones will take.
-      if (n === this.n) this.hashMs += (done.elapsedMs - this.hashMs) * estimateWeight;
+      if (n === this.n) {
+        const change = done.elapsedMs - this.hashMs;
+        this.hashMs += change * (change > 0 ? slowerWeight : fasterWeight);
+      }
       return Buffer.from(done.key);
     } finally {
       this.pending -= 1;
