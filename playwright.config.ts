@@ -28,10 +28,10 @@ export default defineConfig({
     },
   },
   // The stand-in school server serves the built app and its API on one origin, over a fresh database each run.
-  // Every worker's journey makes accounts and signs in at once, so its queue of password hashes is sized for
-  // all of them rather than for one client; beyond it, it would answer 429 busy.
+  // Its password-hashing pool is sized from the machine and queues what it can answer in time, so every
+  // worker's journeys making accounts and signing in at once need no setting of their own.
   webServer: {
-    command: `PORT=${port} HOST=127.0.0.1 STATIC_DIR=dist DEV_MODE=1 PASSWORD_HASH_QUEUE_LIMIT=64 DATABASE_FILE="$(mktemp -d)/school.sqlite" npx tsx server/main.ts`,
+    command: `PORT=${port} HOST=127.0.0.1 STATIC_DIR=dist DEV_MODE=1 DATABASE_FILE="$(mktemp -d)/school.sqlite" npx tsx server/main.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -8,13 +8,19 @@
  *
  *   npm run load
  *
+ * Then, on a second server with the default limits, it sends 200 sign-ups,
+ * 200 sign-ins and 10 sign-ins at once from 127.0.0.1, as a school does from
+ * one network address, asking again after each busy answer's Retry-After.
+ *
  * Ratios, not absolute figures, are the measure: the machine is shared. It
  * fails (exit 1) when the landing scene keeps less than half its requests per
  * second under a load, when any answer took longer than the app's 5 s receive
- * time-out, or when any answer was a 5xx.
+ * time-out, when any answer was a 5xx, when a sign-up or sign-in of a burst
+ * did not succeed within 30 s, or when the burst of 10 met "busy".
  */
 import autocannon from "autocannon";
 import { SchoolServerProcess } from "../e2e/support/school_server_process";
+import { burstProblems, formatBurst, measureSignInBursts } from "./sign_in_bursts";
 
 const secondsPerRun = 5;
 const connections = 20;
@@ -154,6 +160,25 @@ async function main(): Promise<void> {
     if (problems.length === 0)
       console.log("✓ the landing scene kept at least half its rate; no time-out, no 5xx");
     process.exitCode = problems.length === 0 ? 0 : 1;
+  } finally {
+    await server.dispose();
+  }
+  await measureBursts();
+}
+
+/** On a server of its own with the default limits: the spray's raised per-client limit must not help here. */
+async function measureBursts(): Promise<void> {
+  const server = new SchoolServerProcess({ STATIC_DIR: "no-app" });
+  await server.start();
+  try {
+    const figures = await measureSignInBursts(server.origin);
+    console.log("\nfrom one network address, asking again after each Retry-After:");
+    for (const row of figures) console.log(formatBurst(row));
+    const problems = burstProblems(figures);
+    for (const problem of problems) console.log(`✗ ${problem}`);
+    if (problems.length === 0)
+      console.log('✓ every sign-up and sign-in of a burst succeeded within 30 s; 10 at once met no "busy"');
+    else process.exitCode = 1;
   } finally {
     await server.dispose();
   }

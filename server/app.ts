@@ -81,7 +81,7 @@ export async function buildApp(options: AppOptions): Promise<SchoolServer> {
   registerAuthoringRoutes(app, config);
   await serveApp(app, config.staticDir);
   app.addHook("preClose", async () => services.pushHub.closeAll());
-  const stopPurging = services.expiredRecords.schedule(config.purgeIntervalSeconds);
+  const stopPurging = services.expiredRecords.schedule(config.purgeIntervalSeconds, log);
   app.addHook("onClose", async () => {
     stopPurging();
     await services.passwords.close();

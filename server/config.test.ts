@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { hashingThreads } from "./auth/hashing_capacity";
 import { ConfigError, readConfig } from "./config";
 
 describe("readConfig", () => {
@@ -20,8 +21,8 @@ describe("readConfig", () => {
       loginFailureDelayMs: 250,
       clientLoginFailureLimit: 100,
       passwordHashCost: 17,
-      passwordHashThreads: 2,
-      passwordHashQueueLimit: 4,
+      passwordHashThreads: hashingThreads(17),
+      passwordHashWaitMs: 1500,
       creationLimit: 100,
       creationWindowSeconds: 3600,
       pushTokensPerAccount: 10,
@@ -61,7 +62,7 @@ describe("readConfig", () => {
       CLIENT_LOGIN_FAILURE_LIMIT: "6",
       PASSWORD_HASH_COST: "18",
       PASSWORD_HASH_THREADS: "3",
-      PASSWORD_HASH_QUEUE_LIMIT: "8",
+      PASSWORD_HASH_WAIT_MS: "800",
       CREATION_LIMIT: "11",
       CREATION_WINDOW_SECONDS: "12",
       PURGE_INTERVAL_SECONDS: "13",
@@ -90,7 +91,7 @@ describe("readConfig", () => {
       clientLoginFailureLimit: 6,
       passwordHashCost: 18,
       passwordHashThreads: 3,
-      passwordHashQueueLimit: 8,
+      passwordHashWaitMs: 800,
       creationLimit: 11,
       creationWindowSeconds: 12,
       purgeIntervalSeconds: 13,
@@ -107,6 +108,8 @@ describe("readConfig", () => {
     ["MAIL_LIMIT", "0"],
     ["PUSH_STREAM_LIMIT", "lots"],
     ["PASSWORD_HASH_COST", "14"],
+    ["PASSWORD_HASH_WAIT_MS", "5000"],
+    ["PASSWORD_HASH_QUEUE_LIMIT", "64"],
     ["CORS_ORIGINS", "https://school.example/app"],
     ["CORS_ORIGINS", "school.example"],
     ["LANDING_SCENE", "/landing"],

@@ -1,3 +1,5 @@
+import { hashingThreads } from "./auth/hashing_capacity";
+
 /** Settings of one server process, read once from the environment at start. */
 export interface ServerConfig {
   port: number;
@@ -23,10 +25,10 @@ export interface ServerConfig {
   clientLoginFailureLimit: number;
   /** log2 of scrypt's N for new password hashes; older, cheaper hashes are made again at their next sign-in. */
   passwordHashCost: number;
-  /** Threads of the password-hashing pool, apart from Node's own pool. */
+  /** Threads of the password-hashing pool, apart from Node's own pool; by default sized from the machine. */
   passwordHashThreads: number;
-  /** Password hashes that may wait for a thread; beyond, sign-ins get 429 busy with Retry-After. */
-  passwordHashQueueLimit: number;
+  /** The longest a password hash may be expected to wait for a thread; beyond, 429 busy with Retry-After. */
+  passwordHashWaitMs: number;
   /** Records (groups, sub-groups, departments, …) one account may add within `creationWindowSeconds`. */
   creationLimit: number;
   creationWindowSeconds: number;
@@ -113,7 +115,16 @@ function origins(env: Environment, name: string): string[] {
 
 const day = 24 * 60 * 60;
 
+/** Settings of earlier versions that now mean something else, so a deployment setting one hears of it. */
+const replacedSettings: Readonly<Record<string, string>> = {
+  PASSWORD_HASH_QUEUE_LIMIT:
+    "PASSWORD_HASH_QUEUE_LIMIT is replaced by PASSWORD_HASH_WAIT_MS: the queue of password hashes is bounded by the wait it implies",
+};
+
 export function readConfig(env: Environment): ServerConfig {
+  for (const [name, message] of Object.entries(replacedSettings))
+    if (env[name]?.trim()) throw new ConfigError(message);
+  const passwordHashCost = integer(env, "PASSWORD_HASH_COST", 17, 17, 20);
   return {
     port: integer(env, "PORT", 8080, 0, 65_535),
     host: text(env, "HOST", "127.0.0.1"),
@@ -130,9 +141,9 @@ export function readConfig(env: Environment): ServerConfig {
     loginFailureWindowSeconds: integer(env, "LOGIN_FAILURE_WINDOW_SECONDS", 15 * 60, 1, day),
     loginFailureDelayMs: integer(env, "LOGIN_FAILURE_DELAY_MS", 250, 0, 10_000),
     clientLoginFailureLimit: integer(env, "CLIENT_LOGIN_FAILURE_LIMIT", 100, 1, 1_000_000),
-    passwordHashCost: integer(env, "PASSWORD_HASH_COST", 17, 17, 20),
-    passwordHashThreads: integer(env, "PASSWORD_HASH_THREADS", 2, 1, 16),
-    passwordHashQueueLimit: integer(env, "PASSWORD_HASH_QUEUE_LIMIT", 4, 1, 10_000),
+    passwordHashCost,
+    passwordHashThreads: integer(env, "PASSWORD_HASH_THREADS", hashingThreads(passwordHashCost), 1, 256),
+    passwordHashWaitMs: integer(env, "PASSWORD_HASH_WAIT_MS", 1500, 0, 4000),
     creationLimit: integer(env, "CREATION_LIMIT", 100, 1, 1_000_000),
     creationWindowSeconds: integer(env, "CREATION_WINDOW_SECONDS", 60 * 60, 1, 30 * day),
     pushTokensPerAccount: integer(env, "PUSH_TOKENS_PER_ACCOUNT", 10, 1, 10_000),

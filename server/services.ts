@@ -8,6 +8,7 @@ import type { Clock } from "./clock";
 import type { ServerConfig } from "./config";
 import { ExpiredRecords } from "./db/expired_records";
 import { FailureLog } from "./limits/failure_log";
+import { InFlight } from "./limits/in_flight";
 import { DeviceTokenStore } from "./push/device_token_store";
 import { PushHub } from "./push/push_hub";
 import { SceneDocuments } from "./scenes/scene_documents";
@@ -32,6 +33,8 @@ export interface ServerServices {
   loginFailures: FailureLog;
   /** Wrong passwords by client address, across e-mail addresses, so a spray of addresses is limited too. */
   clientLoginFailures: FailureLog;
+  /** Password checks under way by client address, bounded by the wrong passwords the address has left. */
+  clientLoginChecks: InFlight;
   passwords: PasswordHasher;
   /** Records added by row actions, by account id, counted over a sliding window like the failures. */
   creations: FailureLog;
@@ -87,10 +90,11 @@ export function createServices(
       limit: config.clientLoginFailureLimit,
       windowSeconds: config.loginFailureWindowSeconds,
     }),
+    clientLoginChecks: new InFlight(),
     passwords: new PasswordHasher({
       cost: config.passwordHashCost,
       threads: config.passwordHashThreads,
-      queueLimit: config.passwordHashQueueLimit,
+      maxWaitMs: config.passwordHashWaitMs,
     }),
     school: new SchoolReader(db, schoolVersion),
     schoolWriter: new SchoolWriter(db, schoolVersion),

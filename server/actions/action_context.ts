@@ -1,7 +1,7 @@
 import type { FastifyRequest } from "fastify";
 import { requireUser } from "../auth/require_user";
 import { HttpError } from "../http/http_error";
-import { describeWait } from "../limits/sliding_window";
+import { minutesOf, refusal } from "../i18n/refusal_texts";
 import type { SceneContext } from "../scenes/scene_context";
 import { sceneContextOf } from "../scenes/scene_routes";
 import type { ServerServices } from "../services";
@@ -28,7 +28,7 @@ export function creationContext(services: ServerServices, request: FastifyReques
   if (wait !== undefined) {
     throw HttpError.tooManyRequests(
       "too_many_records",
-      `This account has added as many records as it may for now; try again in ${describeWait(wait)}.`,
+      refusal("tooManyRecords", { wait: minutesOf(wait) }),
       wait,
     );
   }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { HttpError } from "../http/http_error";
+import { localized, refusal } from "../i18n/refusal_texts";
 import type { ActionAnswerJson } from "../scenes/document/scene_document";
 import { studyDirectionList } from "../scenes/forms/new_group_form";
 import { phaseList, phaseSubGroupsList, phases } from "../scenes/forms/new_phase_group_form";
@@ -16,6 +17,7 @@ import { sceneContextOf } from "../scenes/scene_routes";
 import type { ServerServices } from "../services";
 import { ActionChoices, requireKnown } from "./action_choices";
 import { actionContext, creationContext } from "./action_context";
+import { choiceLabels, subGroupOf } from "./choice_labels";
 import { type GroupParams, groupOfPath } from "./group_param";
 
 /**
@@ -30,9 +32,14 @@ export function registerGroupActions(app: FastifyInstance, services: ServerServi
   app.post("/groups", async (request): Promise<ActionAnswerJson> => {
     const { context, created } = creationContext(services, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newGroup(context.school.school.id));
-    const directionId = choices.one(studyDirectionList, "a direction");
+    const directionId = choices.one(studyDirectionList, choiceLabels.direction);
     const direction = context.school.direction(directionId);
-    if (!direction) throw HttpError.unprocessable("unknown_choice", `There is no direction ${directionId}.`);
+    if (!direction) {
+      throw HttpError.unprocessable(
+        "unknown_choice",
+        refusal("unknownChoice", { item: localized(choiceLabels.direction.item), ids: directionId }),
+      );
+    }
     const group = schoolWriter.addGroup(direction, context.school);
     created();
     const target = sceneAddresses.group(group.id);
@@ -49,8 +56,8 @@ export function registerGroupActions(app: FastifyInstance, services: ServerServi
     const { context, created } = creationContext(services, request);
     const group = groupOfPath(context, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newSubGroup(group.id));
-    const teacherIds = choices.ids(subGroupTeachersList, "teachers");
-    requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, "teacher");
+    const teacherIds = choices.ids(subGroupTeachersList, choiceLabels.teachers);
+    requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, choiceLabels.teachers.item);
     schoolWriter.addSubGroup(group, teacherIds, context.school);
     created();
     const after = sceneContextOf(services, request);
@@ -65,19 +72,19 @@ export function registerGroupActions(app: FastifyInstance, services: ServerServi
     const { context, created } = creationContext(services, request);
     const group = groupOfPath(context, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newPhaseGroup(group.id));
-    const phase = choices.one(phaseList, "a phase");
-    requireKnown([phase], (id) => phases.some((known) => known === id), "phase");
-    const subGroupIds = choices.ids(phaseSubGroupsList, "sub-groups").sort((a, b) => a - b);
+    const phase = choices.one(phaseList, choiceLabels.phase);
+    requireKnown([phase], (id) => phases.some((known) => known === id), choiceLabels.phase.item);
+    const subGroupIds = choices.ids(phaseSubGroupsList, choiceLabels.subGroups).sort((a, b) => a - b);
     const ownSubGroups = context.school.subGroupsOf(group.id);
     requireKnown(
       subGroupIds,
       (id) => ownSubGroups.some((subGroup) => subGroup.id === id),
-      `sub-group of ${group.name}`,
+      subGroupOf(group.name),
     );
     const exists = context.school
       .phaseGroupsOf(group.id)
       .some((entry) => entry.phase === phase && entry.subGroupIds.join() === subGroupIds.join());
-    if (exists) throw new HttpError(409, "phase_group_exists", "This phase group exists already.");
+    if (exists) throw new HttpError(409, "phase_group_exists", refusal("phaseGroupExists"));
     schoolWriter.addPhaseGroup(group.id, phase, subGroupIds);
     created();
     return { presentation: "Pop", scene: groupScene(sceneContextOf(services, request), group) };
@@ -89,15 +96,15 @@ export function registerGroupActions(app: FastifyInstance, services: ServerServi
       const context = actionContext(services, request);
       const group = groupOfPath(context, request);
       const choices = ActionChoices.read(request.body, sceneAddresses.teacherConnections(group.id));
-      const subGroupId = choices.one(connectedSubGroupList, "a sub-group");
+      const subGroupId = choices.one(connectedSubGroupList, choiceLabels.subGroup);
       const ownSubGroups = context.school.subGroupsOf(group.id);
       requireKnown(
         [subGroupId],
         (id) => ownSubGroups.some((subGroup) => subGroup.id === id),
-        `sub-group of ${group.name}`,
+        subGroupOf(group.name),
       );
-      const teacherIds = choices.ids(connectedTeachersList, "teachers");
-      requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, "teacher");
+      const teacherIds = choices.ids(connectedTeachersList, choiceLabels.teachers);
+      requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, choiceLabels.teachers.item);
       schoolWriter.connectTeachers(subGroupId, teacherIds);
       const after = sceneContextOf(services, request);
       const subGroup = after.school.subGroupsOf(group.id).find((entry) => entry.id === subGroupId);

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import { HttpError } from "../http/http_error";
+import { refusal } from "../i18n/refusal_texts";
 import type { SceneContext } from "../scenes/scene_context";
 import type { Group } from "../school/school_records";
 
@@ -11,6 +12,6 @@ export interface GroupParams {
 export function groupOfPath(context: SceneContext, request: FastifyRequest<GroupParams>): Group {
   const text = request.params.groupId;
   const group = /^\d{1,9}$/.test(text) ? context.school.group(Number(text)) : undefined;
-  if (!group) throw HttpError.notFound(`There is no group ${text}.`);
+  if (!group) throw HttpError.notFound(refusal("noGroup", { id: text }));
   return group;
 }

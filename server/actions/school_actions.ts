@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { HttpError } from "../http/http_error";
+import { refusal } from "../i18n/refusal_texts";
 import type { ActionAnswerJson } from "../scenes/document/scene_document";
 import { departmentList, departmentsScene } from "../scenes/forms/departments_form";
 import { movingTeachersList, newDepartmentScene } from "../scenes/forms/new_department_form";
@@ -15,6 +16,7 @@ import { sceneContextOf } from "../scenes/scene_routes";
 import type { ServerServices } from "../services";
 import { ActionChoices, requireKnown } from "./action_choices";
 import { actionContext, creationContext } from "./action_context";
+import { choiceLabels } from "./choice_labels";
 
 /**
  * Actions on the school's departments, teachers and lessons. A new department
@@ -29,8 +31,8 @@ export function registerSchoolActions(app: FastifyInstance, services: ServerServ
   app.post("/departments", async (request): Promise<ActionAnswerJson> => {
     const { context, created } = creationContext(services, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newDepartment(context.school.school.id));
-    const teacherIds = choices.ids(movingTeachersList, "teachers");
-    requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, "teacher");
+    const teacherIds = choices.ids(movingTeachersList, choiceLabels.teachers);
+    requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, choiceLabels.teachers.item);
     schoolWriter.addDepartment(context.school, teacherIds);
     created();
     return { scene: newDepartmentScene(sceneContextOf(services, request)) };
@@ -40,11 +42,11 @@ export function registerSchoolActions(app: FastifyInstance, services: ServerServ
   app.post("/departments/deletion", async (request): Promise<ActionAnswerJson> => {
     const context = actionContext(services, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.departments(context.school.school.id));
-    const departmentId = choices.one(departmentList, "a department");
+    const departmentId = choices.one(departmentList, choiceLabels.department);
     requireKnown(
       [departmentId],
       (id) => context.school.departments.some((entry) => entry.id === id),
-      "department",
+      choiceLabels.department.item,
     );
     const target = sceneAddresses.deleteDepartment(departmentId);
     return {
@@ -62,7 +64,7 @@ export function registerSchoolActions(app: FastifyInstance, services: ServerServ
       const context = actionContext(services, request);
       const departmentId = Number(request.params.departmentId);
       if (!/^[1-9]\d{0,8}$/.test(request.params.departmentId)) {
-        throw HttpError.notFound(`There is no department ${request.params.departmentId}.`);
+        throw HttpError.notFound(refusal("noDepartment", { id: request.params.departmentId }));
       }
       requireDepartment(context, departmentId);
       ActionChoices.read(request.body, sceneAddresses.deleteDepartment(departmentId));
@@ -75,14 +77,14 @@ export function registerSchoolActions(app: FastifyInstance, services: ServerServ
   app.post("/teachers", async (request): Promise<ActionAnswerJson> => {
     const { context, created } = creationContext(services, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newTeacher(context.school.school.id));
-    const departmentId = choices.one(teacherDepartmentList, "a department");
+    const departmentId = choices.one(teacherDepartmentList, choiceLabels.department);
     requireKnown(
       [departmentId],
       (id) => context.school.departments.some((entry) => entry.id === id),
-      "department",
+      choiceLabels.department.item,
     );
-    const lessonIds = choices.ids(teacherLessonsList, "lessons");
-    requireKnown(lessonIds, (id) => context.school.lesson(id) !== undefined, "lesson");
+    const lessonIds = choices.ids(teacherLessonsList, choiceLabels.lessons);
+    requireKnown(lessonIds, (id) => context.school.lesson(id) !== undefined, choiceLabels.lessons.item);
     schoolWriter.addTeacher(context.school, departmentId, lessonIds);
     created();
     const after = sceneContextOf(services, request);
@@ -93,8 +95,8 @@ export function registerSchoolActions(app: FastifyInstance, services: ServerServ
   app.post("/lessons", async (request): Promise<ActionAnswerJson> => {
     const { context, created } = creationContext(services, request);
     const choices = ActionChoices.read(request.body, sceneAddresses.newLesson(context.school.school.id));
-    const teacherIds = choices.ids(lessonTeachersList, "teachers");
-    requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, "teacher");
+    const teacherIds = choices.ids(lessonTeachersList, choiceLabels.teachers);
+    requireKnown(teacherIds, (id) => context.school.teacher(id) !== undefined, choiceLabels.teachers.item);
     schoolWriter.addLesson(context.school, teacherIds);
     created();
     return { scene: newLessonScene(sceneContextOf(services, request)) };

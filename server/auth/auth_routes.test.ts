@@ -19,8 +19,6 @@ afterEach(async () => {
 const post = (url: string, payload: unknown, headers: Record<string, string> = json) =>
   server.request({ method: "POST", url, headers, payload: JSON.stringify(payload) });
 
-const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
-
 const isConfirmed = (target: TestServer, address: string) =>
   target.database.prepare("SELECT 1 FROM verified_emails WHERE email = ?").get(address) !== undefined;
 
@@ -66,18 +64,38 @@ describe("sign-up", () => {
     });
   });
 
-  it("creates one account when two confirmed sign-ups of one address race; the other gets a 409", async () => {
+  it("creates one account when two sign-ups of one confirmed address race; the other gets a 409", async () => {
     await post("/api/verification", { email });
     await post("/api/verification/code", { code: await latestCode(server, email), email });
-    const first = post("/api/signup", { email, password: "secret-5" });
-    // A second confirmation arrives while the first sign-up still hashes its password.
-    for (let turn = 0; turn < 1000 && isConfirmed(server, email); turn += 1) await nextTurn();
-    expect(isConfirmed(server, email)).toBe(false);
-    const code = server.services.verifications.issue(email, "signup");
-    expect(server.services.verifications.check(email, code)).toMatchObject({ kind: "verified" });
-    const second = post("/api/signup", { email, password: "secret-6" });
-    const statuses = (await Promise.all([first, second])).map((answer) => answer.status);
+    const statuses = await Promise.all([
+      post("/api/signup", { email, password: "secret-5" }),
+      post("/api/signup", { email, password: "secret-6" }),
+    ]).then((answers) => answers.map((answer) => answer.status));
     expect(statuses.sort()).toEqual([201, 409]);
+    expect(isConfirmed(server, email)).toBe(false);
+  });
+
+  it.each([
+    ["a sign-up", "/api/verification", 201],
+    ["a password reset", "/api/forgot-password", 200],
+  ])("keeps the confirmation of %s refused as busy, so asking again succeeds", async (_case, ask, done) => {
+    await server.close();
+    server = await TestServer.start({ passwordHashThreads: 1, passwordHashWaitMs: 0 });
+    const addresses = Array.from({ length: 6 }, (_, index) => `pupil${index}@riverside.example`);
+    for (const address of addresses) {
+      if (ask === "/api/forgot-password") await signUp(server, address, "secret-5");
+      await post(ask, { email: address });
+      await post("/api/verification/code", { code: await latestCode(server, address), email: address });
+    }
+    const first = await Promise.all(
+      addresses.map((address) => post("/api/signup", { email: address, password: "new-secret" })),
+    );
+    const refused = addresses.filter((_, index) => first[index]?.status === 429);
+    expect(refused.length).toBeGreaterThan(0);
+    for (const address of refused) expect(isConfirmed(server, address)).toBe(true);
+    for (const address of refused)
+      expect((await post("/api/signup", { email: address, password: "new-secret" })).status).toBe(done);
+    for (const address of addresses) await signIn(server, address, "new-secret");
   });
 
   it("refuses to send a sign-up code to an address that has an account", async () => {

@@ -2,13 +2,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { readBodyObject, readInteger, readString } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
 import { languageFromHeader } from "../i18n/language";
+import { minutesOf, type RefusalKey, refusal } from "../i18n/refusal_texts";
 import type { FailureLog } from "../limits/failure_log";
-import { describeWait } from "../limits/sliding_window";
 import type { ServerServices } from "../services";
 import { readEmail, readNewPassword } from "./credential_fields";
 import { codeLetter, noAccountLetter } from "./mail_texts";
+import { busyRefusal } from "./password_hasher";
 import { requireUser } from "./require_user";
 import type { CodePurpose } from "./verification_store";
+
+const accountExists = () => new HttpError(409, "account_exists", refusal("accountExists"));
 
 /** Answers that carry tokens are kept by no cache, shared or the browser's own. */
 function withoutCaching(reply: FastifyReply): FastifyReply {
@@ -25,6 +28,7 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     codeGuesses,
     loginFailures,
     clientLoginFailures,
+    clientLoginChecks,
     passwords,
     config,
   } = services;
@@ -35,24 +39,15 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     if (wait === undefined) return;
     throw HttpError.tooManyRequests(
       "too_many_requests",
-      `Too many letters to this address; ask again in ${describeWait(wait)}.`,
+      refusal("tooManyLetters", { wait: minutesOf(wait) }),
       wait,
     );
   };
 
-  const refuseWhenLockedOut = (
-    log: FailureLog,
-    subject: string,
-    what: string,
-    whose = "for this address",
-  ) => {
+  const refuseWhenLockedOut = (log: FailureLog, subject: string, text: RefusalKey) => {
     const wait = log.retryAfterSeconds(subject);
     if (wait === undefined) return;
-    throw HttpError.tooManyRequests(
-      "too_many_attempts",
-      `Too many ${what} ${whose}; try again in ${describeWait(wait)}.`,
-      wait,
-    );
+    throw HttpError.tooManyRequests("too_many_attempts", refusal(text, { wait: minutesOf(wait) }), wait);
   };
 
   const sendCode = (request: FastifyRequest, email: string, purpose: CodePurpose) => {
@@ -73,21 +68,33 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     const password = readString(body, "password");
     passwords.refuseWhenBusy();
     // Keyed by the address, known or not, so a refusal tells nothing about who has an account.
-    refuseWhenLockedOut(loginFailures, email, "wrong passwords");
-    refuseWhenLockedOut(clientLoginFailures, request.ip, "wrong passwords", "from this network address");
-    // Counted before the slow check, so guesses sent at the same time all count.
+    refuseWhenLockedOut(loginFailures, email, "tooManyWrongPasswords");
+    refuseWhenLockedOut(clientLoginFailures, request.ip, "tooManyWrongPasswordsFromNetwork");
+    // A school signs in from one network address, so only passwords found wrong count against it; what it
+    // may have checked at once is bounded by the wrong ones it has left, so guesses sent together stay bounded.
+    const clientAllowance = config.clientLoginFailureLimit - clientLoginFailures.count(request.ip);
+    if (clientLoginChecks.count(request.ip) >= clientAllowance)
+      throw busyRefusal(passwords.retryAfterSeconds());
+    // Counted before the slow check, so guesses at one e-mail address sent at the same time all count.
     const failures = loginFailures.record(email);
-    clientLoginFailures.record(request.ip);
     const user = users.find(email);
-    const check = await passwords.check(password, user?.passwordHash ?? (await passwords.decoyHash()));
+    const check = await clientLoginChecks
+      .run(request.ip, async () =>
+        passwords.check(password, user?.passwordHash ?? (await passwords.decoyHash())),
+      )
+      .catch((error: unknown) => {
+        // Refused as busy or failed: no password was found wrong.
+        loginFailures.withdrawLatest(email);
+        throw error;
+      });
     if (user && check.matches) {
       loginFailures.clear(email);
-      clientLoginFailures.withdrawLatest(request.ip);
       if (check.weaker) users.setPasswordHash(user.id, await passwords.hash(password));
       return withoutCaching(reply).send(sessions.open(user.id));
     }
+    clientLoginFailures.record(request.ip);
     await services.clock.sleep((failures - 1) * config.loginFailureDelayMs);
-    throw HttpError.unauthorized("The e-mail address or the password is wrong.");
+    throw HttpError.unauthorized(refusal("wrongCredentials"));
   });
 
   app.post("/verification", async (request) => {
@@ -101,11 +108,7 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
       sendCode(request, email, "reset");
       return { status: "sent" };
     }
-    throw new HttpError(
-      409,
-      "account_exists",
-      "An account with this e-mail address exists; sign in instead.",
-    );
+    throw accountExists();
   });
 
   app.post("/forgot-password", async (request) => {
@@ -124,22 +127,22 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     const body = readBodyObject(request.body);
     const code = readInteger(body, "code");
     const email = readEmail(body);
-    refuseWhenLockedOut(codeGuesses, email, "wrong codes");
+    refuseWhenLockedOut(codeGuesses, email, "tooManyWrongCodes");
     const check = verifications.check(email, code);
     switch (check.kind) {
       case "verified":
         return { verified: true };
       case "no_code":
-        throw HttpError.badRequest("No code was sent to this address; ask for one first.");
+        throw HttpError.badRequest(refusal("noCodeSent"));
       case "expired":
-        throw new HttpError(400, "code_expired", "The code has expired; ask for a new one.");
+        throw new HttpError(400, "code_expired", refusal("codeExpired"));
       case "too_many_attempts":
-        throw new HttpError(429, "too_many_attempts", "Too many wrong codes; ask for a new one.");
+        throw new HttpError(429, "too_many_attempts", refusal("codeLocked"));
       case "wrong": {
         const guessesLeft = config.codeGuessLimit - codeGuesses.record(email);
         return reply.code(400).send({
           error: "wrong_code",
-          message: "The code is wrong.",
+          message: refusal("wrongCode")(languageFromHeader(request.headers["accept-language"])),
           attempts_left: Math.min(check.attemptsLeft, guessesLeft),
         });
       }
@@ -150,26 +153,25 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     const body = readBodyObject(request.body);
     const email = readEmail(body);
     const password = readNewPassword(body);
-    const purpose = verifications.takeConfirmation(email);
-    if (!purpose) {
-      throw new HttpError(403, "email_not_verified", "Confirm the e-mail address with its code first.");
-    }
+    const unconfirmed = () => new HttpError(403, "email_not_verified", refusal("emailNotVerified"));
+    if (!verifications.confirmedPurpose(email)) throw unconfirmed();
+    // Hashed before the confirmation is spent: a hash refused as busy must leave it for the next try.
     const passwordHash = await passwords.hash(password);
-    // Looked up after the hashing, which lets other requests run meanwhile.
-    const existing = purpose === "reset" ? users.find(email) : undefined;
-    if (existing) {
-      users.setPasswordHash(existing.id, passwordHash);
-      sessions.revokeAllOf(existing.id);
-      return { status: "password_changed" };
-    }
-    if (users.create(email, passwordHash, services.clock.now()) === undefined) {
-      throw new HttpError(
-        409,
-        "account_exists",
-        "An account with this e-mail address exists; sign in instead.",
-      );
-    }
-    return reply.code(201).send({ status: "created" });
+    const outcome = verifications.spendConfirmation(email, (purpose) => {
+      const existing = purpose === "reset" ? users.find(email) : undefined;
+      if (existing) {
+        users.setPasswordHash(existing.id, passwordHash);
+        sessions.revokeAllOf(existing.id);
+        return "password_changed" as const;
+      }
+      // The unique rule decides between sign-ups of one address that raced past the look-ups.
+      if (users.create(email, passwordHash, services.clock.now()) === undefined) throw accountExists();
+      return "created" as const;
+    });
+    // Spent meanwhile by a sign-up of the same address sent at the same time.
+    if (!outcome) throw users.find(email) ? accountExists() : unconfirmed();
+    if (outcome === "password_changed") return { status: outcome };
+    return reply.code(201).send({ status: outcome });
   });
 
   app.post("/logout", async (request) => {
@@ -182,11 +184,11 @@ export function registerAuthRoutes(app: FastifyInstance, services: ServerService
     const outcome = sessions.refresh(refreshToken);
     if (outcome.kind === "renewed") return withoutCaching(reply).send(outcome.tokens);
     const reasons = {
-      unknown: "The refresh token is unknown.",
-      expired: "The refresh token has expired; sign in again.",
-      reused: "The refresh token was already used; the session has ended, sign in again.",
-      revoked: "The session has ended; sign in again.",
-    };
-    throw HttpError.unauthorized(reasons[outcome.reason]);
+      unknown: "refreshUnknown",
+      expired: "refreshExpired",
+      reused: "refreshReused",
+      revoked: "refreshRevoked",
+    } as const;
+    throw HttpError.unauthorized(refusal(reasons[outcome.reason]));
   });
 }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { readConfig } from "../config";
+import { HttpError } from "../http/http_error";
 import { json, signIn } from "../test_support/accounts";
 import { TestServer } from "../test_support/test_server";
+import { hashingThreads } from "./hashing_capacity";
 import { PasswordHasher } from "./password_hasher";
 
 const hashers: PasswordHasher[] = [];
@@ -13,8 +15,8 @@ afterEach(async () => {
   server = undefined;
 });
 
-function hasher(cost: number, threads = 1, queueLimit = 10): PasswordHasher {
-  const made = new PasswordHasher({ cost, threads, queueLimit });
+function hasher(cost: number, threads = 1, maxWaitMs = 2000): PasswordHasher {
+  const made = new PasswordHasher({ cost, threads, maxWaitMs });
   hashers.push(made);
   return made;
 }
@@ -37,25 +39,42 @@ describe("PasswordHasher", () => {
   });
 
   it("makes the decoy again after it was refused as busy, instead of refusing every later check", async () => {
-    const small = hasher(14, 1, 1);
+    const small = hasher(14, 1, 0);
     const stored = await small.hash("secret-5");
-    const busy = [small.check("secret-5", stored), small.check("secret-5", stored)];
+    const running = small.check("secret-5", stored);
     await expect(small.decoyHash()).rejects.toThrow(/busy/);
-    await Promise.all(busy);
+    await running;
     await expect(small.decoyHash()).resolves.toMatch(/^scrypt:16384:/);
   });
 
-  it("refuses as busy, with a wait, past the hashes its queue may hold", async () => {
-    const small = hasher(14, 1, 1);
-    const stored = await small.hash("secret-5");
-    const checks = Array.from({ length: 4 }, () =>
-      small.check("secret-5", stored).then(() => "checked", String),
+  it("admits as many hashes as its threads reach within the wait, and refuses the rest with a wait", async () => {
+    // Hashes at cost 14 last a few tens of milliseconds, so a wait of a second admits more than one round.
+    const pool = hasher(14, 2, 1000);
+    const stored = await pool.hash("secret-5");
+    const outcomes = await Promise.all(
+      Array.from({ length: 400 }, () =>
+        pool.check("secret-5", stored).then(
+          () => "checked",
+          (error: unknown) =>
+            error instanceof HttpError ? `${error.code} ${error.retryAfterSeconds}` : "failed",
+        ),
+      ),
     );
-    const outcomes = await Promise.all(checks);
-    expect(outcomes).toContain("checked");
-    expect(outcomes.filter((outcome) => outcome.includes("busy checking passwords")).length).toBeGreaterThan(
-      0,
-    );
+    const checked = outcomes.filter((outcome) => outcome === "checked").length;
+    expect(checked).toBeGreaterThan(2 * 2);
+    expect(checked).toBeLessThan(400);
+    expect(new Set(outcomes)).toEqual(new Set(["checked", expect.stringMatching(/^busy [1-9]\d*$/)]));
+  });
+
+  it.each([
+    ["two processors", { parallelism: 2, memory: 4 * 2 ** 30 }, 17, 1],
+    ["one processor", { parallelism: 1, memory: 64 * 2 ** 30 }, 17, 1],
+    ["many processors", { parallelism: 16, memory: 64 * 2 ** 30 }, 17, 8],
+    ["little memory", { parallelism: 16, memory: 2 * 2 ** 30 }, 17, 4],
+    ["a dearer hash", { parallelism: 16, memory: 16 * 2 ** 30 }, 20, 4],
+    ["memory for none", { parallelism: 16, memory: 256 * 2 ** 20 }, 17, 1],
+  ])("sizes its pool from the machine: %s", (_case, machine, cost, threads) => {
+    expect(hashingThreads(cost, machine)).toBe(threads);
   });
 });
 
@@ -95,5 +114,59 @@ describe("sign-in", () => {
     expect(refused.json()).toMatchObject({ error: "too_many_attempts" });
     expect(Number(refused.headers["retry-after"])).toBeGreaterThan(0);
     expect((await login("spray4@riverside.example", "10.0.0.8")).statusCode).toBe(401);
+  });
+
+  describe("from one network address, as a school signs in", () => {
+    const school = "10.0.0.9";
+    const pupils = Array.from({ length: 12 }, (_, index) => `pupil${index}@riverside.example`);
+
+    const login = (target: TestServer, email: string, password: string) =>
+      target.app.inject({
+        method: "POST",
+        url: "/api/login",
+        headers: json,
+        remoteAddress: school,
+        payload: { email, password },
+      });
+
+    /** Asks again after each busy answer, as the app does once it honours Retry-After. */
+    async function loginHonouringRetry(target: TestServer, email: string, password: string) {
+      for (;;) {
+        const answer = await login(target, email, password);
+        if (answer.statusCode !== 429 || answer.json().error !== "busy") return answer;
+        expect(Number(answer.headers["retry-after"])).toBeGreaterThan(0);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    }
+
+    it("counts only the passwords found wrong, so many right sign-ins at once all succeed", async () => {
+      server = await TestServer.start({ clientLoginFailureLimit: 5, loginFailureDelayMs: 0 });
+      const running = server;
+      for (const pupil of pupils) running.services.users.create(pupil, await hasher(14).hash("secret-5"), 0);
+      const answers = await Promise.all(
+        pupils.map((pupil) => loginHonouringRetry(running, pupil, "secret-5")),
+      );
+      expect(answers.map((answer) => answer.statusCode)).toEqual(pupils.map(() => 200));
+      // None of them counted: five wrong passwords are still allowed from the school.
+      for (const pupil of pupils.slice(0, 5))
+        expect((await login(running, pupil, "wrong-password")).statusCode).toBe(401);
+      expect((await login(running, pupils[5] ?? "", "secret-5")).json()).toMatchObject({
+        error: "too_many_attempts",
+      });
+    });
+
+    it("still bounds wrong passwords sent together by what the address has left", async () => {
+      server = await TestServer.start({ clientLoginFailureLimit: 5, loginFailureDelayMs: 0 });
+      const running = server;
+      const answers = await Promise.all(pupils.map((pupil) => login(running, pupil, "wrong-password")));
+      const statuses = answers.map((answer) => answer.statusCode);
+      expect(statuses.filter((status) => status === 401)).toHaveLength(5);
+      expect(
+        answers.filter((answer) => answer.statusCode === 429).map((answer) => answer.json().error),
+      ).toEqual(pupils.slice(5).map(() => "busy"));
+      expect((await login(running, "late@riverside.example", "wrong-password")).json()).toMatchObject({
+        error: "too_many_attempts",
+      });
+    });
   });
 });

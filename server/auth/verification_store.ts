@@ -99,17 +99,25 @@ export class VerificationStore {
     return typeof purpose === "string" && isPurpose(purpose) ? purpose : undefined;
   }
 
-  /** Uses up the confirmation of an address; undefined when there is none or it lapsed. */
-  takeConfirmation(email: string): CodePurpose | undefined {
+  /** The purpose of the address's open confirmation; undefined when there is none or it lapsed. */
+  confirmedPurpose(email: string): CodePurpose | undefined {
+    const row = this.db.prepare("SELECT purpose, expires_at FROM verified_emails WHERE email = ?").get(email);
+    if (!isDbRow(row)) return undefined;
+    const purpose = str(row, "purpose");
+    return int(row, "expires_at") > this.clock.now() && isPurpose(purpose) ? purpose : undefined;
+  }
+
+  /**
+   * Uses up the address's confirmation on `use`, in one transaction: when
+   * `use` throws, the confirmation stays, so a refused or failed sign-up can be
+   * sent again. Undefined, with nothing done, when there is no confirmation.
+   */
+  spendConfirmation<T>(email: string, use: (purpose: CodePurpose) => T): T | undefined {
     return this.db.transaction(() => {
-      const row = this.db
-        .prepare("SELECT purpose, expires_at FROM verified_emails WHERE email = ?")
-        .get(email);
-      if (!isDbRow(row)) return undefined;
+      const purpose = this.confirmedPurpose(email);
+      if (!purpose) return undefined;
       this.db.prepare("DELETE FROM verified_emails WHERE email = ?").run(email);
-      const purpose = str(row, "purpose");
-      if (int(row, "expires_at") <= this.clock.now() || !isPurpose(purpose)) return undefined;
-      return purpose;
+      return use(purpose);
     })();
   }
 

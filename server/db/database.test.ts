@@ -59,4 +59,25 @@ describe("openDatabase", () => {
     expect(() => before.departments).toThrow(/changed after this snapshot/);
     db.close();
   });
+
+  it("names the rooms of a schedule stored when a room was one text for every language", () => {
+    const folder = mkdtempSync(join(tmpdir(), "school-db-"));
+    folders.push(folder);
+    const file = join(folder, "school.sqlite");
+    const earlier = openDatabase(file);
+    earlier.exec(`ALTER TABLE schedule_entries ADD COLUMN room TEXT NOT NULL DEFAULT '';
+      UPDATE schedule_entries SET room = CASE WHEN room_en LIKE 'room %' THEN substr(room_en, 6) ELSE room_en END;
+      ALTER TABLE schedule_entries DROP COLUMN room_en;
+      ALTER TABLE schedule_entries DROP COLUMN room_ru;
+      ALTER TABLE schedule_entries DROP COLUMN room_hy;`);
+    earlier.close();
+
+    const upgraded = openDatabase(file);
+    const rooms = new SchoolReader(upgraded, new SchoolVersion())
+      .snapshot()
+      .schedule.map((entry) => entry.room);
+    expect(rooms).toContainEqual({ en: "Hall", ru: "Актовый зал", hy: "Դահլիճ" });
+    expect(rooms).toContainEqual({ en: "room 101", ru: "кабинет 101", hy: "լսարան 101" });
+    upgraded.close();
+  });
 });

@@ -1,5 +1,7 @@
 import type { Database } from "better-sqlite3";
 import type { Clock } from "../clock";
+import type { ServerLog } from "../server_log";
+import { storageFailureOf } from "./storage_failure";
 
 export interface PurgeRules {
   /** Letters count against an address's limit for this long, and codes can be sent again for this long. */
@@ -49,9 +51,23 @@ export class ExpiredRecords {
     })();
   }
 
-  /** Purges every `intervalSeconds` until the returned function is called; the timer keeps no process alive. */
-  schedule(intervalSeconds: number): () => void {
-    const timer = setInterval(() => this.purge(), intervalSeconds * 1000);
+  /**
+   * Purges every `intervalSeconds` until the returned function is called; the
+   * timer keeps no process alive. A purge that fails (a database failing for a
+   * while) is logged and tried again at the next turn, never thrown out of the
+   * timer, which would end the server.
+   */
+  schedule(intervalSeconds: number, log: ServerLog): () => void {
+    const timer = setInterval(() => {
+      try {
+        this.purge();
+      } catch (error) {
+        const failure = storageFailureOf(error);
+        log.error(
+          `❌ purging expired records failed: ${failure ? failure.detail : error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
+      }
+    }, intervalSeconds * 1000);
     timer.unref();
     return () => clearInterval(timer);
   }

@@ -69,7 +69,7 @@ CREATE TABLE IF NOT EXISTS schedule_entries (
   lesson_id INTEGER NOT NULL REFERENCES lessons(id),
   group_id INTEGER NOT NULL REFERENCES groups(id),
   teacher_id INTEGER NOT NULL REFERENCES teachers(id),
-  room TEXT NOT NULL
+  room_en TEXT NOT NULL, room_ru TEXT NOT NULL, room_hy TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY,

@@ -6,6 +6,7 @@ import {
   seedGroups,
   seedLessons,
   seedPhaseGroups,
+  seedRoom,
   seedSchedule,
   seedSchool,
   seedSubGroups,
@@ -58,12 +59,14 @@ export function seedDatabase(db: Database): void {
     for (const s of seedSubGroupTeachers)
       for (const teacherId of s.teacherIds) connect.run(s.subGroupId, teacherId);
     const entry = insert(
-      "INSERT INTO schedule_entries (weekday, starts_at, ends_at, lesson_id, group_id, teacher_id, room) VALUES (?, ?, ?, ?, ?, ?, ?)",
+      `INSERT INTO schedule_entries (weekday, starts_at, ends_at, lesson_id, group_id, teacher_id, room_en, room_ru, room_hy)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (const [weekday, period, lessonId, groupId, teacherId, room] of seedSchedule) {
       const time = periods[period];
       if (!time) throw new Error(`The seed schedule names period ${period}, which does not exist`);
-      entry.run(weekday, time.startsAt, time.endsAt, lessonId, groupId, teacherId, room);
+      const name = seedRoom(room);
+      entry.run(weekday, time.startsAt, time.endsAt, lessonId, groupId, teacherId, name.en, name.ru, name.hy);
     }
   })();
 }

@@ -202,7 +202,23 @@ export const periods: readonly { startsAt: string; endsAt: string }[] = [
   { startsAt: "12:50", endsAt: "13:35" },
 ];
 
-/** [weekday, period index, lesson, group, teacher, room] */
+/** Rooms with a name of their own; every other room is known by its number. */
+const namedRooms: Readonly<Record<string, LocalizedText>> = {
+  Hall: { en: "Hall", ru: "Актовый зал", hy: "Դահլիճ" },
+  Studio: { en: "Studio", ru: "Студия", hy: "Ստուդիա" },
+  Gym: { en: "Gym", ru: "Спортзал", hy: "Մարզադահլիճ" },
+};
+
+/**
+ * The name of a room of the seed schedule in every language: "Hall", or
+ * "room 101" for a numbered one. Also names the rooms of a database made
+ * when a room was one text for every language.
+ */
+export function seedRoom(room: string): LocalizedText {
+  return namedRooms[room] ?? { en: `room ${room}`, ru: `кабинет ${room}`, hy: `լսարան ${room}` };
+}
+
+/** [weekday, period index, lesson, group, teacher, room: a number or a key of the named rooms] */
 export const seedSchedule: readonly (readonly [number, number, number, number, number, string])[] = [
   [1, 0, 1, 1, 1, "101"],
   [1, 1, 2, 1, 2, "204"],

@@ -4,17 +4,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
 import { afterEach, describe, expect, it } from "vitest";
-import { bearer, json, signedInUser } from "../test_support/accounts";
-import { actionExamples, configBody } from "../test_support/action_examples";
-import { TestServer } from "../test_support/test_server";
 import { checkDatabaseWritable, DatabaseFileError } from "./writable_check";
 
 const folders: string[] = [];
-let server: TestServer | undefined;
 
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
+afterEach(() => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
@@ -72,41 +66,4 @@ describe("checkDatabaseWritable", () => {
       /^Database: DATABASE_FILE=.*plain\.txt\/school\.sqlite: its folder .* cannot be created/,
     );
   }, 30_000);
-});
-
-describe("a database that turns read-only while the server runs", () => {
-  it("answers writes and sign-ins 503 with Retry-After and the usual refusal, and recovers by itself", async () => {
-    server = await TestServer.start();
-    const { token } = await signedInUser(server);
-    const example = actionExamples.find((entry) => entry.name === "add_lesson");
-    if (!example) throw new Error("No add_lesson example");
-    const running = server;
-    const addLesson = () =>
-      running.request({
-        method: example.method,
-        url: example.url,
-        headers: bearer(token),
-        payload: JSON.stringify(configBody(example.scene, example.lists)),
-      });
-    const signIn = () =>
-      running.request({
-        method: "POST",
-        url: "/api/login",
-        headers: json,
-        payload: { email: "teacher@riverside.example", password: "secret-5" },
-      });
-
-    server.database.pragma("query_only = ON");
-    for (const answer of [await addLesson(), await signIn()]) {
-      expect(answer).toMatchObject({ status: 503, body: { error: "database_read_only" } });
-      expect(answer.headers["retry-after"]).toBe("5");
-    }
-    expect(
-      (await running.request({ method: "GET", url: "/api/lessons", headers: bearer(token) })).status,
-    ).toBe(200);
-
-    server.database.pragma("query_only = OFF");
-    expect((await addLesson()).status).toBe(200);
-    expect((await signIn()).status).toBe(200);
-  });
 });

@@ -10,18 +10,17 @@ import {
 } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
 import { readQuery, readQueryInteger, readQueryText } from "../http/query_reader";
+import { refusal } from "../i18n/refusal_texts";
 import type { PushMessage } from "../push/push_hub";
 import { isLandingScene } from "../scenes/scene_catalogue";
 import type { ServerServices } from "../services";
 
 function readMessage(body: Record<string, unknown>): PushMessage {
   const data = body.data ?? {};
-  if (!isJsonRecord(data))
-    throw HttpError.badRequest('"data" must be an object of texts, as push services carry it.');
+  if (!isJsonRecord(data)) throw HttpError.badRequest(refusal("pushDataTexts"));
   const texts: Record<string, string> = {};
   for (const [name, value] of Object.entries(data)) {
-    if (typeof value !== "string")
-      throw HttpError.badRequest(`"data.${name}" must be a text, as push services carry it.`);
+    if (typeof value !== "string") throw HttpError.badRequest(refusal("pushDataMemberText", { name }));
     texts[name] = value;
   }
   return { title: readString(body, "title"), body: readString(body, "body"), data: texts };
@@ -39,7 +38,8 @@ export function registerDevRoutes(app: FastifyInstance, services: ServerServices
     const query = readQuery(request);
     const emailText = readQueryText(query, "email");
     const email = emailText === undefined ? undefined : normalizeEmail(emailText);
-    if (emailText !== undefined && !email) throw HttpError.badRequest('"email" is not an e-mail address.');
+    if (emailText !== undefined && !email)
+      throw HttpError.badRequest(refusal("notAnEmail", { name: "email" }));
     const limit = Math.min(Math.max(readQueryInteger(query, "limit") ?? 20, 1), 200);
     return { email: email ?? null, messages: mailbox.latest(email, limit) };
   });
@@ -48,16 +48,15 @@ export function registerDevRoutes(app: FastifyInstance, services: ServerServices
     const body = readBodyObject(request.body);
     const token = readOptionalString(body, "token");
     const emailText = readOptionalString(body, "email");
-    if (token !== undefined && emailText !== undefined)
-      throw HttpError.badRequest('Name "token" or "email", not both.');
+    if (token !== undefined && emailText !== undefined) throw HttpError.badRequest(refusal("tokenOrEmail"));
     const message = readMessage(body);
     let tokens: string[];
     if (token !== undefined) {
-      if (!deviceTokens.exists(token)) throw HttpError.notFound("No device registered this token.");
+      if (!deviceTokens.exists(token)) throw HttpError.notFound(refusal("unknownDeviceToken"));
       tokens = [token];
     } else if (emailText !== undefined) {
       const user = users.find(normalizeEmail(emailText) ?? "");
-      if (!user) throw HttpError.notFound(`No account uses ${emailText}.`);
+      if (!user) throw HttpError.notFound(refusal("noAccountUses", { email: emailText }));
       tokens = deviceTokens.tokensOf(user.id);
     } else {
       tokens = pushHub.connectedTokens();
@@ -68,9 +67,9 @@ export function registerDevRoutes(app: FastifyInstance, services: ServerServices
   // Browser tests see what the app registered for an account.
   app.get("/devices", async (request) => {
     const email = normalizeEmail(readQueryText(readQuery(request), "email") ?? "");
-    if (!email) throw HttpError.badRequest('"email" is not an e-mail address.');
+    if (!email) throw HttpError.badRequest(refusal("notAnEmail", { name: "email" }));
     const user = users.find(email);
-    if (!user) throw HttpError.notFound(`No account uses ${email}.`);
+    if (!user) throw HttpError.notFound(refusal("noAccountUses", { email }));
     const devices = deviceTokens.devicesOf(user.id);
     return { email, devices: devices.map((device) => ({ ...device, deviceId: device.deviceId ?? null })) };
   });
@@ -81,8 +80,7 @@ export function registerDevRoutes(app: FastifyInstance, services: ServerServices
     const email = readEmail(body);
     const password = readNewPassword(body);
     const created = users.create(email, await services.passwords.hash(password), services.clock.now());
-    if (created === undefined)
-      throw new HttpError(409, "account_exists", `An account uses ${email} already.`);
+    if (created === undefined) throw new HttpError(409, "account_exists", refusal("accountUses", { email }));
     return reply.code(201).send({ email });
   });
 
@@ -92,9 +90,7 @@ export function registerDevRoutes(app: FastifyInstance, services: ServerServices
     const body = readBodyObject(request.body);
     const landingScene = readOptionalString(body, "landingScene");
     if (landingScene !== undefined && !isLandingScene(landingScene)) {
-      throw HttpError.badRequest(
-        `"landingScene": there is no scene without identifier at "${landingScene}".`,
-      );
+      throw HttpError.badRequest(refusal("noLandingScene", { path: landingScene }));
     }
     return settings.update({
       isLocalStorageEnabled: readOptionalBoolean(body, "isLocalStorageEnabled"),

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { readBodyObject, readOptionalString, readString } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
+import { languageFromHeader } from "../i18n/language";
+import { refusal } from "../i18n/refusal_texts";
 
 /** The ways a bad network or a broken server can answer, for trying the app against them. */
 export const networkFaultKinds = [
@@ -35,13 +37,13 @@ function readFault(body: unknown): ArmedFault {
   const fields = readBodyObject(body);
   const kind = readString(fields, "kind");
   if (!isNetworkFaultKind(kind)) {
-    throw HttpError.badRequest(`"kind" must be one of ${networkFaultKinds.join(", ")}.`);
+    throw HttpError.badRequest(refusal("faultKind", { kinds: networkFaultKinds.join(", ") }));
   }
   const path = readString(fields, "path");
-  if (!path.startsWith("/")) throw HttpError.badRequest('"path" must start with "/", e.g. "/landing".');
+  if (!path.startsWith("/")) throw HttpError.badRequest(refusal("faultPath"));
   const times = fields.times ?? 1;
   if (typeof times !== "number" || !Number.isInteger(times) || times < 1 || times > 100) {
-    throw HttpError.badRequest('"times" must be a whole number from 1 to 100.');
+    throw HttpError.badRequest(refusal("faultTimes"));
   }
   return { kind, path, method: readOptionalString(fields, "method")?.toUpperCase(), remaining: times };
 }
@@ -110,7 +112,12 @@ function answerWithFault(
       return;
     case "server-error":
       raw.writeHead(500, { "content-type": "application/json" });
-      raw.end(JSON.stringify({ error: "internal", message: "The server failed; see its log." }));
+      raw.end(
+        JSON.stringify({
+          error: "internal",
+          message: refusal("internal")(languageFromHeader(request.headers["accept-language"])),
+        }),
+      );
       return;
   }
 }

@@ -1,3 +1,4 @@
+import { kindOf, type RefusalKey, refusal } from "../i18n/refusal_texts";
 import { HttpError } from "./http_error";
 
 /** A decoded JSON object from a request. */
@@ -10,13 +11,13 @@ export function isJsonRecord(value: unknown): value is JsonRecord {
 /** The request body as a JSON object, or a 400 naming what came instead. */
 export function readBodyObject(body: unknown): JsonRecord {
   if (isJsonRecord(body)) return body;
-  throw HttpError.badRequest(`The body must be a JSON object, got ${describeValue(body)}.`);
+  throw HttpError.badRequest(refusal("bodyMustBeObject", { got: kindOf(body) }));
 }
 
 export function readString(source: JsonRecord, name: string): string {
   const value = source[name];
   if (typeof value === "string") return value;
-  throw HttpError.badRequest(`"${name}" must be a text, got ${describeValue(value)}.`);
+  throw mustBe(name, "kindText", value);
 }
 
 export function readOptionalString(source: JsonRecord, name: string): string | undefined {
@@ -28,19 +29,18 @@ export function readOptionalString(source: JsonRecord, name: string): string | u
 export function readInteger(source: JsonRecord, name: string): number {
   const value = source[name];
   if (typeof value === "number" && Number.isSafeInteger(value)) return value;
-  throw HttpError.badRequest(`"${name}" must be a whole number, got ${describeValue(value)}.`);
+  throw mustBe(name, "kindWholeNumber", value);
 }
 
 export function readOptionalBoolean(source: JsonRecord, name: string): boolean | undefined {
   const value = source[name];
   if (value === undefined || value === null) return undefined;
   if (typeof value === "boolean") return value;
-  throw HttpError.badRequest(`"${name}" must be true or false, got ${describeValue(value)}.`);
+  throw mustBe(name, "kindBoolean", value);
 }
 
-export function describeValue(value: unknown): string {
-  if (value === undefined) return "nothing";
-  if (value === null) return "null";
-  if (Array.isArray(value)) return "a list";
-  return `a ${typeof value === "object" ? "object" : typeof value}`;
+function mustBe(name: string, expected: RefusalKey, value: unknown): HttpError {
+  return HttpError.badRequest(
+    refusal("mustBe", { path: name, expected: refusal(expected), got: kindOf(value) }),
+  );
 }

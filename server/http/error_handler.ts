@@ -1,49 +1,53 @@
-import Database from "better-sqlite3";
 import type { FastifyError, FastifyInstance } from "fastify";
+import { storageFailureOf } from "../db/storage_failure";
+import { languageFromHeader } from "../i18n/language";
+import { type RefusalKey, refusal } from "../i18n/refusal_texts";
 import type { ServerLog } from "../server_log";
 import { HttpError } from "./http_error";
-
-/** Seconds a client is told to wait while the database cannot be written. */
-const readOnlyRetrySeconds = 5;
-
-/**
- * SQLite refused a write because the database cannot be written just now (its
- * disk or file turned read-only). Nothing is kept of it: the next write tries
- * again, so the server recovers by itself once the database is writable.
- */
-function isReadOnlyDatabase(error: unknown): boolean {
-  return error instanceof Database.SqliteError && error.code.startsWith("SQLITE_READONLY");
-}
 
 function isClientError(error: FastifyError): boolean {
   return typeof error.statusCode === "number" && error.statusCode >= 400 && error.statusCode < 500;
 }
 
+/** Fastify's own refusals, worded like the server's; their codes stay Fastify's. */
+const fastifyRefusals: Readonly<Record<string, RefusalKey>> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: "notJson",
+  FST_ERR_CTP_BODY_TOO_LARGE: "bodyTooLarge",
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: "notJsonType",
+};
+
 /**
- * Every failure leaves as {"error": code, "message": text}. Refusals keep
- * their status; anything unforeseen is a 500 whose details stay in the log.
+ * Every failure leaves as {"error": code, "message": text}, the text in the
+ * request's language. Refusals keep their status; a database that fails for
+ * a while is a 503 with the wait; anything else unforeseen is a 500 whose
+ * details stay in the log.
  */
 export function installErrorHandler(app: FastifyInstance, log: ServerLog): void {
   app.setErrorHandler<FastifyError>((error, request, reply) => {
+    const language = languageFromHeader(request.headers["accept-language"]);
     if (error instanceof HttpError) {
       if (error.retryAfterSeconds !== undefined) reply.header("retry-after", String(error.retryAfterSeconds));
-      return reply.code(error.statusCode).send({ error: error.code, message: error.message });
+      return reply.code(error.statusCode).send({ error: error.code, message: error.textIn(language) });
     }
-    if (isReadOnlyDatabase(error)) {
-      log.error(`❌ ${request.method} ${request.routeOptions.url ?? "?"}: the database cannot be written`);
-      return reply.code(503).header("retry-after", String(readOnlyRetrySeconds)).send({
-        error: "database_read_only",
-        message: "The server cannot save changes just now; try again shortly.",
-      });
+    const storageFailure = storageFailureOf(error);
+    if (storageFailure) {
+      log.error(
+        `❌ ${request.method} ${request.routeOptions.url ?? "?"}: the database failed (${storageFailure.detail}); answered 503`,
+      );
+      return reply
+        .code(503)
+        .header("retry-after", String(storageFailure.retryAfterSeconds))
+        .send({ error: storageFailure.reason, message: refusal("storageFailing")(language) });
     }
     if (isClientError(error)) {
+      const text = refusal(fastifyRefusals[error.code] ?? "unreadableRequest");
       return reply
         .code(error.statusCode ?? 400)
-        .send({ error: error.code ?? "bad_request", message: error.message });
+        .send({ error: error.code ?? "bad_request", message: text(language) });
     }
     log.error(
       `❌ ${request.method} ${request.routeOptions.url ?? "?"} failed: ${error.stack ?? error.message}`,
     );
-    return reply.code(500).send({ error: "internal", message: "The server failed; see its log." });
+    return reply.code(500).send({ error: "internal", message: refusal("internal")(language) });
   });
 }

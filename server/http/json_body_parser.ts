@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { refusal } from "../i18n/refusal_texts";
 import { HttpError } from "./http_error";
 
 // Fatal, so bytes that are not UTF-8 are refused instead of becoming U+FFFD, which
@@ -24,7 +25,7 @@ export function acceptEmptyJsonBodies(app: FastifyInstance): void {
   app.addContentTypeParser("application/json", { parseAs: "buffer" }, (request, body, done) => {
     const text = decodeUtf8(typeof body === "string" ? Buffer.from(body) : body);
     if (text === undefined) {
-      done(HttpError.badRequest("The body is not valid UTF-8."), undefined);
+      done(HttpError.badRequest(refusal("notUtf8")), undefined);
       return;
     }
     if (text.trim() === "") {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { refusal } from "../i18n/refusal_texts";
 import { HttpError } from "./http_error";
 
 /**
@@ -11,10 +12,10 @@ export function refuseBadPreflights(app: FastifyInstance, origins: readonly stri
     if (request.method !== "OPTIONS") return;
     const origin = request.headers.origin;
     if (!origin || !request.headers["access-control-request-method"]) {
-      throw HttpError.badRequest("A preflight needs both Origin and Access-Control-Request-Method.");
+      throw HttpError.badRequest(refusal("preflightIncomplete"));
     }
     if (!origins.includes(origin)) {
-      throw new HttpError(403, "origin_not_allowed", `The origin ${origin} may not call this server.`);
+      throw new HttpError(403, "origin_not_allowed", refusal("originNotAllowed", { origin }));
     }
   });
 }

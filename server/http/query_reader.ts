@@ -1,4 +1,5 @@
 import type { FastifyRequest } from "fastify";
+import { refusal } from "../i18n/refusal_texts";
 import { HttpError } from "./http_error";
 
 /** The values of each name in a request's query string, decoded; a Map, so no name reaches a prototype. */
@@ -8,7 +9,7 @@ function decode(part: string): string {
   try {
     return decodeURIComponent(part.replaceAll("+", " "));
   } catch {
-    throw HttpError.badRequest("The query string holds a broken %-escape or bytes that are not UTF-8.");
+    throw HttpError.badRequest(refusal("brokenQuery"));
   }
 }
 
@@ -35,7 +36,7 @@ export function readQuery(request: FastifyRequest): QueryValues {
 export function readQueryText(query: QueryValues, name: string): string | undefined {
   const found = query.get(name);
   if (found === undefined) return undefined;
-  if (found.length > 1) throw HttpError.badRequest(`"${name}" is given ${found.length} times in the query.`);
+  if (found.length > 1) throw HttpError.badRequest(refusal("repeatedQuery", { name, n: found.length }));
   return found[0];
 }
 
@@ -43,6 +44,6 @@ export function readQueryText(query: QueryValues, name: string): string | undefi
 export function readQueryInteger(query: QueryValues, name: string): number | undefined {
   const raw = readQueryText(query, name);
   if (raw === undefined) return undefined;
-  if (!/^\d{1,9}$/.test(raw)) throw HttpError.badRequest(`"${name}" must be a whole number.`);
+  if (!/^\d{1,9}$/.test(raw)) throw HttpError.badRequest(refusal("queryWholeNumber", { name }));
   return Number(raw);
 }

@@ -2,6 +2,8 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { languageFromHeader } from "../i18n/language";
+import { refusal } from "../i18n/refusal_texts";
 import { foreverCache, hashedBuildFiles, revalidateCache } from "./asset_caching";
 
 /** The file a precompressed copy was made from. */
@@ -43,9 +45,11 @@ export async function serveApp(app: FastifyInstance, staticDir: string): Promise
   }
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     if (hasApp && wantsPage(request)) return reply.type("text/html").sendFile("index.html");
-    const message = wantsPage(request)
-      ? `The app is not built: no index.html in ${root}. Run "npm run build".`
-      : `Nothing answers ${request.method} ${request.url.split("?")[0]}.`;
-    return reply.code(404).send({ error: "not_found", message });
+    const text = wantsPage(request)
+      ? refusal("appNotBuilt", { folder: root })
+      : refusal("nothingAnswers", { method: request.method, path: request.url.split("?")[0] ?? "" });
+    return reply
+      .code(404)
+      .send({ error: "not_found", message: text(languageFromHeader(request.headers["accept-language"])) });
   });
 }

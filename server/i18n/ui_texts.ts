@@ -1,9 +1,7 @@
 import type { Language } from "./language";
+import { fillTemplate, type TextTemplate } from "./text_template";
 
-/** A text with a form for each plural category a count may fall in; "other" is always there. */
-type PluralText = { readonly other: string } & Readonly<Partial<Record<Intl.LDMLPluralRule, string>>>;
-
-type UiText = string | PluralText;
+type UiText = TextTemplate;
 
 const english = {
   students: "Students",
@@ -57,7 +55,7 @@ const english = {
   nobody: "nobody yet",
   inSubGroups: "Sub-groups: {list}",
   lessonTime: "{start}–{end} {lesson}",
-  lessonPlace: "{group} · room {room}",
+  lessonPlace: "{group} · {room}",
   noLessons: "No lessons",
   chooseDirection: "Direction of the new group",
   chooseTeachersToMove: "Teachers who move to the new department",
@@ -142,7 +140,7 @@ const russian: Record<UiTextKey, UiText> = {
   nobody: "пока никто",
   inSubGroups: "Подгруппы: {list}",
   lessonTime: "{start}–{end} {lesson}",
-  lessonPlace: "{group} · кабинет {room}",
+  lessonPlace: "{group} · {room}",
   noLessons: "Уроков нет",
   chooseDirection: "Направление новой группы",
   chooseTeachersToMove: "Учителя, которые перейдут на новую кафедру",
@@ -225,7 +223,7 @@ const armenian: Record<UiTextKey, UiText> = {
   nobody: "դեռ ոչ ոք",
   inSubGroups: "Ենթախմբեր՝ {list}",
   lessonTime: "{start}–{end} {lesson}",
-  lessonPlace: "{group} · լսարան {room}",
+  lessonPlace: "{group} · {room}",
   noLessons: "Դասեր չկան",
   chooseDirection: "Նոր խմբի ուղղությունը",
   chooseTeachersToMove: "Ուսուցիչներ, ովքեր կանցնեն նոր ամբիոն",
@@ -258,28 +256,11 @@ const armenian: Record<UiTextKey, UiText> = {
 
 const tables: Record<Language, Record<UiTextKey, UiText>> = { en: english, ru: russian, hy: armenian };
 
-const pluralRules = new Map<Language, Intl.PluralRules>();
-
-/** The form of a plural text for the count `n`, by the language's own rules (Russian has four). */
-function pluralForm(language: Language, text: PluralText, n: unknown): string {
-  if (typeof n !== "number") throw new Error(`A plural text needs a number n, got ${JSON.stringify(n)}`);
-  let rules = pluralRules.get(language);
-  if (!rules) {
-    rules = new Intl.PluralRules(language);
-    pluralRules.set(language, rules);
-  }
-  return text[rules.select(n)] ?? text.other;
-}
-
 /** A text of the served scenes in the request's language, with "{name}" placeholders filled in. */
 export function uiText(
   language: Language,
   key: UiTextKey,
   values: Record<string, string | number> = {},
 ): string {
-  const text = tables[language][key];
-  const template = typeof text === "string" ? text : pluralForm(language, text, values.n);
-  return template.replace(/\{(\w+)\}/g, (placeholder, name: string) =>
-    name in values ? String(values[name]) : placeholder,
-  );
+  return fillTemplate(language, tables[language][key], values);
 }

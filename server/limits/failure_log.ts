@@ -21,6 +21,11 @@ export class FailureLog {
     return secondsUntilFree(this.timesOf(subject, now), this.rule, now);
   }
 
+  /** The subject's failures within the window. */
+  count(subject: string): number {
+    return this.timesOf(subject, this.clock.now()).length;
+  }
+
   /** Counts one failure; gives the subject's failures within the window, this one included. */
   record(subject: string): number {
     const now = this.clock.now();

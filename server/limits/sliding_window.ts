@@ -18,9 +18,3 @@ export function secondsUntilFree(times: readonly number[], rule: LimitRule, now:
   if (blocking === undefined) return undefined;
   return Math.max(1, Math.ceil((blocking + rule.windowSeconds * 1000 - now) / 1000));
 }
-
-/** "1 minute", "15 minutes": the wait of a refusal, for its message. */
-export function describeWait(seconds: number): string {
-  const minutes = Math.ceil(seconds / 60);
-  return minutes === 1 ? "1 minute" : `${minutes} minutes`;
-}

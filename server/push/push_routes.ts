@@ -5,6 +5,7 @@ import { optionalUser, requireUser } from "../auth/require_user";
 import { type JsonRecord, readBodyObject, readOptionalString, readString } from "../http/body_reader";
 import { HttpError } from "../http/http_error";
 import { readQuery, readQueryText } from "../http/query_reader";
+import { refusal } from "../i18n/refusal_texts";
 import type { ServerServices } from "../services";
 
 /** Browsers drop an idle stream after a while; a comment line now and then keeps it open. */
@@ -14,7 +15,7 @@ const keepAliveMs = 25_000;
 function readBounded(body: JsonRecord, name: string, min: number, max: number): string {
   const value = readString(body, name);
   if (value.length < min || value.length > max)
-    throw HttpError.badRequest(`"${name}" must have ${min} to ${max} characters.`);
+    throw HttpError.badRequest(refusal("lengthRule", { name, min, max }));
   return value;
 }
 
@@ -54,12 +55,12 @@ export function registerPushRoutes(app: FastifyInstance, services: ServerService
   app.get("/push/events", async (request, reply) => {
     const token = readQueryText(readQuery(request), "token");
     const registration = token ? deviceTokens.find(token) : undefined;
-    if (!token || !registration) throw HttpError.notFound("Unknown push token; register first.");
+    if (!token || !registration) throw HttpError.notFound(refusal("unknownPushToken"));
     const owner = registration.userId === undefined ? `token:${token}` : `account:${registration.userId}`;
     const stream = reply.raw;
     const detach = pushHub.attach(token, owner, stream);
     if (!detach) {
-      throw new HttpError(429, "too_many_streams", "Too many push streams are open; close one first.");
+      throw new HttpError(429, "too_many_streams", refusal("tooManyStreams"));
     }
     reply.hijack();
     // Hijacked replies skip Fastify's header handling, so the CORS headers set for this request are copied.

@@ -1,4 +1,5 @@
 import { HttpError } from "../http/http_error";
+import { refusal } from "../i18n/refusal_texts";
 import type { Department, Group } from "../school/school_records";
 import { directionsScene } from "./directions_scene";
 import type { SceneJson } from "./document/scene_document";
@@ -24,18 +25,18 @@ type SceneBuilder = (context: SceneContext, id: number) => SceneJson;
 
 function requireGroup(context: SceneContext, id: number): Group {
   const group = context.school.group(id);
-  if (!group) throw HttpError.notFound(`There is no group ${id}.`);
+  if (!group) throw HttpError.notFound(refusal("noGroup", { id }));
   return group;
 }
 
 export function requireDepartment(context: SceneContext, id: number): Department {
   const department = context.school.departments.find((entry) => entry.id === id);
-  if (!department) throw HttpError.notFound(`There is no department ${id}.`);
+  if (!department) throw HttpError.notFound(refusal("noDepartment", { id }));
   return department;
 }
 
 function requireSchool(context: SceneContext, id: number): void {
-  if (context.school.school.id !== id) throw HttpError.notFound(`There is no school ${id}.`);
+  if (context.school.school.id !== id) throw HttpError.notFound(refusal("noSchool", { id }));
 }
 
 function forGroup(build: (context: SceneContext, group: Group) => SceneJson): SceneBuilder {

@@ -3,6 +3,7 @@ import { requireUser } from "../auth/require_user";
 import { HttpError } from "../http/http_error";
 import { sendDocument } from "../http/send_document";
 import { languageFromHeader } from "../i18n/language";
+import { refusal } from "../i18n/refusal_texts";
 import type { ServerServices } from "../services";
 import { resolveScenePath } from "./scene_catalogue";
 import { SceneContext } from "./scene_context";
@@ -22,7 +23,7 @@ export function registerSceneRoutes(app: FastifyInstance, services: ServerServic
   const serve = async (request: FastifyRequest, reply: FastifyReply, path: string) => {
     requireUser(services.sessions, request);
     const scene = resolveScenePath(path);
-    if (!scene) throw HttpError.notFound(`There is no scene at "${path}".`);
+    if (!scene) throw HttpError.notFound(refusal("noScene", { path }));
     const language = languageFromHeader(request.headers["accept-language"]);
     const document = await services.sceneDocuments.get(`${language}/${path}`, scene.fixed, () =>
       scene.build(new SceneContext(services.school.snapshot(), language), scene.id),

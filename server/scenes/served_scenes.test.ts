@@ -200,6 +200,31 @@ describe("served scenes", () => {
     }
   });
 
+  it("say under the action what turns it on only where the scene has something to choose", () => {
+    const withActions = scenes.filter(({ document }) => field(document, "has_choosable_actions") === true);
+    expect(withActions.map(({ path }) => path)).toContain("delete-department/1");
+    for (const { path, document } of withActions) {
+      const visits = visitsOf(document);
+      const choosable = visits.some((visit) => visit.kind === "choosable");
+      const actions = visits.find(
+        (visit) =>
+          visit.kind === "section" && String(field(visit.record, "key", "data")).endsWith(".actions"),
+      );
+      expect(actions, path).toBeDefined();
+      expect(field(actions?.record, "description") !== undefined, path).toBe(choosable);
+    }
+  });
+
+  it.each([
+    ["en", ["N-1 · room 101", "A-1 · Hall", "A-1 · Studio", "N-1 · Gym"]],
+    ["ru", ["N-1 · кабинет 101", "A-1 · Актовый зал", "A-1 · Студия", "N-1 · Спортзал"]],
+    ["hy", ["N-1 · լսարան 101", "A-1 · Դահլիճ", "A-1 · Ստուդիա", "N-1 · Մարզադահլիճ"]],
+  ])("name the rooms of the schedule in the request's language (%s)", async (language, places) => {
+    const served = JSON.stringify(await fetchScene(server, token, "schedule", language));
+    for (const place of places) expect(served).toContain(`"${place}"`);
+    if (language !== "en") expect(served).not.toMatch(/Hall|Studio|Gym|room /);
+  });
+
   it("draw icons only from data: URLs and colours only as ARGB texts", () => {
     for (const { document } of scenes) {
       for (const visit of visitsOf(document)) {

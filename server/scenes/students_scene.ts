@@ -1,4 +1,5 @@
 import { HttpError } from "../http/http_error";
+import { refusal } from "../i18n/refusal_texts";
 import { type SchoolClass, type Student, studentRoll } from "../school/student_roll";
 import { colors, elementKey, inOrder, title, titleStyles } from "./document/builders";
 import type { RowJson, SceneJson, SectionJson } from "./document/scene_document";
@@ -107,6 +108,6 @@ export function studentsScene(context: SceneContext): SceneJson {
 /** One class's roll, the same scene for fifty students. */
 export function classRollScene(context: SceneContext, classId: number): SceneJson {
   const schoolClass = studentRoll[classId - 1];
-  if (!schoolClass) throw HttpError.notFound(`There is no class ${classId}.`);
+  if (!schoolClass) throw HttpError.notFound(refusal("noClass", { id: classId }));
   return rollScene(context, sceneAddresses.classRoll(classId), [schoolClass]);
 }

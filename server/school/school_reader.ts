@@ -150,7 +150,7 @@ export class SchoolReader {
       lessonId: int(row, "lesson_id"),
       groupId: int(row, "group_id"),
       teacherId: int(row, "teacher_id"),
-      room: str(row, "room"),
+      room: { en: str(row, "room_en"), ru: str(row, "room_ru"), hy: str(row, "room_hy") },
     }));
   }
 

@@ -64,5 +64,6 @@ export interface ScheduleEntry {
   lessonId: number;
   groupId: number;
   teacherId: number;
-  room: string;
+  /** "Hall", or "room 101" for a room known by its number. */
+  room: LocalizedText;
 }

@@ -28,7 +28,12 @@ export class TestServer {
     private readonly folder: string,
   ) {}
 
-  static async start(overrides: Partial<ServerConfig> = {}, log: ServerLog = silentLog): Promise<TestServer> {
+  /** `storage` may wrap the database the server is given, to fail it on purpose; `database` stays the real one. */
+  static async start(
+    overrides: Partial<ServerConfig> = {},
+    log: ServerLog = silentLog,
+    storage: (database: Database) => Database = (database) => database,
+  ): Promise<TestServer> {
     const folder = mkdtempSync(join(tmpdir(), "school-server-"));
     const config: ServerConfig = {
       ...readConfig({}),
@@ -37,11 +42,13 @@ export class TestServer {
       // The cheapest cost scrypt allows here keeps the many sign-ups of the tests quick;
       // the hashing tests set the real one.
       passwordHashCost: 14,
+      // A pool the size of the machine's for every server a test starts would only load threads that idle.
+      passwordHashThreads: 2,
       ...overrides,
     };
     const database = openDatabase(config.databaseFile);
     const clock = new ManualClock();
-    const { app, services } = await buildApp({ config, database, clock, log });
+    const { app, services } = await buildApp({ config, database: storage(database), clock, log });
     return new TestServer(app, services, clock, database, folder);
   }
 

@@ -26,7 +26,12 @@ export function formScene(context: SceneContext, parts: FormParts): SceneJson {
       key: elementKey("form", identifier, `${address.data}.sections`),
       sections: inOrder([
         ...parts.choices,
-        actionsSection(context, address, parts.action),
+        actionsSection(
+          context,
+          address,
+          parts.action,
+          parts.choices.length > 0 ? context.text("actionHint") : undefined,
+        ),
         ...parts.context.map(topLevel),
       ]),
     },

@@ -18,7 +18,7 @@ function lessonRow(context: SceneContext, entry: ScheduleEntry): RowJson {
       context.text("lessonTime", { start: entry.startsAt, end: entry.endsAt, lesson: lessonName }),
     ),
     subtitle: title(
-      context.text("lessonPlace", { group: group?.name ?? "?", room: entry.room }),
+      context.text("lessonPlace", { group: group?.name ?? "?", room: context.name(entry.room) }),
       titleStyles.detail,
     ),
     description: teacher ? title(context.name(teacher.name), titleStyles.caption) : undefined,

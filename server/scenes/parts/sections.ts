@@ -52,16 +52,19 @@ export function choiceSection(context: SceneContext, parts: ChoiceSectionParts):
   });
 }
 
-/** The last section of a form: its action row and what enables it (the usual hint unless told). */
+/**
+ * The last section of a form: its action row and, where the form has choices,
+ * what turns the action on (a form with nothing to choose has it on at once).
+ */
 export function actionsSection(
   context: SceneContext,
   scene: SceneAddress,
   row: RowJson,
-  hint = context.text("actionHint"),
+  hint: string | undefined,
 ): SectionJson {
   return topLevel({
     title: title(context.text("actions"), titleStyles.heading),
-    description: title(hint, titleStyles.caption),
+    ...(hint === undefined ? {} : { description: title(hint, titleStyles.caption) }),
     key: elementKey("actions", scene.identifier ?? 0, `${scene.data}.actions`),
     rowDataSource: {
       key: elementKey("actions", scene.identifier ?? 0, `${scene.data}.actions`),
