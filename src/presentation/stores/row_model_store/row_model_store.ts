@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { AppNotificationCenter, RowChangedEvent } from "../../../data/helpers/app_notification_center";
 import { log } from "../../../data/helpers/log";
 import { RowModelRepository } from "../../../data/local_storage/row_model_repository";
+import { UnsentChoicesRepository } from "../../../data/local_storage/unsent_choices_repository";
 import type { ActionMethodModel } from "../../../data/models/action_method/action_method_model";
 import type { RowModel } from "../../../data/models/row/row_model";
 import { readOptionalJsonObject } from "../../../data/network/read_optional_json_object";
@@ -28,6 +29,8 @@ export interface RowModelStoreDependencies {
   sceneService?: SceneService;
   /** Looked up only when a successful answer is applied. */
   navigator?: AppNavigator;
+  /** Made only when an action's configuration has been sent. */
+  unsentChoices?: UnsentChoicesRepository;
 }
 
 /**
@@ -183,6 +186,10 @@ export class RowModelStore implements Disposable {
         readOptionalJsonObject,
       );
       if (answer.success) {
+        // Sent: a reload now shows what the server keeps, not the choices as they were.
+        (this.dependencies.unsentChoices ?? new UnsentChoicesRepository()).forgetConfig(
+          actionMethod.configId,
+        );
         AppMessengerExamples.bannerCustomStyle();
         applyActionAnswer(
           answer.data ?? {},

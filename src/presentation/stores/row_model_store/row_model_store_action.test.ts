@@ -4,6 +4,7 @@ import { type ActionExample, actionExamples } from "../../../../server/test_supp
 import { fetchScene } from "../../../../server/test_support/served_scenes";
 import { TestServer } from "../../../../server/test_support/test_server";
 import { KeyPaths } from "../../../data/extensions/key_paths";
+import { UnsentChoicesRepository } from "../../../data/local_storage/unsent_choices_repository";
 import { KeyModel } from "../../../data/models/keys/key_model";
 import type { RowModel } from "../../../data/models/row/row_model";
 import { SceneModel } from "../../../data/models/scene_model/scene_model";
@@ -140,5 +141,21 @@ describe("RowModelStore.onActionCall against the school server", () => {
       false,
     ]);
     expect([harness.events, harness.pageExtras.length, store.rowModel]).toEqual([[], 2, shownRow]);
+  });
+
+  it.each([
+    ["forgets them once the server took them", "add_department", undefined, false],
+    ["keeps them when the server refused them", "add_teacher", { department: [3], lessons: [5] }, true],
+  ])("%s: a form's unsent choices", async (_case, name, lists, isKept) => {
+    const form = example(name);
+    const unsent = new UnsentChoicesRepository();
+    const address = new KeyModel({ ...form.scene });
+    const configId = address.identifier ?? 0;
+    unsent.save(address, { configId, lists: new Map([["teachers", [1]]]) });
+    const store = await openForm(form, lists);
+
+    await store.onActionCall();
+
+    expect(unsent.read(address) !== undefined).toBe(isKept);
   });
 });
