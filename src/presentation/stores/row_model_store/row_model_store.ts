@@ -16,7 +16,7 @@ import { AppMessengerExamples } from "../../messenger/app_messenger_examples";
 import { AppNavigator } from "../../routing/routes/app_navigator";
 import { fromRegistry } from "../from_registry";
 import { RequestStateStore } from "../request_state_store/request_state_store";
-import { applyActionAnswer } from "./apply_action_answer";
+import { applyActionAnswer, opensSceneOnly } from "./apply_action_answer";
 import { applyActionFailure } from "./apply_action_failure";
 
 /** What a row store works with; each service left out comes from `locator`, the repository is made anew. */
@@ -162,9 +162,10 @@ export class RowModelStore implements Disposable {
 
   /**
    * Sends the action's configuration to its address and applies the answer (see
-   * `applyActionAnswer`). An action whose configuration does not exist is abandoned before
-   * anything shows. Never throws, since a tap starts it: an answer that cannot be applied
-   * is logged, and the loading flag is cleared on every path.
+   * `applyActionAnswer`), under the success banner unless the answer only opens another
+   * scene. An action whose configuration does not exist is abandoned before anything shows.
+   * Never throws, since a tap starts it: an answer that cannot be applied is logged, and the
+   * loading flag is cleared on every path.
    */
   async onActionCall(): Promise<void> {
     const actionMethod = this.initialRow.actionMethod;
@@ -190,9 +191,10 @@ export class RowModelStore implements Disposable {
         (this.dependencies.unsentChoices ?? new UnsentChoicesRepository()).forgetConfig(
           actionMethod.configId,
         );
-        AppMessengerExamples.bannerCustomStyle();
+        const applied = answer.data ?? {};
+        if (!opensSceneOnly(applied)) AppMessengerExamples.bannerCustomStyle();
         applyActionAnswer(
-          answer.data ?? {},
+          applied,
           fromRegistry(this.dependencies.navigator, this.dependencies.locator, AppNavigator),
         );
       } else {

@@ -70,7 +70,8 @@ async function openForm(form: ActionExample, lists = form.lists): Promise<RowMod
 
 describe("RowModelStore.onActionCall against the school server", () => {
   const unchanged = (before: unknown[]) => before;
-  it.each<[string, string[], (before: unknown[]) => unknown[]]>([
+  const success = ["success_title", "success_message"];
+  it.each<[string, string[], (before: unknown[]) => unknown[], string[] | undefined]>([
     [
       "add_group",
       [],
@@ -78,10 +79,11 @@ describe("RowModelStore.onActionCall against the school server", () => {
         ...before,
         { endpoint: "groups", directory: "groups", identifier: 6, suffix: null, data: "group" },
       ],
+      undefined,
     ],
-    ["add_sub_group", ["row group.summary#1", "section group_sub_groups#1"], unchanged],
-    ["add_phase_group", ["scene group#1"], (before) => before.slice(0, -1)],
-    ["add_department", ["scene new_department#1"], unchanged],
+    ["add_sub_group", ["row group.summary#1", "section group_sub_groups#1"], unchanged, success],
+    ["add_phase_group", ["scene group#1"], (before) => before.slice(0, -1), success],
+    ["add_department", ["scene new_department#1"], unchanged, success],
     [
       "delete_department, asked for",
       [],
@@ -95,10 +97,12 @@ describe("RowModelStore.onActionCall against the school server", () => {
           data: "delete_department",
         },
       ],
+      // Asking opens the confirmation only: nothing is done yet.
+      undefined,
     ],
-    ["delete_department, confirmed", ["scene departments#1"], (before) => before.slice(0, -1)],
-    ["add_teacher", ["section new_teacher.department_staff#3"], unchanged],
-  ])("applies the answer of %s: events %j, then its navigation", async (name, events, pagesAfter) => {
+    ["delete_department, confirmed", ["scene departments#1"], (before) => before.slice(0, -1), success],
+    ["add_teacher", ["section new_teacher.department_staff#3"], unchanged, success],
+  ])("applies the answer of %s: events %j, then its navigation", async (name, events, pagesAfter, banner) => {
     const store = await openForm(example(name));
     const before = harness.pageExtras;
     await store.onActionCall();
@@ -106,11 +110,7 @@ describe("RowModelStore.onActionCall against the school server", () => {
 
     expect(harness.events).toEqual(events);
     expect(harness.pageExtras).toEqual(pagesAfter(before));
-    expect([harness.banner, store.isLoading, store.requestState.errorMessage]).toEqual([
-      ["success_title", "success_message"],
-      false,
-      "",
-    ]);
+    expect([harness.banner, store.isLoading, store.requestState.errorMessage]).toEqual([banner, false, ""]);
   });
 
   it("posts the changed rows before the changed sections", async () => {
