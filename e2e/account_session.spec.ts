@@ -187,7 +187,7 @@ test.describe("on a server of the journey's own", () => {
     await signIn.signInButton.click();
 
     await expect(loading).toBeVisible();
-    expect(await isUnderLoadingLayer(signIn.signInButton)).toBe(true);
+    await expect.poll(() => isUnderLoadingLayer(signIn.signInButton)).toBe(true);
     await expect(loading).toBeHidden();
     await expect(signIn.generalError).toHaveText("Unauthorized: Please check your credentials.");
 

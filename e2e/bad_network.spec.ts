@@ -152,6 +152,73 @@ test.describe("offline", () => {
     await scene.row("Add a lesson").click();
     await expect(app.banner).toContainText("Everything is done.", { timeout: 10_000 });
   });
+
+  test.describe("a reload that found no network, then one with it", () => {
+    /** Reloads the tab offline (the browser shows its own error page in the entry), then online. */
+    async function reloadOfflineThenOnline(page: Page): Promise<void> {
+      await goOffline(page);
+      await expect(page.reload()).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+      await page.context().setOffline(false);
+      await page.reload();
+    }
+
+    /** The language a user chose on an earlier start. */
+    async function storeLanguage(page: Page, code: string): Promise<void> {
+      await page.evaluate((chosen) => {
+        localStorage.setItem("CapacitorStorage.selected_language_code", JSON.stringify(chosen));
+      }, code);
+    }
+
+    for (const language of ["en", "ru", "hy"] as const) {
+      test(`shows the scene the tab showed (${language})`, async ({ app, request }, testInfo) => {
+        await signInWithDevAccount(app.page, request);
+        await storeLanguage(app.page, language);
+        await openSceneRoute(app.page, scenes.directions);
+        const scene = new ScenePage(app.page);
+        // The tabs are the document's: its title has replaced the one the page was opened with.
+        await expect(app.page.getByRole("tab").first()).toBeVisible();
+        const title = (await scene.title.textContent()) ?? "";
+        expect(title).not.toBe("");
+
+        await reloadOfflineThenOnline(app.page);
+
+        await expect(scene.title).toHaveText(title);
+        await expect(app.page.getByRole("tab").first()).toBeVisible();
+        await expect(app.page.locator(".not-found")).toHaveCount(0);
+        await app.page.screenshot({ path: testInfo.outputPath(`reloaded-${language}.png`) });
+      });
+    }
+
+    test("shows a scene opened over another, and back still leads to the one below", async ({
+      app,
+      request,
+    }) => {
+      const landing = await openLanding(app.page, request);
+      await landing.openRowsScene("Directions");
+
+      await reloadOfflineThenOnline(app.page);
+
+      await expect(landing.title).toHaveText("Directions");
+      await expect(landing.tab("Natural sciences")).toBeVisible();
+      await app.backButton.click();
+      await expect(landing.row("Directions")).toBeVisible();
+    });
+
+    test("opens the landing scene for a scene whose address is lost altogether", async ({ app, request }) => {
+      await openLanding(app.page, request);
+      await storeLanguage(app.page, "en");
+      await app.page.evaluate(() => {
+        history.replaceState(null, "", "/scene");
+        sessionStorage.clear();
+      });
+
+      await app.page.reload();
+
+      await expect(new ScenePage(app.page).row("Directions")).toBeVisible();
+      await expect(app.page).toHaveURL("/scene");
+      await expect(app.page.locator(".not-found")).toHaveCount(0);
+    });
+  });
 });
 
 test.describe("a server too slow to answer, or answering what was not asked for", () => {

@@ -139,12 +139,15 @@ test.describe("changing the language from a scene", () => {
     await untilSettled(app.page);
     expect(await seriousViolations(app.page, "ion-popover")).toEqual([]);
 
-    const button = await scene.moreButton.boundingBox();
-    const menu = await scene.menu.locator("ion-list").boundingBox();
     const width = app.page.viewportSize()?.width ?? 0;
-    if (!button || !menu) throw new Error("The menu or its button is not drawn");
-    expect(menu.y).toBeGreaterThanOrEqual(button.y + button.height / 2);
-    expect(menu.y).toBeLessThan(button.y + button.height + 16);
-    expect(menu.x + menu.width).toBeGreaterThan(width - 24);
+    // The toolkit places the popover after it is shown: it is measured until it stays put.
+    await expect(async () => {
+      const button = await scene.moreButton.boundingBox();
+      const menu = await scene.menu.locator("ion-list").boundingBox();
+      if (!button || !menu) throw new Error("The menu or its button is not drawn");
+      expect(menu.y).toBeGreaterThanOrEqual(button.y + button.height / 2);
+      expect(menu.y).toBeLessThan(button.y + button.height + 16);
+      expect(menu.x + menu.width).toBeGreaterThan(width - 24);
+    }).toPass();
   });
 });

@@ -3,6 +3,7 @@ import { clipboardContract } from "../src/test_support/platform/contracts/clipbo
 import { deviceInfoContract } from "../src/test_support/platform/contracts/device_info_contract";
 import { fileSystemContract } from "../src/test_support/platform/contracts/file_system_contract";
 import { secureStoreContract } from "../src/test_support/platform/contracts/secure_store_contract";
+import { sessionStoreContract } from "../src/test_support/platform/contracts/session_store_contract";
 import { textPreferencesContract } from "../src/test_support/platform/contracts/text_preferences_contract";
 import { batchedFileSystemCases } from "../src/test_support/platform/web/batched_file_system_cases";
 import { expect, test } from "./app_test";
@@ -11,6 +12,7 @@ import { loadIntoAppOrigin } from "./support/page_bundle";
 const tables = {
   TextPreferences: textPreferencesContract,
   SecureStore: secureStoreContract,
+  SessionStore: sessionStoreContract,
   CapacitorFileSystem: fileSystemContract,
   IndexedDbFileSystem: fileSystemContract,
   "IndexedDbFileSystem batches": batchedFileSystemCases,

@@ -3,6 +3,7 @@ import { expect, test } from "./app_test";
 import { ScenePage } from "./pages/scene_page";
 import { openSceneRoute, signInWithDevAccount } from "./support/dev_account";
 import { servedSceneAddresses as scenes } from "./support/scene_addresses";
+import { untilSettled } from "./support/settled";
 import { topPage } from "./support/top_page";
 
 test.describe("choosing under a scene's rules and running its action", () => {
@@ -115,7 +116,7 @@ test.describe("choosing under a scene's rules and running its action", () => {
     await expect(scene.text("N-1d")).toBeVisible();
   });
 
-  test("a chosen section is deleted only once its confirmation is confirmed, which pops back without it", async ({
+  test("a chosen section is deleted only once its confirmation is confirmed, which pops back without it and says it is done", async ({
     app,
   }, testInfo) => {
     await openSceneRoute(app.page, scenes.departments);
@@ -123,15 +124,20 @@ test.describe("choosing under a scene's rules and running its action", () => {
     const department = scene.choice("Department of Arts and sport");
     await department.click();
     await expect(department).toHaveAttribute("aria-checked", "true");
+    const bannersSeen = await app.watchBanners();
 
     await scene.row("Delete the chosen department…").click();
 
     await expect(scene.title).toHaveText("Delete the department?");
     await expect(scene.text("Its teachers stay at school, without a department.")).toBeVisible();
+    // Opening the confirmation has done nothing yet: a banner would have come before the confirmation.
+    expect(await bannersSeen()).toEqual([]);
+    await untilSettled(app.page);
     await app.page.screenshot({ path: testInfo.outputPath("delete_department_confirmation.png") });
     await scene.row("Delete Department of Arts and sport").click();
 
     await expect(scene.title).toHaveText("Departments");
+    await expect.poll(bannersSeen).toEqual([expect.stringContaining("Everything is done.")]);
     await expect(scene.choice("Department of Arts and sport")).toHaveCount(0);
     await expect(scene.choice("Department of Languages")).toBeVisible();
   });

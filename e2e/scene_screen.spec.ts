@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { studentRoll } from "../server/school/student_roll";
 import { expect, test } from "./app_test";
 import { ScenePage } from "./pages/scene_page";
 import { openSceneRoute, signInWithDevAccount } from "./support/dev_account";
@@ -34,12 +35,16 @@ test.describe("the scene screen", () => {
     await openSceneRoute(app.page, scenes.directions);
     const scene = new ScenePage(app.page);
     await expect(app.page.getByRole("tab")).toHaveCount(3);
-    const bar = await tabBarLayout(app.page);
-    expect(bar.cutLabels).toEqual([]);
-    expect(bar.scrolls).toBe(false);
-    // "Natural sciences" takes the room it needs, which "Arts" can spare.
-    expect(bar.widths[0]).toBeGreaterThan(bar.widths[2] ?? 0);
-    expect(bar.widths.reduce((sum, width) => sum + width, 0)).toBeCloseTo(bar.barWidth, 0);
+    // The bar is measured until its layout holds: the labels' font and the toolkit's own
+    // layout of its segment may land a while after the tabs are drawn.
+    await expect(async () => {
+      const bar = await tabBarLayout(app.page);
+      expect(bar.cutLabels).toEqual([]);
+      expect(bar.scrolls).toBe(false);
+      // "Natural sciences" takes the room it needs, which "Arts" can spare.
+      expect(bar.widths[0]).toBeGreaterThan(bar.widths[2] ?? 0);
+      expect(bar.widths.reduce((sum, width) => sum + width, 0)).toBeCloseTo(bar.barWidth, 0);
+    }).toPass();
     await expect(scene.tab("Natural sciences")).toHaveAttribute("aria-selected", "true");
 
     await scene.tapTab("Humanities");
@@ -65,12 +70,14 @@ test.describe("the scene screen", () => {
         await openSceneRoute(app.page, scenes.directions);
         await expect(app.page.getByRole("tab")).toHaveCount(3);
 
-        const bar = await tabBarLayout(app.page);
-        expect(bar.cutLabels).toEqual([]);
-        expect(bar.scrolls).toBe(scrolls);
-        expect(Math.max(...bar.widths) - Math.min(...bar.widths) < 1).toBe(shared);
-        // A bar that scrolls starts at its first tab, which no scrolling could bring back otherwise.
-        expect(bar.firstTabOffset).toBeGreaterThanOrEqual(0);
+        await expect(async () => {
+          const bar = await tabBarLayout(app.page);
+          expect(bar.cutLabels).toEqual([]);
+          expect(bar.scrolls).toBe(scrolls);
+          expect(Math.max(...bar.widths) - Math.min(...bar.widths) < 1).toBe(shared);
+          // A bar that scrolls starts at its first tab, which no scrolling could bring back otherwise.
+          expect(bar.firstTabOffset).toBeGreaterThanOrEqual(0);
+        }).toPass();
       });
     }
   });
@@ -82,7 +89,7 @@ test.describe("the scene screen", () => {
     // The tabs are in the page a moment before the page entering with them is shown.
     const first = app.page.getByRole("tab").first();
     await expect.poll(async () => (await first.boundingBox())?.x).toBeLessThan(30);
-    expect(await bar.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    await expect.poll(() => bar.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
   });
 
   test("the schedule pages peek at the next day and remember the page through a search", async ({ app }) => {
@@ -120,17 +127,24 @@ test.describe("the scene screen", () => {
     await openSceneRoute(app.page, scenes.classRoll);
     const scene = new ScenePage(app.page);
     await scene.expectShown();
+    const last = studentRoll[0]?.students.at(-1);
+    const lastRow = app.page
+      .locator(".scene-row")
+      .filter({ hasText: `${last?.firstName.en} ${last?.lastName.en}` });
 
-    // The virtual list grows as it draws its last rows, so its end is reached in steps.
+    // The virtual list grows as it draws its last rows, so its end is reached in steps; and a
+    // busy machine lays the rows out a while after they are drawn, so the positions are read
+    // until the list has come to rest at its end with the last row in view.
     await expect(async () => {
       await scene.scrollToBottom();
       expect(await scene.isScrolledToEnd()).toBe(true);
+      await expect(lastRow).toBeInViewport({ timeout: 500 });
+      await expect(scene.scrollToTopButton).toBeVisible({ timeout: 500 });
+      const row = await lastRow.boundingBox();
+      const button = await scene.scrollToTopButton.boundingBox();
+      if (!row || !button) throw new Error("The last row or the button is not drawn");
+      expect(row.y + row.height).toBeLessThanOrEqual(button.y);
     }).toPass();
-    await expect(scene.scrollToTopButton).toBeVisible();
-
-    const lastRow = await app.page.locator(".scene-row").last().boundingBox();
-    const button = await scene.scrollToTopButton.boundingBox();
-    expect((lastRow?.y ?? 0) + (lastRow?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
   });
 
   test("a tap anywhere closes the keyboard and still reaches what it hits", async ({ app }) => {
@@ -182,9 +196,10 @@ test.describe("the scene screen", () => {
     await scene.expectButtons(scene.menu, ["language", "logout", "dev", "live"]);
     await scene.menuEntry("live").click();
     await expect(scene.menu).toBeHidden();
-    expect(await app.page.evaluate(() => localStorage.getItem("CapacitorStorage.selected_domain_code"))).toBe(
-      '"live"',
-    );
+    // The menu closes as the entry is chosen; the choice is stored after that.
+    await expect
+      .poll(() => app.page.evaluate(() => localStorage.getItem("CapacitorStorage.selected_domain_code")))
+      .toBe('"live"');
   });
 
   test("the language entry opens the language route", async ({ app }) => {

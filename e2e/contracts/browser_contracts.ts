@@ -5,12 +5,14 @@ import { CapacitorTextPreferences } from "../../src/platform/capacitor/capacitor
 import { PreferencesSecureStore } from "../../src/platform/capacitor/preferences_secure_store";
 import { WebAssetBundle } from "../../src/platform/capacitor/web_asset_bundle";
 import { IndexedDbFileSystem } from "../../src/platform/web/indexed_db_file_system";
+import { WebSessionStore } from "../../src/platform/web/web_session_store";
 import { assetBundleContract } from "../../src/test_support/platform/contracts/asset_bundle_contract";
 import { clipboardContract } from "../../src/test_support/platform/contracts/clipboard_contract";
 import type { ContractCase } from "../../src/test_support/platform/contracts/contract_case";
 import { deviceInfoContract } from "../../src/test_support/platform/contracts/device_info_contract";
 import { fileSystemContract } from "../../src/test_support/platform/contracts/file_system_contract";
 import { secureStoreContract } from "../../src/test_support/platform/contracts/secure_store_contract";
+import { sessionStoreContract } from "../../src/test_support/platform/contracts/session_store_contract";
 import { textPreferencesContract } from "../../src/test_support/platform/contracts/text_preferences_contract";
 import { batchedFileSystemCases } from "../../src/test_support/platform/web/batched_file_system_cases";
 
@@ -23,6 +25,7 @@ const suites: Record<string, Suite> = {
     cases: secureStoreContract,
     make: () => new PreferencesSecureStore(new CapacitorTextPreferences()),
   },
+  SessionStore: { cases: sessionStoreContract, make: () => new WebSessionStore() },
   CapacitorFileSystem: { cases: fileSystemContract, make: () => new CapacitorFileSystem() },
   IndexedDbFileSystem: { cases: fileSystemContract, make: () => new IndexedDbFileSystem("contracts") },
   "IndexedDbFileSystem batches": {

@@ -51,6 +51,27 @@ export class AppScreen {
     return this.page.getByRole("region", { name: inAnyLanguage("banner") });
   }
 
+  /**
+   * Starts noting every banner drawn from now on, however briefly it stays; the answer reads
+   * the texts of those drawn so far. A banner that came and went is caught too, which
+   * waiting for one to be hidden would not tell apart from one never shown.
+   */
+  async watchBanners(): Promise<() => Promise<string[]>> {
+    await this.page.evaluate(() => {
+      const seen: string[] = [];
+      const shown = new Set<Element>();
+      new MutationObserver(() => {
+        for (const banner of document.querySelectorAll("section.banner")) {
+          if (shown.has(banner)) continue;
+          shown.add(banner);
+          seen.push(banner.querySelector('[role="status"]')?.textContent ?? "");
+        }
+      }).observe(document.body, { subtree: true, childList: true });
+      Object.assign(window, { bannersSeen: seen });
+    });
+    return () => this.page.evaluate(() => [...(Reflect.get(window, "bannersSeen") as string[])]);
+  }
+
   /** Whether the banner on show carries the struck-through wifi of a network failure. */
   async bannerShowsOffline(): Promise<boolean> {
     const icon = await this.banner

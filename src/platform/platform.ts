@@ -6,6 +6,7 @@ import type { FileSystem } from "./file_system";
 import { KeyValueStore } from "./key_value_store";
 import type { PushMessaging } from "./push_messaging";
 import type { SecureStore } from "./secure_store";
+import type { SessionStore } from "./session_store";
 import type { TextPreferences } from "./text_preferences";
 
 /** The adapters of one platform, chosen once when the process starts. */
@@ -18,6 +19,8 @@ export interface PlatformPorts {
   clipboard: Clipboard;
   push: PushMessaging;
   backButton: BackButton;
+  /** What one tab keeps across its reloads. */
+  sessionStore: SessionStore;
 }
 
 /** The installed platform, with the typed preferences built over its text store. */

@@ -8,12 +8,14 @@ import type { ContractCase } from "../test_support/platform/contracts/contract_c
 import { deviceInfoContract } from "../test_support/platform/contracts/device_info_contract";
 import { fileSystemContract } from "../test_support/platform/contracts/file_system_contract";
 import { secureStoreContract } from "../test_support/platform/contracts/secure_store_contract";
+import { sessionStoreContract } from "../test_support/platform/contracts/session_store_contract";
 import { textPreferencesContract } from "../test_support/platform/contracts/text_preferences_contract";
 import { MemoryAssetBundle } from "./memory/memory_asset_bundle";
 import { MemoryClipboard } from "./memory/memory_clipboard";
 import { MemoryDeviceInfo } from "./memory/memory_device_info";
 import { MemoryFileSystem } from "./memory/memory_file_system";
 import { MemorySecureStore } from "./memory/memory_secure_store";
+import { MemorySessionStore } from "./memory/memory_session_store";
 import { MemoryTextPreferences } from "./memory/memory_text_preferences";
 import { NodeAssetBundle } from "./node/node_asset_bundle";
 import { NodeFileSystem } from "./node/node_file_system";
@@ -43,6 +45,7 @@ function runContract<S>(
 
 runContract("TextPreferences", textPreferencesContract, { memory: () => new MemoryTextPreferences() });
 runContract("SecureStore", secureStoreContract, { memory: () => new MemorySecureStore() });
+runContract("SessionStore", sessionStoreContract, { memory: () => new MemorySessionStore() });
 runContract("FileSystem", fileSystemContract, { memory: () => new MemoryFileSystem(), node: nodeFileSystem });
 runContract("AssetBundle", assetBundleContract, {
   memory: () => new MemoryAssetBundle({ ".env": "BASE_URL=/api\nBASE_URL_DEV=/api\n" }),

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { KeyModel } from "../../data/models/keys/key_model";
 import { AppMessengerDemoHomePage } from "../../presentation/pages/demo/app_messenger_demo_home_page";
 import { NotFoundPage } from "../../presentation/pages/not_found/not_found_page";
+import { ScreenCacheKeys } from "../../presentation/routing/routes/screen_cache_keys";
 import { ScreenTokens } from "../../presentation/routing/routes/screen_tokens";
 import { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";
 import { AppRouter } from "./app_router";
@@ -191,14 +192,21 @@ describe("AppRouter", () => {
   it.each([
     ["no extra value", undefined],
     ["a scene address of the wrong types", { endpoint: "g", directory: "g", identifier: "7" }],
-  ])("shows the not-found page for a scene with %s", (_case, extra) => {
-    const { router, locator } = setup();
-    registerScreens(locator);
+  ])(
+    "starts afresh from the loading screen, which opens the landing scene, for a scene with %s",
+    (_case, extra) => {
+      const { router, locator, cache } = setup();
+      const built = registerScreens(locator);
 
-    router.go("/scene", extra);
+      router.go("/scene", extra);
+      const screen = router.top.build();
 
-    expect(router.top.build().type).toBe(NotFoundPage);
-  });
+      expect([built, cache.getOrCreate(ScreenCacheKeys.loadingPage, () => createElement("p"))]).toEqual([
+        ["loading"],
+        screen,
+      ]);
+    },
+  );
 
   it("keeps the key fields that do not travel through the route out of the rebuilt scene key", () => {
     const { router, locator } = setup();

@@ -78,13 +78,19 @@ export class AppRouter {
     return this._cache.getOrCreate(cacheKey, () => this._locator.get(token, ...parameters));
   }
 
+  /**
+   * A "/scene" page whose address is lost (typed in by hand, or an entry the browser emptied)
+   * cannot say which scene it was; the start-up decision opens the landing scene instead (or
+   * sign-in, when nobody is signed in), as a fresh start would. The app makes "/scene" pages
+   * only, so none of its addresses ends on the not-found page.
+   */
   private _sceneScreen(state: RouteState): ReactElement {
     let key: KeyModel;
     try {
       key = _initKeyModel(state);
     } catch (error) {
-      // A "/scene" address typed in by hand carries no scene: there is nothing to show.
-      if (error instanceof RouterError) return <NotFoundPage />;
+      if (error instanceof RouterError)
+        return this._screen(ScreenCacheKeys.loadingPage, ScreenTokens.loadingPage);
       throw error;
     }
     return this._screen(sceneCacheKey(key), ScreenTokens.scene, key, false);

@@ -1,3 +1,4 @@
+import { currentPlatform } from "../../platform/platform";
 import { BrowserNavigationHistory } from "../../presentation/routing/router/browser_navigation_history";
 import type { NavigationHistory } from "../../presentation/routing/router/navigation_history";
 import { AppNavigator } from "../../presentation/routing/routes/app_navigator";
@@ -6,7 +7,9 @@ import { AppRouter } from "./app_router";
 import type { ServiceLocator } from "./service_locator";
 
 function browserHistory(): NavigationHistory | undefined {
-  return typeof window === "undefined" ? undefined : new BrowserNavigationHistory(window);
+  return typeof window === "undefined"
+    ? undefined
+    : new BrowserNavigationHistory(window, currentPlatform().sessionStore);
 }
 
 /** The navigator over the app's route table, whose screens come from the registry. */

@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import type { PlatformPorts } from "../platform";
 import { BrowserPushMessaging } from "../web/browser_push_messaging";
 import { IndexedDbFileSystem } from "../web/indexed_db_file_system";
+import { WebSessionStore } from "../web/web_session_store";
 import { CapacitorBackButton } from "./capacitor_back_button";
 import { CapacitorClipboard } from "./capacitor_clipboard";
 import { CapacitorDeviceInfo } from "./capacitor_device_info";
@@ -36,6 +37,7 @@ export async function capacitorPlatformPorts(options: CapacitorPlatformOptions):
     device: new CapacitorDeviceInfo(),
     clipboard: new CapacitorClipboard(),
     backButton: new CapacitorBackButton(),
+    sessionStore: new WebSessionStore(),
   };
   if (Capacitor.getPlatform() === "android") {
     const { androidOnlyPorts } = await import("./android_platform_ports");

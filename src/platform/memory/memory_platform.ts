@@ -7,6 +7,7 @@ import { MemoryDeviceInfo } from "./memory_device_info";
 import { MemoryFileSystem } from "./memory_file_system";
 import { MemoryPushMessaging } from "./memory_push_messaging";
 import { MemorySecureStore } from "./memory_secure_store";
+import { MemorySessionStore } from "./memory_session_store";
 import { MemoryTextPreferences } from "./memory_text_preferences";
 
 /** Every port in memory; pass any port to replace its default. */
@@ -22,6 +23,7 @@ export function memoryPlatformPorts(
     clipboard: new MemoryClipboard(),
     push: new MemoryPushMessaging(),
     backButton: new MemoryBackButton(),
+    sessionStore: new MemorySessionStore(),
     ...overrides,
   };
 }

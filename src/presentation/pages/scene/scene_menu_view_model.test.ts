@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { UnsentChoicesRepository } from "../../../data/local_storage/unsent_choices_repository";
+import { KeyModel } from "../../../data/models/keys/key_model";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
 import { DomainRepository } from "../../../data/repositories/domain_repository";
 import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
@@ -28,15 +30,29 @@ async function signedInOnScene(status: number) {
   const repository = new AuthRepository();
   await repository.saveToken("access");
   await repository.saveRefreshToken("refresh");
+  const form = new KeyModel({
+    endpoint: "new-lesson",
+    directory: "new-lesson",
+    identifier: 1,
+    data: "new_lesson",
+  });
+  const unsent = new UnsentChoicesRepository();
+  unsent.save(form, { configId: 1, lists: new Map([["teachers", [3]]]) });
   kit.navigator.replaceWithScene({ endpoint: "landing", directory: "landing" });
-  return { fileSystem, repository, menu: new SceneMenuViewModel(kit.navigator, kit.authService) };
+  return {
+    fileSystem,
+    repository,
+    unsent: () => unsent.read(form),
+    menu: new SceneMenuViewModel(kit.navigator, kit.authService),
+  };
 }
 
 describe("SceneMenuViewModel", () => {
   it.each([200, 500])(
-    "signs out when the server answers %i: tells the server, forgets the tokens and the stored scenes, opens sign-in",
+    "signs out when the server answers %i: tells the server, forgets the tokens, the stored scenes and the unsent choices, opens sign-in",
     async (status) => {
-      const { fileSystem, repository, menu } = await signedInOnScene(status);
+      const { fileSystem, repository, unsent, menu } = await signedInOnScene(status);
+      expect(unsent()).toBeDefined();
 
       await menu.choose("logout");
 
@@ -46,6 +62,7 @@ describe("SceneMenuViewModel", () => {
         undefined,
       ]);
       await expect.poll(() => fileSystem.stat("account_id")).toBeUndefined();
+      expect(unsent()).toBeUndefined();
       expect(kit.top().location).toBe("/sign_in");
       expect(menu.isSigningOut).toBe(false);
     },

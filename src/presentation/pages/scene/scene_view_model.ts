@@ -25,6 +25,7 @@ import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_pres
 import { reportRefreshFailure } from "./report_refresh_failure";
 import { SceneMenuViewModel } from "./scene_menu_view_model";
 import type { SceneState } from "./scene_state";
+import { UnsentSceneChoices } from "./unsent_scene_choices";
 
 /**
  * Drives one scene screen: loads its document, starts the scene's configuration afresh
@@ -38,6 +39,7 @@ export class SceneViewModel implements Disposable {
   content: readonly SceneView[] = [];
   private readonly _disposers: Disposer[];
   private readonly _configManager: ConfigManager;
+  private readonly _unsentChoices: UnsentSceneChoices;
   private _menu: SceneMenuViewModel | undefined;
   /** Maps the documents to views whose stores and rows take their services from this scene's registry. */
   private readonly _mapping: ViewMapping;
@@ -52,6 +54,7 @@ export class SceneViewModel implements Disposable {
     this.sceneStore = locator.get(SceneStore);
     this.searchStore = locator.get(SearchStore);
     this._configManager = locator.get(ConfigManager);
+    this._unsentChoices = new UnsentSceneChoices(key, this._configManager);
     makeObservable<SceneViewModel, "_rebuildContent">(this, {
       content: observableRef,
       sceneModel: computed,
@@ -194,6 +197,7 @@ export class SceneViewModel implements Disposable {
 
   dispose(): void {
     for (const dispose of this._disposers) dispose();
+    this._unsentChoices.dispose();
     for (const view of this.content) view.dispose();
     this._cachingService.remove(sceneCacheKey(this.key));
   }
@@ -206,10 +210,13 @@ export class SceneViewModel implements Disposable {
     return this.searchStore.searchingValue !== "";
   }
 
+  /** A document of a scene with choices shows the choices its user left unsent, and keeps the new ones. */
   private _initConfigState(scene: SceneModel | undefined): void {
     const { identifier, data } = this.key;
     if (scene?.hasChoosableActions !== true || identifier === undefined || data === undefined) return;
+    this._unsentChoices.restoreInto(scene, identifier);
     this._configManager.initConfigState(identifier, data);
+    this._unsentChoices.follow(identifier);
   }
 
   private _rebuildContent(): void {

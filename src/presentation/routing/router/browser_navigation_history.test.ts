@@ -1,5 +1,7 @@
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
+import { MemorySessionStore } from "../../../platform/memory/memory_session_store";
+import type { SessionStore } from "../../../platform/session_store";
 import { BrowserNavigationHistory, type BrowserWindow } from "./browser_navigation_history";
 import { readHistoryState } from "./history_entry_state";
 import type { RouteDefinition } from "./route_definition";
@@ -104,14 +106,22 @@ const routes: RouteDefinition[] = ["/home", "/list", "/item"].map((path) => ({
   build: () => createElement("main", null, path),
 }));
 
-function open(session: SessionWindow): StackRouter {
+function open(session: SessionWindow, kept?: SessionStore): StackRouter {
   return new StackRouter({
     routes,
     initialLocation: "/home",
     initialExtra: { from: "start" },
     notFound: () => createElement("main", null, "not found"),
-    history: new BrowserNavigationHistory(session),
+    history: new BrowserNavigationHistory(session, kept),
   });
+}
+
+/** The tab reloaded after the browser's error page took the place of its entry: the address stays, the state is gone. */
+function reloadedWithoutState(session: SessionWindow): SessionWindow {
+  const reloaded = new SessionWindow(session.current.url);
+  reloaded.entries.unshift(...session.entries.slice(0, session.index));
+  reloaded.history.index = session.index;
+  return reloaded;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -135,6 +145,47 @@ describe("BrowserNavigationHistory", () => {
 
     expect(stack(router)).toEqual(["/list"]);
     expect(router.top.state.extra).toBe("kept");
+  });
+
+  describe("after a reload whose entry lost its state", () => {
+    it("opens the page the entry showed, with its extra value and its place in the history", async () => {
+      const kept = new MemorySessionStore();
+      const session = new SessionWindow();
+      const router = open(session, kept);
+      void router.push("/list", { page: 2 });
+      void router.push("/item", { id: 7 });
+      router.pop();
+      await settle();
+
+      const reopened = open(reloadedWithoutState(session), kept);
+
+      expect([stack(reopened), reopened.top.state.extra, reopened.canPop()]).toEqual([
+        ["/list"],
+        { page: 2 },
+        true,
+      ]);
+    });
+
+    it.each([
+      ["another address than the one kept", (kept: SessionStore) => kept, "/item"],
+      [
+        "a kept copy that is no JSON",
+        (kept: SessionStore) => {
+          kept.set("navigation/shown_entry", "{");
+          return kept;
+        },
+        "/list",
+      ],
+      ["no session store", () => undefined, "/list"],
+    ])("opens the address without an extra value for %s", (_case, keptFor, address) => {
+      const kept = new MemorySessionStore();
+      open(new SessionWindow("/list"), kept).go("/list", { page: 2 });
+      const session = new SessionWindow(address);
+
+      const reopened = open(session, keptFor(kept));
+
+      expect([stack(reopened), reopened.top.state.extra]).toEqual([[address], undefined]);
+    });
   });
 
   it("keeps the fragment of the address it opens on", () => {

@@ -1,4 +1,5 @@
-import { readHistoryState, toHistoryState } from "./history_entry_state";
+import type { SessionStore } from "../../../platform/session_store";
+import { type HistoryEntryState, readHistoryState, toHistoryState } from "./history_entry_state";
 import type { HistoryDrivenRouter, HistoryEntry, NavigationHistory } from "./navigation_history";
 
 /** The parts of the browser window the history binding uses. */
@@ -7,6 +8,9 @@ export interface BrowserWindow {
   readonly location: Pick<Location, "pathname" | "search"> & { readonly hash?: string };
   addEventListener(type: "popstate", listener: (event: { readonly state: unknown }) => void): void;
 }
+
+/** Where the session store keeps the shown entry's location and state. */
+const shownEntryKey = "navigation/shown_entry";
 
 type PendingChange =
   | { readonly kind: "push" | "replace"; readonly depth: number; readonly entry: HistoryEntry }
@@ -23,6 +27,11 @@ type PendingChange =
  * when its "popstate" arrives. Every other "popstate" is the user moving
  * through the history, and the stack is brought in line with the entry they
  * landed on.
+ *
+ * The shown entry's state is also kept in the tab's session store: a reload
+ * that failed (offline) puts the browser's error page in the entry, which
+ * drops its state, and the next reload would find the address without the
+ * page it names ("/scene" without its scene).
  */
 export class BrowserNavigationHistory implements NavigationHistory {
   private _router: HistoryDrivenRouter | undefined;
@@ -35,17 +44,20 @@ export class BrowserNavigationHistory implements NavigationHistory {
   private _hasEntriesBelow = false;
   private readonly _queue: PendingChange[] = [];
 
-  constructor(private readonly _window: BrowserWindow) {}
+  constructor(
+    private readonly _window: BrowserWindow,
+    private readonly _session?: SessionStore,
+  ) {}
 
   openedEntry(): HistoryEntry | undefined {
     if (this._window.location.pathname === "/") return undefined;
-    return { location: this._currentLocation(), extra: readHistoryState(this._window.history.state)?.extra };
+    return { location: this._currentLocation(), extra: this._shownState()?.extra };
   }
 
   connect(router: HistoryDrivenRouter): void {
     this._router = router;
     // A reload keeps the entries behind this one; numbering carries on from them.
-    this._base = readHistoryState(this._window.history.state)?.depth ?? 0;
+    this._base = this._shownState()?.depth ?? 0;
     this._depth = this._base;
     this._hasEntriesBelow = this._base > 0;
     this._write("replace", this._base, router.top.state);
@@ -101,7 +113,42 @@ export class BrowserNavigationHistory implements NavigationHistory {
     }
   }
 
+  /** The shown entry's state, or the kept copy of it when the entry lost its own. */
+  private _shownState(): HistoryEntryState | undefined {
+    const own = readHistoryState(this._window.history.state);
+    if (own !== undefined) return own;
+    const kept = this._session?.get(shownEntryKey);
+    if (kept === undefined) return undefined;
+    try {
+      const copy: unknown = JSON.parse(kept);
+      if (typeof copy !== "object" || copy === null) return undefined;
+      if (Reflect.get(copy, "location") !== this._currentLocation()) return undefined;
+      return readHistoryState(Reflect.get(copy, "state"));
+    } catch {
+      return undefined;
+    }
+  }
+
+  private _keepShownState(): void {
+    const state: unknown = this._window.history.state;
+    if (this._session === undefined || readHistoryState(state) === undefined) return;
+    let copy: string;
+    try {
+      copy = JSON.stringify({ location: this._currentLocation(), state });
+    } catch {
+      // An extra the history keeps but JSON cannot write: that page is not rebuilt after a failed reload.
+      this._session.remove(shownEntryKey);
+      return;
+    }
+    this._session.set(shownEntryKey, copy);
+  }
+
   private _write(kind: "push" | "replace", depth: number, entry: HistoryEntry): void {
+    this._writeEntry(kind, depth, entry);
+    this._keepShownState();
+  }
+
+  private _writeEntry(kind: "push" | "replace", depth: number, entry: HistoryEntry): void {
     const state = toHistoryState({ depth, extra: entry.extra });
     // A fragment is the page's own, not the stack's: rewriting the entry of the address
     // the tab shows keeps it, so a link into a screen keeps what it carries there.
@@ -114,6 +161,7 @@ export class BrowserNavigationHistory implements NavigationHistory {
   }
 
   private _onPopState(rawState: unknown): void {
+    this._keepShownState();
     if (this._traversing) {
       this._traversing = false;
       this._run();

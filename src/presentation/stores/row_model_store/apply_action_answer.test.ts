@@ -142,6 +142,41 @@ describe("RowModelStore.onActionCall request", () => {
 });
 
 describe("RowModelStore.onActionCall answers", () => {
+  const pushed = {
+    presentation: "Push",
+    endpoint: "groups",
+    directory: "groups",
+    identifier: 6,
+    data: "group",
+  };
+  const newRoot = { presentation: "ROOT", endpoint: "landing", directory: "landing" };
+  it.each<[string, Record<string, unknown>, string[] | undefined]>([
+    ["opens another scene on top and names no change", pushed, undefined],
+    ["opens a new root and names no change", newRoot, undefined],
+    [
+      "opens another scene with empty lists of changes",
+      { ...pushed, updatedRows: [], updatedSections: [] },
+      undefined,
+    ],
+    [
+      "opens another scene with changed rows given as an object, which are passed over",
+      { ...pushed, updatedRows: { 0: rowJson(31) } },
+      undefined,
+    ],
+    ["opens another scene after changing rows", { ...pushed, updatedRows: [rowJson(31)] }, success],
+    ["opens a new root after changing sections", { ...newRoot, updatedSections: [sectionJson(4)] }, success],
+    ["replaces the open scene", { scene: sceneJson }, success],
+    ["replaces the scene below and closes the page", { presentation: "Pop", scene: sceneJson }, success],
+  ])(
+    "shows the success banner only for an answer that changes something: one that %s gets %j",
+    async (_case, answer, banner) => {
+      const store = await storeAnswering(answering(answer));
+      await run(store);
+
+      expect(harness.banner).toEqual(banner);
+    },
+  );
+
   it("posts the rows, then the sections, then the scene, and stays on the page without a presentation", async () => {
     const store = await storeAnswering(
       answering({
@@ -225,48 +260,60 @@ describe("RowModelStore.onActionCall answers", () => {
     expect(harness.navigator.router.pages.map((page) => page.state.location)).toEqual(["/loadingPage"]);
   });
 
-  it.each<[string, unknown, string[], string]>([
+  it.each<[string, unknown, string[], string, string[] | undefined]>([
     [
       "a changed row without title",
       { updatedRows: [rowJson(31), { id: 2, key: {} }, rowJson(33)], updatedSections: [sectionJson(4)] },
       ["row teacher#31"],
       "updatedRows[1].title: expected an object, found nothing",
+      success,
     ],
     [
       "a changed section that is a number",
       { updatedRows: [rowJson(31)], updatedSections: [5, sectionJson(4)], scene: sceneJson },
       ["row teacher#31"],
       "updatedSections[0]: expected an object, found a number",
+      success,
     ],
     [
       "a presentation that is a number",
       { updatedSections: [sectionJson(4)], presentation: 1, scene: sceneJson },
       ["section department#4"],
       "presentation: expected a text, found a number",
+      success,
     ],
     [
       "a new root whose endpoint is a number",
       { presentation: "ROOT", endpoint: 7, directory: "landing" },
       [],
       "endpoint: expected a text, found a number",
+      undefined,
     ],
     [
       "a pushed scene whose identifier is a text",
       { presentation: "Push", endpoint: "groups", directory: "groups", identifier: "6" },
       [],
       "identifier: expected an integer, found a text",
+      undefined,
     ],
-    ["a pop without a scene", { presentation: "Pop" }, [], "scene: expected an object, found nothing"],
+    [
+      "a pop without a scene",
+      { presentation: "Pop" },
+      [],
+      "scene: expected an object, found nothing",
+      success,
+    ],
     [
       "a scene that is a list",
       { presentation: "Pop", scene: [sceneJson] },
       [],
       "scene: expected an object, found a list",
+      success,
     ],
-    ["an empty answer", undefined, [], "scene: expected an object, found nothing"],
+    ["an empty answer", undefined, [], "scene: expected an object, found nothing", success],
   ])(
     "stops at %s, keeping what was posted before it and showing nothing more",
-    async (_case, answer, events, logged) => {
+    async (_case, answer, events, logged, banner) => {
       const store = await storeAnswering(answering(answer));
       const loading = harness.watchLoading(store);
       await run(store);
@@ -274,11 +321,7 @@ describe("RowModelStore.onActionCall answers", () => {
       expect(harness.events).toEqual(events);
       expect(harness.pageExtras.slice(1)).toEqual([formPage]);
       expect(harness.logLines).toContain(`ERR: DocumentReadError: ${logged}`);
-      expect([harness.banner, loading, store.requestState.errorMessage]).toEqual([
-        success,
-        [true, false],
-        "",
-      ]);
+      expect([harness.banner, loading, store.requestState.errorMessage]).toEqual([banner, [true, false], ""]);
     },
   );
 });

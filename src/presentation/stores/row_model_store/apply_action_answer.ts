@@ -57,6 +57,21 @@ export function applyActionAnswer(answer: JsonFields, navigator: AppNavigator): 
 }
 
 /**
+ * Whether the answer does nothing but open another scene ("ROOT", "Push") and names no row
+ * or section it changed: a step on the way, such as a confirmation to answer, which has
+ * changed nothing yet. Read without failing, before the answer is applied: an ill-typed
+ * member is no change.
+ */
+export function opensSceneOnly(answer: JsonFields): boolean {
+  const opensScene = answer.presentation === "ROOT" || answer.presentation === "Push";
+  return opensScene && !isNonEmptyList(answer.updatedRows) && !isNonEmptyList(answer.updatedSections);
+}
+
+function isNonEmptyList(value: unknown): boolean {
+  return Array.isArray(value) && value.length > 0;
+}
+
+/**
  * Reads and posts one element at a time, so a bad element leaves the ones before it posted.
  * Anything but an array is no list of changes at all and is passed over.
  */

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { AppNotificationCenter, RowChangedEvent } from "../../../data/helpers/app_notification_center";
 import { log } from "../../../data/helpers/log";
 import { RowModelRepository } from "../../../data/local_storage/row_model_repository";
+import { UnsentChoicesRepository } from "../../../data/local_storage/unsent_choices_repository";
 import type { ActionMethodModel } from "../../../data/models/action_method/action_method_model";
 import type { RowModel } from "../../../data/models/row/row_model";
 import { readOptionalJsonObject } from "../../../data/network/read_optional_json_object";
@@ -15,7 +16,7 @@ import { AppMessengerExamples } from "../../messenger/app_messenger_examples";
 import { AppNavigator } from "../../routing/routes/app_navigator";
 import { fromRegistry } from "../from_registry";
 import { RequestStateStore } from "../request_state_store/request_state_store";
-import { applyActionAnswer } from "./apply_action_answer";
+import { applyActionAnswer, opensSceneOnly } from "./apply_action_answer";
 import { applyActionFailure } from "./apply_action_failure";
 
 /** What a row store works with; each service left out comes from `locator`, the repository is made anew. */
@@ -28,6 +29,8 @@ export interface RowModelStoreDependencies {
   sceneService?: SceneService;
   /** Looked up only when a successful answer is applied. */
   navigator?: AppNavigator;
+  /** Made only when an action's configuration has been sent. */
+  unsentChoices?: UnsentChoicesRepository;
 }
 
 /**
@@ -159,9 +162,10 @@ export class RowModelStore implements Disposable {
 
   /**
    * Sends the action's configuration to its address and applies the answer (see
-   * `applyActionAnswer`). An action whose configuration does not exist is abandoned before
-   * anything shows. Never throws, since a tap starts it: an answer that cannot be applied
-   * is logged, and the loading flag is cleared on every path.
+   * `applyActionAnswer`), under the success banner unless the answer only opens another
+   * scene. An action whose configuration does not exist is abandoned before anything shows.
+   * Never throws, since a tap starts it: an answer that cannot be applied is logged, and the
+   * loading flag is cleared on every path.
    */
   async onActionCall(): Promise<void> {
     const actionMethod = this.initialRow.actionMethod;
@@ -183,9 +187,14 @@ export class RowModelStore implements Disposable {
         readOptionalJsonObject,
       );
       if (answer.success) {
-        AppMessengerExamples.bannerCustomStyle();
+        // Sent: a reload now shows what the server keeps, not the choices as they were.
+        (this.dependencies.unsentChoices ?? new UnsentChoicesRepository()).forgetConfig(
+          actionMethod.configId,
+        );
+        const applied = answer.data ?? {};
+        if (!opensSceneOnly(applied)) AppMessengerExamples.bannerCustomStyle();
         applyActionAnswer(
-          answer.data ?? {},
+          applied,
           fromRegistry(this.dependencies.navigator, this.dependencies.locator, AppNavigator),
         );
       } else {

@@ -4,6 +4,7 @@ import { type ActionExample, actionExamples } from "../../../../server/test_supp
 import { fetchScene } from "../../../../server/test_support/served_scenes";
 import { TestServer } from "../../../../server/test_support/test_server";
 import { KeyPaths } from "../../../data/extensions/key_paths";
+import { UnsentChoicesRepository } from "../../../data/local_storage/unsent_choices_repository";
 import { KeyModel } from "../../../data/models/keys/key_model";
 import type { RowModel } from "../../../data/models/row/row_model";
 import { SceneModel } from "../../../data/models/scene_model/scene_model";
@@ -69,7 +70,8 @@ async function openForm(form: ActionExample, lists = form.lists): Promise<RowMod
 
 describe("RowModelStore.onActionCall against the school server", () => {
   const unchanged = (before: unknown[]) => before;
-  it.each<[string, string[], (before: unknown[]) => unknown[]]>([
+  const success = ["success_title", "success_message"];
+  it.each<[string, string[], (before: unknown[]) => unknown[], string[] | undefined]>([
     [
       "add_group",
       [],
@@ -77,10 +79,11 @@ describe("RowModelStore.onActionCall against the school server", () => {
         ...before,
         { endpoint: "groups", directory: "groups", identifier: 6, suffix: null, data: "group" },
       ],
+      undefined,
     ],
-    ["add_sub_group", ["row group.summary#1", "section group_sub_groups#1"], unchanged],
-    ["add_phase_group", ["scene group#1"], (before) => before.slice(0, -1)],
-    ["add_department", ["scene new_department#1"], unchanged],
+    ["add_sub_group", ["row group.summary#1", "section group_sub_groups#1"], unchanged, success],
+    ["add_phase_group", ["scene group#1"], (before) => before.slice(0, -1), success],
+    ["add_department", ["scene new_department#1"], unchanged, success],
     [
       "delete_department, asked for",
       [],
@@ -94,10 +97,12 @@ describe("RowModelStore.onActionCall against the school server", () => {
           data: "delete_department",
         },
       ],
+      // Asking opens the confirmation only: nothing is done yet.
+      undefined,
     ],
-    ["delete_department, confirmed", ["scene departments#1"], (before) => before.slice(0, -1)],
-    ["add_teacher", ["section new_teacher.department_staff#3"], unchanged],
-  ])("applies the answer of %s: events %j, then its navigation", async (name, events, pagesAfter) => {
+    ["delete_department, confirmed", ["scene departments#1"], (before) => before.slice(0, -1), success],
+    ["add_teacher", ["section new_teacher.department_staff#3"], unchanged, success],
+  ])("applies the answer of %s: events %j, then its navigation", async (name, events, pagesAfter, banner) => {
     const store = await openForm(example(name));
     const before = harness.pageExtras;
     await store.onActionCall();
@@ -105,11 +110,7 @@ describe("RowModelStore.onActionCall against the school server", () => {
 
     expect(harness.events).toEqual(events);
     expect(harness.pageExtras).toEqual(pagesAfter(before));
-    expect([harness.banner, store.isLoading, store.requestState.errorMessage]).toEqual([
-      ["success_title", "success_message"],
-      false,
-      "",
-    ]);
+    expect([harness.banner, store.isLoading, store.requestState.errorMessage]).toEqual([banner, false, ""]);
   });
 
   it("posts the changed rows before the changed sections", async () => {
@@ -140,5 +141,21 @@ describe("RowModelStore.onActionCall against the school server", () => {
       false,
     ]);
     expect([harness.events, harness.pageExtras.length, store.rowModel]).toEqual([[], 2, shownRow]);
+  });
+
+  it.each([
+    ["forgets them once the server took them", "add_department", undefined, false],
+    ["keeps them when the server refused them", "add_teacher", { department: [3], lessons: [5] }, true],
+  ])("%s: a form's unsent choices", async (_case, name, lists, isKept) => {
+    const form = example(name);
+    const unsent = new UnsentChoicesRepository();
+    const address = new KeyModel({ ...form.scene });
+    const configId = address.identifier ?? 0;
+    unsent.save(address, { configId, lists: new Map([["teachers", [1]]]) });
+    const store = await openForm(form, lists);
+
+    await store.onActionCall();
+
+    expect(unsent.read(address) !== undefined).toBe(isKept);
   });
 });
