@@ -50,3 +50,14 @@ test("a shown scene mends a served colour too light to read once the system asks
   await app.page.emulateMedia({ contrast: "no-preference" });
   await expect.poll(colour).toBe("rgb(176, 176, 176)");
 });
+
+test("the page shown when start-up fails reads at the asked contrast", async ({ app, consoleErrors }) => {
+  // A deployment without its environment file: start-up cannot know its server.
+  await app.page.route("**/.env", (route) => route.fulfill({ status: 404, body: "" }));
+  app.expectRefusal(404);
+  consoleErrors.allow(/Start-up failed/);
+  await app.page.emulateMedia({ contrast: "more" });
+  await app.page.goto("/");
+  await expect(app.page.getByRole("heading", { name: "The app could not start" })).toBeVisible();
+  expect(await axeFindings(app.page)).toEqual([]);
+});
