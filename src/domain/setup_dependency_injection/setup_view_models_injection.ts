@@ -14,21 +14,25 @@ import { AppNavigator } from "../../presentation/routing/routes/app_navigator";
 import { LoginStore } from "../../presentation/stores/login_store/login_store";
 import { PasswordStore } from "../../presentation/stores/password_store/password_store";
 import { RequestStateStore } from "../../presentation/stores/request_state_store/request_state_store";
+import { SceneStore } from "../../presentation/stores/scene_store/scene_store";
 import { AuthService } from "../services/auth_service/auth_service";
 import { WidgetsCachingService } from "../services/widgets_caching_service/widgets_caching_service";
+import { sceneScreenParts } from "./scene_screen_parts";
 import type { ServiceLocator } from "./service_locator";
 
 /**
  * A new view model for every screen, with fresh stores of its own. The
  * navigator, the screen cache and the translations are looked up when a view
  * model is made, long after all three are registered (the translations by
- * start-up, once their first table is active).
+ * start-up, once their first table is active). A scene view model reads its
+ * scene's whole context then, so a service missing fails the scene's build.
  */
 export function setupViewModelsInjection(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   locator.registerFactory(
     ISceneViewModel,
-    (key: KeyModel) => new SceneViewModel(key, get(WidgetsCachingService), locator),
+    (key: KeyModel) =>
+      new SceneViewModel(key, get(WidgetsCachingService), sceneScreenParts(locator, get(SceneStore))),
   );
   locator.registerFactory(
     SceneMenuViewModel,

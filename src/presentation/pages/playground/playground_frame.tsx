@@ -69,7 +69,7 @@ export function PlaygroundFrame({
       new SceneViewModel(
         scene.key ?? new KeyModel({}),
         new WidgetsCachingService(),
-        services.frameLocator(scene),
+        services.frameParts(scene),
       ),
   );
   const notifier = useMemo(() => new LocalizationNotifier(language), [language]);

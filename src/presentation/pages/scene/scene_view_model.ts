@@ -5,17 +5,15 @@ import type { Wording } from "../../../data/models/localization_keys/wording";
 import type { RowModel } from "../../../data/models/row/row_model";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { SectionModel } from "../../../data/models/section/section_model";
-import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
+import type { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
-import {
-  InjectionToken,
-  type ServiceLocator,
-} from "../../../domain/setup_dependency_injection/service_locator";
+import { InjectionToken } from "../../../domain/setup_dependency_injection/service_locator";
 import type { Disposable, Disposer } from "../../helpers/disposable";
 import { countSearchMatches } from "../../helpers/search_matches";
 import { sceneCacheKey } from "../../routing/routes/scene_cache_key";
-import { SceneStore } from "../../stores/scene_store/scene_store";
-import { SearchStore } from "../../stores/search_store/search_store";
+import type { SceneContext } from "../../stores/scene_context";
+import type { SceneStore } from "../../stores/scene_store/scene_store";
+import type { SearchStore } from "../../stores/search_store/search_store";
 import { ChangedElements } from "../../widgets/scene/mapping/changed_elements";
 import { lateSceneWidgetsReadyFor } from "../../widgets/scene/mapping/load_late_scene_widgets";
 import { noMatchesView } from "../../widgets/scene/mapping/no_matches_view";
@@ -23,9 +21,19 @@ import type { SceneView, ViewMapping } from "../../widgets/scene/mapping/scene_v
 import { WidgetBuilder } from "../../widgets/scene/mapping/widget_builder";
 import { WidgetPresentationModel } from "../../widgets/scene/mapping/widget_presentation_model";
 import { reportRefreshFailure } from "./report_refresh_failure";
-import { SceneMenuViewModel } from "./scene_menu_view_model";
+import type { SceneMenuViewModel } from "./scene_menu_view_model";
 import type { SceneState } from "./scene_state";
 import { UnsentSceneChoices } from "./unsent_scene_choices";
+
+/** What one scene screen is made of, put together where the scene's services are: the root, the playground, a test kit. */
+export interface SceneScreenParts {
+  /** What the scene's stores and rows work with. */
+  readonly context: SceneContext;
+  readonly sceneStore: SceneStore;
+  readonly searchStore: SearchStore;
+  /** The bar's more menu, made when a bar first draws it, so a screen without one needs no menu. */
+  readonly makeMenu: () => SceneMenuViewModel;
+}
 
 /**
  * Drives one scene screen: loads its document, starts the scene's configuration afresh
@@ -41,19 +49,20 @@ export class SceneViewModel implements Disposable {
   private readonly _configManager: ConfigManager;
   private readonly _unsentChoices: UnsentSceneChoices;
   private _menu: SceneMenuViewModel | undefined;
-  /** Maps the documents to views whose stores and rows take their services from this scene's registry. */
+  /** Maps the documents to views whose stores and rows are made with this scene's context. */
   private readonly _mapping: ViewMapping;
+  private readonly _makeMenu: () => SceneMenuViewModel;
 
   constructor(
     readonly key: KeyModel,
     private readonly _cachingService: WidgetsCachingService,
-    private readonly _locator: ServiceLocator,
+    parts: SceneScreenParts,
   ) {
-    const locator = _locator;
-    this._mapping = new WidgetBuilder(locator);
-    this.sceneStore = locator.get(SceneStore);
-    this.searchStore = locator.get(SearchStore);
-    this._configManager = locator.get(ConfigManager);
+    this._mapping = new WidgetBuilder(parts.context);
+    this.sceneStore = parts.sceneStore;
+    this.searchStore = parts.searchStore;
+    this._configManager = parts.context.configManager;
+    this._makeMenu = parts.makeMenu;
     this._unsentChoices = new UnsentSceneChoices(key, this._configManager);
     makeObservable<SceneViewModel, "_rebuildContent">(this, {
       content: observableRef,
@@ -77,9 +86,9 @@ export class SceneViewModel implements Disposable {
     void this.sceneStore.loadSceneRouteDataModel(key);
   }
 
-  /** The bar's more menu; made when a bar first draws it, so a screen without one needs no menu. */
+  /** The bar's more menu; made when a bar first draws it. */
   get menu(): SceneMenuViewModel {
-    this._menu ??= this._locator.get(SceneMenuViewModel);
+    this._menu ??= this._makeMenu();
     return this._menu;
   }
 

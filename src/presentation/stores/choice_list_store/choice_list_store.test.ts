@@ -46,8 +46,7 @@ function element(index: number, isSelected: Selection, identifiers?: (number | u
 
 const kinds = {
   rows(rule: Rule | undefined, selections: Selection[], identifiers?: (number | undefined)[]): ListUnderTest {
-    const store = new RowDataSourceStore({
-      configManager: fixture.manager,
+    const store = new RowDataSourceStore(fixture.context, {
       announceChoiceLimit: (limit) => fixture.notices.push(limit),
     });
     const events: [number | undefined, Selection][] = [];
@@ -77,8 +76,7 @@ const kinds = {
     selections: Selection[],
     identifiers?: (number | undefined)[],
   ): ListUnderTest {
-    const store = new SectionDataSourceStore({
-      configManager: fixture.manager,
+    const store = new SectionDataSourceStore(fixture.context, {
       announceChoiceLimit: (limit) => fixture.notices.push(limit),
     });
     const events: [number | undefined, Selection][] = [];

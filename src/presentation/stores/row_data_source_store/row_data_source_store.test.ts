@@ -40,8 +40,7 @@ const configuredIds = () => fixture.manager.getConfigStateById(7)?.items.get("te
 const fixture = choiceListFixture();
 
 function list(json: Record<string, unknown>): RowDataSourceStore {
-  const store = new RowDataSourceStore({
-    configManager: fixture.manager,
+  const store = new RowDataSourceStore(fixture.context, {
     announceChoiceLimit: (limit) => fixture.notices.push(limit),
   });
   store.initRowModels(RowDataSource.fromJson(json));
@@ -63,7 +62,7 @@ describe("RowDataSourceStore", () => {
       choosable_action: rule({ min_count: 1, max_count: 2 }),
     });
     const actionRow = RowModel.fromJson(teacherRow(1, undefined, { action_method: addTeacher }));
-    const action = new RowModelStore(actionRow, undefined, { configManager: fixture.manager });
+    const action = new RowModelStore(actionRow, undefined, fixture.context);
     action.initRowModel();
     expect(action.isDisabled).toBe(true);
 

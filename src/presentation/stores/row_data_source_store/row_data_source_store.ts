@@ -5,14 +5,15 @@ import { RowModelRepository } from "../../../data/local_storage/row_model_reposi
 import type { ChoosableAction } from "../../../data/models/choosable_action/choosable_action";
 import type { RowModel } from "../../../data/models/row/row_model";
 import type { RowDataSource } from "../../../data/models/row_data_source/row_data_source";
-import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import { type ChoiceLimitNotice, showChoiceLimit } from "../choice_list_store/choice_limit_notice";
 import { ChoiceListStore } from "../choice_list_store/choice_list_store";
-import { fromRegistry } from "../from_registry";
-import { RowModelStore, type RowModelStoreDependencies } from "../row_model_store/row_model_store";
+import { RowModelStore } from "../row_model_store/row_model_store";
+import type { SceneContext } from "../scene_context";
 
-/** What a row list store works with: its rows' dependencies, and how a refused choice is explained. */
-export interface RowDataSourceStoreDependencies extends RowModelStoreDependencies {
+/** What a row list store may be given besides its scene's context; the rows share both. */
+export interface RowDataSourceStoreOptions {
+  repository?: RowModelRepository;
+  /** How a refused choice is explained; a snack bar through the scene's messenger unless given. */
   announceChoiceLimit?: ChoiceLimitNotice;
 }
 
@@ -23,14 +24,13 @@ export interface RowDataSourceStoreDependencies extends RowModelStoreDependencie
 export class RowDataSourceStore extends ChoiceListStore<RowModelStore, RowModel> {
   /** The list, recorded by `initRowModels`; a list without "rows" is never recorded. */
   rowDataSource: RowDataSource | undefined = undefined;
-  private readonly dependencies: RowModelStoreDependencies;
+  private readonly context: SceneContext;
+  private readonly repository: RowModelRepository | undefined;
 
-  constructor(dependencies: RowDataSourceStoreDependencies = {}) {
-    const { locator } = dependencies;
-    const configManager = fromRegistry(dependencies.configManager, locator, ConfigManager);
-    super(configManager, dependencies.announceChoiceLimit ?? ((limit) => showChoiceLimit(limit, locator)));
-    // The rows share the list's configuration registry.
-    this.dependencies = { ...dependencies, configManager };
+  constructor(context: SceneContext, options: RowDataSourceStoreOptions = {}) {
+    super(context.configManager, options.announceChoiceLimit ?? ((limit) => showChoiceLimit(limit, context)));
+    this.context = context;
+    this.repository = options.repository;
     makeObservable(this, {
       rowDataSource: observableRef,
       getRowModelStoresKeys: computed,
@@ -74,7 +74,13 @@ export class RowDataSourceStore extends ChoiceListStore<RowModelStore, RowModel>
     }
     this.insertChildStore(
       id,
-      () => new RowModelStore(row, (toggledId) => this.handleCountViolation(toggledId), this.dependencies),
+      () =>
+        new RowModelStore(
+          row,
+          (toggledId) => this.handleCountViolation(toggledId),
+          this.context,
+          this.repository,
+        ),
     );
   }
 
@@ -100,8 +106,7 @@ export class RowDataSourceStore extends ChoiceListStore<RowModelStore, RowModel>
   }
 
   protected storeCleared(row: RowModel): void {
-    const repository = this.dependencies.repository ?? new RowModelRepository();
-    repository.updateRowModelById(row).catch(() => undefined);
+    (this.repository ?? new RowModelRepository()).updateRowModelById(row).catch(() => undefined);
     AppNotificationCenter.post(new RowChangedEvent(row));
   }
 }

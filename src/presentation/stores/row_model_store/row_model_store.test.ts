@@ -8,6 +8,8 @@ import { ConfigManager } from "../../../domain/managers/config_manager/config_ma
 import { MemoryFileSystem } from "../../../platform/memory/memory_file_system";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
+import { testSceneContext } from "../../../test_support/presentation/scene/test_scene_context";
+import type { SceneContext } from "../scene_context";
 import { RowModelStore } from "./row_model_store";
 
 const teachers = new ChoosableAction({
@@ -41,12 +43,14 @@ const delivered = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 let fileSystem: MemoryFileSystem;
 let manager: ConfigManager;
+let context: SceneContext;
 const stops: Unsubscribe[] = [];
 
 beforeEach(() => {
   fileSystem = new MemoryFileSystem();
   installPlatform(memoryPlatformPorts({ fileSystem }));
   manager = new ConfigManager();
+  context = testSceneContext({ configManager: manager });
 });
 
 afterEach(() => {
@@ -54,7 +58,7 @@ afterEach(() => {
 });
 
 function store(fields: Record<string, unknown> = {}, countCallback?: (id: number) => void): RowModelStore {
-  return new RowModelStore(row(fields), countCallback, { configManager: manager });
+  return new RowModelStore(row(fields), countCallback, context);
 }
 
 function withTeacherIds(ids: number[]): void {
@@ -182,7 +186,7 @@ describe("RowModelStore selection", () => {
 
   it("keeps the row it was made with untouched", () => {
     const initial = row({ isSelected: false });
-    const selectable = new RowModelStore(initial, undefined, { configManager: manager });
+    const selectable = new RowModelStore(initial, undefined, context);
     selectable.onSelect();
     expect([initial.isSelected, selectable.rowModel.isSelected]).toEqual([false, true]);
     expect(selectable.initialRow).toBe(initial);

@@ -7,31 +7,13 @@ import type { ActionMethodModel } from "../../../data/models/action_method/actio
 import type { RowModel } from "../../../data/models/row/row_model";
 import { readOptionalJsonObject } from "../../../data/network/read_optional_json_object";
 import type { ConfigItem } from "../../../domain/managers/config_manager/config_item";
-import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import type { ConfigChangesStream } from "../../../domain/managers/config_manager/config_state";
-import { SceneService } from "../../../domain/services/scene_service/scene_service";
-import type { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import type { Disposable, Disposer } from "../../helpers/disposable";
 import { AppMessengerExamples } from "../../messenger/app_messenger_examples";
-import { AppNavigator } from "../../routing/routes/app_navigator";
-import { fromRegistry } from "../from_registry";
 import { RequestStateStore } from "../request_state_store/request_state_store";
+import type { SceneContext } from "../scene_context";
 import { applyActionAnswer, opensSceneOnly } from "./apply_action_answer";
 import { applyActionFailure } from "./apply_action_failure";
-
-/** What a row store works with; each service left out comes from `locator`, the repository is made anew. */
-export interface RowModelStoreDependencies {
-  /** The registry of the scene the store belongs to. */
-  locator?: ServiceLocator;
-  configManager?: ConfigManager;
-  repository?: RowModelRepository;
-  /** Looked up only when an action runs, so a store can be made without a server to talk to. */
-  sceneService?: SceneService;
-  /** Looked up only when a successful answer is applied. */
-  navigator?: AppNavigator;
-  /** Made only when an action's configuration has been sent. */
-  unsentChoices?: UnsentChoicesRepository;
-}
 
 /**
  * The observable state of one row on screen: the row as currently shown, its selection,
@@ -50,23 +32,22 @@ export class RowModelStore implements Disposable {
    */
   private _requestState: RequestStateStore | undefined = undefined;
   private readonly countCallback: ((id: number) => void) | undefined;
-  private readonly configManager: ConfigManager;
+  private readonly context: SceneContext;
   private readonly repository: RowModelRepository;
-  private readonly dependencies: RowModelStoreDependencies;
   private changeStream: ConfigChangesStream | undefined;
   private readonly disposers: Disposer[] = [];
 
   constructor(
     row: RowModel,
-    countCallback?: (id: number) => void,
-    dependencies: RowModelStoreDependencies = {},
+    countCallback: ((id: number) => void) | undefined,
+    context: SceneContext,
+    repository: RowModelRepository = new RowModelRepository(),
   ) {
     this.initialRow = row;
     this.rowModel = row.copyWith({});
     this.countCallback = countCallback;
-    this.configManager = fromRegistry(dependencies.configManager, dependencies.locator, ConfigManager);
-    this.repository = dependencies.repository ?? new RowModelRepository();
-    this.dependencies = dependencies;
+    this.context = context;
+    this.repository = repository;
     makeObservable<this, "_requestState">(this, {
       rowModel: observableRef,
       isDisabled: observable,
@@ -119,7 +100,7 @@ export class RowModelStore implements Disposable {
   checkForDisableState(): void {
     const actionMethod = this.rowModel.actionMethod;
     if (actionMethod === undefined) return;
-    const state = this.configManager.getConfigStateById(actionMethod.configId);
+    const state = this.context.configManager.getConfigStateById(actionMethod.configId);
     if (state === undefined) return;
     const items = [...state.items.values()];
     const isEnabled = items.length > 0 && items.every((item) => this.validateAction(item));
@@ -138,7 +119,7 @@ export class RowModelStore implements Disposable {
   initRowModel(): void {
     const actionMethod = this.rowModel.actionMethod;
     if (actionMethod === undefined) return;
-    const stream = this.configManager.getConfigChangesController(actionMethod.configId);
+    const stream = this.context.configManager.getConfigChangesController(actionMethod.configId);
     if (stream === undefined || stream === this.changeStream) return;
     this.dispose();
     this.changeStream = stream;
@@ -170,17 +151,12 @@ export class RowModelStore implements Disposable {
   async onActionCall(): Promise<void> {
     const actionMethod = this.initialRow.actionMethod;
     if (actionMethod === undefined) return;
-    const body = this.configManager.configStateMapToJsonBodyById(actionMethod.configId);
+    const body = this.context.configManager.configStateMapToJsonBodyById(actionMethod.configId);
     if (body === undefined) return;
     log(JSON.stringify(body));
     this.requestState.setLoading(true);
     try {
-      const sceneService = fromRegistry(
-        this.dependencies.sceneService,
-        this.dependencies.locator,
-        SceneService,
-      );
-      const answer = await sceneService.makeAction(
+      const answer = await this.context.sceneService.makeAction(
         actionAddress(actionMethod),
         actionMethod.method,
         body,
@@ -188,15 +164,10 @@ export class RowModelStore implements Disposable {
       );
       if (answer.success) {
         // Sent: a reload now shows what the server keeps, not the choices as they were.
-        (this.dependencies.unsentChoices ?? new UnsentChoicesRepository()).forgetConfig(
-          actionMethod.configId,
-        );
+        new UnsentChoicesRepository().forgetConfig(actionMethod.configId);
         const applied = answer.data ?? {};
         if (!opensSceneOnly(applied)) AppMessengerExamples.bannerCustomStyle();
-        applyActionAnswer(
-          applied,
-          fromRegistry(this.dependencies.navigator, this.dependencies.locator, AppNavigator),
-        );
+        applyActionAnswer(applied, this.context.navigator);
       } else {
         applyActionFailure(answer, this.requestState);
       }

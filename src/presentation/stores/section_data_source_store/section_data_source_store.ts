@@ -5,19 +5,15 @@ import { SectionRepository } from "../../../data/local_storage/section_repositor
 import type { ChoosableAction } from "../../../data/models/choosable_action/choosable_action";
 import type { SectionModel } from "../../../data/models/section/section_model";
 import type { SectionDataSource } from "../../../data/models/section_data_source/section_data_source";
-import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
-import type { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { type ChoiceLimitNotice, showChoiceLimit } from "../choice_list_store/choice_limit_notice";
 import { ChoiceListStore } from "../choice_list_store/choice_list_store";
-import { fromRegistry } from "../from_registry";
+import type { SceneContext } from "../scene_context";
 import { SectionStore } from "../section_store/section_store";
 
-/** What a section list store works with; each service left out comes from `locator`. */
-export interface SectionDataSourceStoreDependencies {
-  /** The registry of the scene the store belongs to. */
-  locator?: ServiceLocator;
-  configManager?: ConfigManager;
+/** What a section list store may be given besides its scene's context. */
+export interface SectionDataSourceStoreOptions {
   repository?: SectionRepository;
+  /** How a refused choice is explained; a snack bar through the scene's messenger unless given. */
   announceChoiceLimit?: ChoiceLimitNotice;
 }
 
@@ -30,12 +26,9 @@ export class SectionDataSourceStore extends ChoiceListStore<SectionStore, Sectio
   sectionDataSource: SectionDataSource | undefined = undefined;
   private readonly repository: SectionRepository | undefined;
 
-  constructor(dependencies: SectionDataSourceStoreDependencies = {}) {
-    super(
-      fromRegistry(dependencies.configManager, dependencies.locator, ConfigManager),
-      dependencies.announceChoiceLimit ?? ((limit) => showChoiceLimit(limit, dependencies.locator)),
-    );
-    this.repository = dependencies.repository;
+  constructor(context: SceneContext, options: SectionDataSourceStoreOptions = {}) {
+    super(context.configManager, options.announceChoiceLimit ?? ((limit) => showChoiceLimit(limit, context)));
+    this.repository = options.repository;
     makeObservable(this, {
       sectionDataSource: observableRef,
       getSectionStoresKeys: computed,

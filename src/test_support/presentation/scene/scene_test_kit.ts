@@ -3,11 +3,12 @@ import type { RowModel } from "../../../data/models/row/row_model";
 import { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { SectionModel } from "../../../data/models/section/section_model";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
+import { AuthService } from "../../../domain/services/auth_service/auth_service";
+import { SceneService } from "../../../domain/services/scene_service/scene_service";
 import { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
-import { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
-import { LocalizationNotifier } from "../../../presentation/localization/localization_notifier";
+import { SceneMenuViewModel } from "../../../presentation/pages/scene/scene_menu_view_model";
 import { SceneViewModel } from "../../../presentation/pages/scene/scene_view_model";
 import { RowDataSourceStore } from "../../../presentation/stores/row_data_source_store/row_data_source_store";
 import type { RowModelStore } from "../../../presentation/stores/row_model_store/row_model_store";
@@ -17,6 +18,7 @@ import { SectionDataSourceStore } from "../../../presentation/stores/section_dat
 import type { SectionStore } from "../../../presentation/stores/section_store/section_store";
 import { ChoiceListView } from "../../../presentation/widgets/scene/mapping/choice_list_view";
 import type { SceneView } from "../../../presentation/widgets/scene/mapping/scene_view";
+import { servicesAt, testSceneContext } from "./test_scene_context";
 
 /** A scene document from its JSON form, read by the app's own reader. */
 export function sceneFrom(json: Record<string, unknown>): SceneModel {
@@ -42,26 +44,28 @@ export function choosableListJson(rows: Record<string, unknown>[], rule: Record<
 }
 
 /**
- * A scene view model over a registry of its own: the documents come from the given
- * loader, in place of the server.
+ * Scene view models over services of their own: the documents come from the given
+ * loader, in place of the server, and no server stands behind the actions or the menu.
  */
 export function sceneKit(load: (key: KeyModel) => Promise<SceneModel>) {
   installPlatform(memoryPlatformPorts());
-  const locator = new ServiceLocator();
   const configManager = new ConfigManager();
   const cache = new WidgetsCachingService();
-  locator.registerSingleton(ConfigManager, configManager);
-  // A refused choice is explained in the active language; no table is loaded here, so its text is empty.
-  locator.registerSingleton(LocalizationNotifier, new LocalizationNotifier("en"));
-  locator.registerFactory(SceneStore, () => new SceneStore({ fetchSceneModel: load }));
-  locator.registerFactory(SearchStore, () => new SearchStore());
+  const services = servicesAt();
+  const context = testSceneContext({ configManager, sceneService: services.get(SceneService) });
   const key = new KeyModel({ endpoint: "form", directory: "form", identifier: 7, data: "form" });
   return {
     key,
-    locator,
+    context,
     configManager,
     cache,
-    make: (sceneKey: KeyModel = key) => new SceneViewModel(sceneKey, cache, locator),
+    make: (sceneKey: KeyModel = key) =>
+      new SceneViewModel(sceneKey, cache, {
+        context,
+        sceneStore: new SceneStore({ fetchSceneModel: load }),
+        searchStore: new SearchStore(),
+        makeMenu: () => new SceneMenuViewModel(context.navigator, services.get(AuthService)),
+      }),
   };
 }
 

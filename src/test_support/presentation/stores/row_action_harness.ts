@@ -12,14 +12,8 @@ import type { KeyModel } from "../../../data/models/keys/key_model";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import { Wording } from "../../../data/models/localization_keys/wording";
 import type { RowModel } from "../../../data/models/row/row_model";
-import { HttpClient } from "../../../data/network/http_client";
-import { NetworkAdapter } from "../../../data/network/network_adapter";
 import { ConfigManager } from "../../../domain/managers/config_manager/config_manager";
 import { SceneService } from "../../../domain/services/scene_service/scene_service";
-import { ServiceLocator } from "../../../domain/setup_dependency_injection/service_locator";
-import { setupNavigation } from "../../../domain/setup_dependency_injection/setup_navigation";
-import { setupServicesInjection } from "../../../domain/setup_dependency_injection/setup_services_injection";
-import { setupWidgetsInjection } from "../../../domain/setup_dependency_injection/setup_widgets_injection";
 import { memoryPlatformPorts } from "../../../platform/memory/memory_platform";
 import { installPlatform } from "../../../platform/platform";
 import { AppMessenger } from "../../../presentation/messenger/app_messenger";
@@ -27,8 +21,9 @@ import type { MessageWording } from "../../../presentation/messenger/message_wor
 import { MessengerKey } from "../../../presentation/messenger/messenger_key";
 import { type BannerContent, MessengerPresenter } from "../../../presentation/messenger/messenger_presenter";
 import { wifiOffIcon } from "../../../presentation/messenger/wifi_off_icon";
-import { AppNavigator } from "../../../presentation/routing/routes/app_navigator";
+import type { AppNavigator } from "../../../presentation/routing/routes/app_navigator";
 import { RowModelStore } from "../../../presentation/stores/row_model_store/row_model_store";
+import { servicesAt, testNavigator, testSceneContext } from "../scene/test_scene_context";
 
 function wordingText(wording: MessageWording): string {
   if (wording instanceof LocalizationKeys) return wording.fileKey;
@@ -67,10 +62,7 @@ export class RowActionHarness {
 
   constructor() {
     installPlatform(memoryPlatformPorts());
-    const locator = new ServiceLocator();
-    setupWidgetsInjection(locator);
-    setupNavigation(locator);
-    this.navigator = locator.get(AppNavigator);
+    this.navigator = testNavigator();
     const key = new MessengerKey();
     key.current = this.presenter;
     AppMessenger.instance.messengerKey = key;
@@ -96,18 +88,15 @@ export class RowActionHarness {
 
   /** The scene service as the registry builds it, talking to `baseUrl`. */
   static sceneService(baseUrl: string): SceneService {
-    const locator = new ServiceLocator();
-    locator.registerSingleton(NetworkAdapter, new NetworkAdapter(baseUrl, new HttpClient()));
-    setupServicesInjection(locator);
-    return locator.get(SceneService);
+    return servicesAt(baseUrl).get(SceneService);
   }
 
   store(row: RowModel, sceneService: SceneService): RowModelStore {
-    return new RowModelStore(row, undefined, {
-      configManager: this.configManager,
-      sceneService,
-      navigator: this.navigator,
-    });
+    return new RowModelStore(
+      row,
+      undefined,
+      testSceneContext({ configManager: this.configManager, sceneService, navigator: this.navigator }),
+    );
   }
 
   /** Every value the store's loading flag takes from now on. */

@@ -35,10 +35,10 @@ export function DataSourceBuilder(model: WidgetModel, key: string, mapping: View
 export const DataSourceBuilderWithEvents = {
   forRows: (list: RowDataSource, key: string, mapping: ViewMapping): SceneView => {
     const role = choiceRoleOf(list.choosableAction);
-    const openScene = openSceneThrough(mapping.locator);
+    const openScene = openSceneThrough(mapping.context.navigator);
     return new ChoiceListView(key, {
       makeStore: () => {
-        const store = new RowDataSourceStore({ locator: mapping.locator });
+        const store = new RowDataSourceStore(mapping.context);
         store.initRowModels(list);
         return store;
       },
@@ -54,7 +54,7 @@ export const DataSourceBuilderWithEvents = {
     const role = choiceRoleOf(list.choosableAction);
     return new ChoiceListView(key, {
       makeStore: () => {
-        const store = new SectionDataSourceStore({ locator: mapping.locator });
+        const store = new SectionDataSourceStore(mapping.context);
         store.initSectionModels(list);
         return store;
       },

@@ -1,15 +1,14 @@
 import type { RowModel } from "../../../../data/models/row/row_model";
-import type { ServiceLocator } from "../../../../domain/setup_dependency_injection/service_locator";
-import { AppNavigator } from "../../../routing/routes/app_navigator";
+import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import type { RowModelStore } from "../../../stores/row_model_store/row_model_store";
 import type { ChoiceRole } from "../choice_mark/choice_mark";
 import { type OpenScene, RowWidget } from "../row/row_widget";
 import { LeafView } from "./leaf_view";
 import { sceneLine } from "./scene_line";
 
-/** Opens scenes through the navigator of the registry, looked up at the tap. */
-export function openSceneThrough(locator: ServiceLocator): OpenScene {
-  return (key, title) => locator.get(AppNavigator).pushToScene(key, title);
+/** Opens scenes through the scene's navigator. */
+export function openSceneThrough(navigator: AppNavigator): OpenScene {
+  return (key, title) => navigator.pushToScene(key, title);
 }
 
 export interface RowSceneViewOptions {

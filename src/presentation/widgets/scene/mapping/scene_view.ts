@@ -1,8 +1,8 @@
 import type { RowModel } from "../../../../data/models/row/row_model";
 import type { SectionModel } from "../../../../data/models/section/section_model";
 import type { WidgetModel } from "../../../../data/models/widget_model/widget_model";
-import type { ServiceLocator } from "../../../../domain/setup_dependency_injection/service_locator";
 import type { Disposable } from "../../../helpers/disposable";
+import type { SceneContext } from "../../../stores/scene_context";
 import type { SceneLine } from "./scene_line";
 
 /**
@@ -23,7 +23,7 @@ export interface SceneView extends Disposable {
 
 /** How views make the views of their children; handed in, so view modules need not know every view. */
 export interface ViewMapping {
-  /** The registry of the scene being mapped: the stores and rows take their services from it. */
-  readonly locator: ServiceLocator;
+  /** The context of the scene being mapped, which its stores and rows are made with. */
+  readonly context: SceneContext;
   toWidget(model: WidgetModel, key: string): SceneView;
 }

@@ -18,8 +18,8 @@ vi.spyOn(console, "log").mockImplementation(() => undefined);
 let mapping: WidgetBuilder;
 
 beforeEach(() => {
-  // A scene's registry of its own, where the views' stores find their configurations.
-  mapping = new WidgetBuilder(sceneKit(() => Promise.reject(new Error("unused"))).locator);
+  // A scene's context of its own, where the views' stores find their configurations.
+  mapping = new WidgetBuilder(sceneKit(() => Promise.reject(new Error("unused"))).context);
 });
 
 const actionRow = rowJson(3, "Add", {

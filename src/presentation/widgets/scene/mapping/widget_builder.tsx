@@ -5,8 +5,8 @@ import { TabContentModel } from "../../../../data/models/tab_content_data_source
 import { TabViewModel } from "../../../../data/models/tab_view/tab_view_model";
 import { TitleModel } from "../../../../data/models/title/title_model";
 import type { WidgetModel } from "../../../../data/models/widget_model/widget_model";
-import type { ServiceLocator } from "../../../../domain/setup_dependency_injection/service_locator";
 import { RowModelStore } from "../../../stores/row_model_store/row_model_store";
+import type { SceneContext } from "../../../stores/scene_context";
 import { SectionStore } from "../../../stores/section_store/section_store";
 import { TitleWidget } from "../title/title_widget";
 import { DataSourceBuilder } from "./data_source_builder";
@@ -25,7 +25,7 @@ import { TabViewSceneView } from "./tab_view_scene_view";
  * list builders make the stores of lists with choice rules.
  */
 export class WidgetBuilder implements ViewMapping {
-  constructor(readonly locator: ServiceLocator) {}
+  constructor(readonly context: SceneContext) {}
 
   toWidget(model: WidgetModel, key: string): SceneView {
     switch (model.widget) {
@@ -36,12 +36,10 @@ export class WidgetBuilder implements ViewMapping {
       case "row":
         if (model instanceof RowModel) {
           const store =
-            model.actionMethod === undefined
-              ? undefined
-              : new RowModelStore(model, undefined, { locator: this.locator });
+            model.actionMethod === undefined ? undefined : new RowModelStore(model, undefined, this.context);
           return new RowSceneView(model, store, key, {
             ownsStore: true,
-            openScene: openSceneThrough(this.locator),
+            openScene: openSceneThrough(this.context.navigator),
           });
         }
         break;

@@ -24,9 +24,7 @@ describe("a tap on a row card", () => {
     ["a key without builder", { key: { ...builderKey, builder: undefined } }, false, "none"],
   ])("with %s gives %s", (_case, extra, isDisabled, outcome) => {
     const model = row(extra);
-    const store = model.actionMethod
-      ? new RowModelStore(model, undefined, { locator: kit.locator })
-      : undefined;
+    const store = model.actionMethod ? new RowModelStore(model, undefined, kit.context) : undefined;
     store?.changeDisabledState(isDisabled);
     expect(rowTapOutcome(model, store)).toBe(outcome);
   });

@@ -42,7 +42,7 @@ export const RowWidget = observer(function RowWidget(props: {
   store?: RowModelStore;
   rowModel: RowModel;
   choiceRole?: ChoiceRole;
-  /** Opens the scene of the row's key; the mapping hands it down from the scene's registry. */
+  /** Opens the scene of the row's key; the mapping hands it down from the scene's navigator. */
   onOpenScene: OpenScene;
 }) {
   const { store, rowModel, choiceRole = "checkbox", onOpenScene } = props;
