@@ -60,6 +60,15 @@ module.exports = {
       to: { path: "^src/domain/setup_dependency_injection/global_service_locator\\.ts$" },
     },
     {
+      // A scene's stores and widgets are made with the scene's whole context, so a service left out
+      // is a type error where the scene is put together; a registry looked up at a tap would fail
+      // only then, in the user's hands.
+      name: "stores-and-widgets-without-a-registry",
+      severity: "error",
+      from: { path: "^src/presentation/(stores|widgets)/" },
+      to: { path: "^src/domain/setup_dependency_injection/" },
+    },
+    {
       name: "capacitor-only-in-platform",
       severity: "error",
       from: { path: "^src/", pathNot: "^src/platform/" },
