@@ -46,7 +46,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   AppNav.router = undefined;
-  AppMessenger.instance.messengerKey = undefined;
 });
 
 describe("AppMessenger", () => {
@@ -229,7 +228,7 @@ describe("AppMessengerExamples", () => {
   it.each([
     {
       name: "network-error banner in black and white with the wifi-off icon, for 4 seconds",
-      show: () => AppMessengerExamples.bannerErrorCustom(),
+      show: (to: AppMessenger) => AppMessengerExamples.bannerErrorCustom(to),
       content: {
         look: { background: 0xff000000, foreground: 0xffffffff, icon: wifiOffIcon },
         title: LocalizationKeys.network_error_title,
@@ -240,7 +239,7 @@ describe("AppMessengerExamples", () => {
     },
     {
       name: "success banner in dark green with the check icon, for 3 seconds",
-      show: () => AppMessengerExamples.bannerCustomStyle(),
+      show: (to: AppMessenger) => AppMessengerExamples.bannerCustomStyle(to),
       content: {
         look: { background: 0xff1b5e20, foreground: 0xffffffff, icon: checkmark },
         title: LocalizationKeys.success_title,
@@ -251,9 +250,8 @@ describe("AppMessengerExamples", () => {
     },
   ])("shows the $name", ({ show, content, duration }) => {
     const { messenger: shown, presenter } = messenger();
-    AppMessenger.instance.messengerKey = shown.messengerKey;
 
-    show();
+    show(shown);
 
     expect(presenter.banner?.content).toEqual(content);
     vi.advanceTimersByTime(duration - 1);

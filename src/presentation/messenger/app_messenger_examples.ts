@@ -1,15 +1,15 @@
 import { checkmark } from "ionicons/icons";
 import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 import { AppMessage } from "./app_message";
-import { AppMessenger } from "./app_messenger";
+import type { AppMessenger } from "./app_messenger";
 import { MessageType } from "./message_type";
 import { ShowMode } from "./show_mode";
 import { wifiOffIcon } from "./wifi_off_icon";
 
-/** The canned banners that report the outcome of a row action. */
+/** The canned banners that report the outcome of a row action, through the messenger of the row's scene. */
 export const AppMessengerExamples = {
-  bannerCustomStyle(): void {
-    void AppMessenger.instance.show(
+  bannerCustomStyle(messenger: AppMessenger): void {
+    void messenger.show(
       new AppMessage({
         title: LocalizationKeys.success_title,
         message: LocalizationKeys.success_message,
@@ -24,8 +24,8 @@ export const AppMessengerExamples = {
   },
 
   /** The request did not get through, or the server failed: the network's look. */
-  bannerErrorCustom(): void {
-    void AppMessenger.instance.show(
+  bannerErrorCustom(messenger: AppMessenger): void {
+    void messenger.show(
       new AppMessage({
         title: LocalizationKeys.network_error_title,
         message: LocalizationKeys.network_error_message,
@@ -42,8 +42,8 @@ export const AppMessengerExamples = {
    * The server understood the request and refused it (a rule of its own, a choice it does
    * not know): its own words, in the error look, since the network is not to blame.
    */
-  bannerRefusal(message: string): void {
-    void AppMessenger.instance.show(
+  bannerRefusal(messenger: AppMessenger, message: string): void {
+    void messenger.show(
       new AppMessage({
         title: LocalizationKeys.action_refused,
         message,

@@ -166,10 +166,10 @@ export class RowModelStore implements Disposable {
         // Sent: a reload now shows what the server keeps, not the choices as they were.
         new UnsentChoicesRepository().forgetConfig(actionMethod.configId);
         const applied = answer.data ?? {};
-        if (!opensSceneOnly(applied)) AppMessengerExamples.bannerCustomStyle();
+        if (!opensSceneOnly(applied)) AppMessengerExamples.bannerCustomStyle(this.context.messenger);
         applyActionAnswer(applied, this.context.navigator);
       } else {
-        applyActionFailure(answer, this.requestState);
+        applyActionFailure(answer, this.requestState, this.context.messenger);
       }
     } catch (error) {
       log(`ERR: ${error}`);
