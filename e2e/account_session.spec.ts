@@ -181,7 +181,7 @@ test.describe("on a server of the journey's own", () => {
     const signIn = await startInEnglish(app.page, server.origin);
     const loading = app.page.getByRole("status", { name: "Loading" });
     await signIn.signIn(email, "wrong-1");
-    await expect(signIn.generalError).toHaveText("Unauthorized: Please check your credentials.");
+    await expect(signIn.generalError).toHaveText("Wrong e-mail or password");
 
     await signIn.password.fill("wrong-2");
     await signIn.signInButton.click();
@@ -189,7 +189,7 @@ test.describe("on a server of the journey's own", () => {
     await expect(loading).toBeVisible();
     await expect.poll(() => isUnderLoadingLayer(signIn.signInButton)).toBe(true);
     await expect(loading).toBeHidden();
-    await expect(signIn.generalError).toHaveText("Unauthorized: Please check your credentials.");
+    await expect(signIn.generalError).toHaveText("Wrong e-mail or password");
 
     // A server that has stopped answering altogether: the layer stays until it answers again.
     await signIn.password.fill("secret-5");

@@ -31,7 +31,7 @@ test.describe("forgotten password", () => {
     await expect(signIn.email).toHaveValue(email);
     await signIn.password.fill("old-secret");
     await signIn.signInButton.click();
-    await expect(signIn.generalError).toHaveText("Unauthorized: Please check your credentials.");
+    await expect(signIn.generalError).toHaveText("Wrong e-mail or password");
     await expect(signIn.signInButton).toBeDisabled();
 
     await signIn.password.fill("new-secret");

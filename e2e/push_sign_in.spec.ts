@@ -22,7 +22,7 @@ test("sets push up at each sign-in attempt, on one token and one stream, linked 
   expect(registrations).toEqual([]);
 
   await signIn.signIn(server.email, "not-the-password");
-  await expect(signIn.generalError).toHaveText("Unauthorized: Please check your credentials.");
+  await expect(signIn.generalError).toHaveText("Wrong e-mail or password");
   await expect.poll(() => registrations.length).toBe(1);
 
   await signIn.password.fill(server.password);

@@ -18,7 +18,7 @@ export class PasswordScreen {
   }
 
   get repeatedPassword(): Locator {
-    return this.top.getByLabel("Password 2", { exact: true });
+    return this.top.getByLabel("Repeat the password", { exact: true });
   }
 
   get continueButton(): Locator {

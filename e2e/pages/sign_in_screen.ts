@@ -22,7 +22,7 @@ export class SignInScreen {
   }
 
   get showPassword(): Locator {
-    return this.top.getByRole("button", { name: "Show Password", exact: true });
+    return this.top.getByRole("button", { name: "Show password", exact: true });
   }
 
   get signInButton(): Locator {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readRefusal } from "./refusal";
+import { needsNewCode, readRefusal } from "./refusal";
 
 const now = Date.parse("2026-03-02T10:00:00Z");
 
@@ -54,6 +54,13 @@ describe("readRefusal", () => {
       undefined,
       { reason: "account_exists" },
     ],
+    [
+      "a letter limit with a delay",
+      { error: "too_many_requests", message: "…" },
+      "3600",
+      { reason: "too_many_letters", retryAfterSeconds: 3600 },
+    ],
+    ["a server shedding load", { error: "busy", message: "…" }, "1", { reason: "busy" }],
     ["a reason the app does not know, without words", { error: "email_not_verified" }, undefined, undefined],
     [
       "a reason the app does not know, in the server's words",
@@ -77,4 +84,26 @@ describe("readRefusal", () => {
       expect(readRefusal({ status, body, retryAfter: "10" }, now)).toBeUndefined();
     },
   );
+
+  it("reads every 401 as refused credentials, whatever its body names", () => {
+    for (const body of [{ error: "unauthorized", message: "…" }, { message: "Nope" }, {}]) {
+      expect(readRefusal({ status: 401, body }, now)).toEqual({ reason: "unauthorized" });
+    }
+  });
+});
+
+describe("needsNewCode", () => {
+  it.each<[string, ReturnType<typeof readRefusal>, boolean]>([
+    ["a wrong code with no tries left", { reason: "wrong_code", attemptsLeft: 0 }, true],
+    ["a wrong code with a try left", { reason: "wrong_code", attemptsLeft: 1 }, false],
+    ["a locked code", { reason: "too_many_attempts", retryAfterSeconds: undefined }, true],
+    [
+      "a locked address, which a new code does not lift",
+      { reason: "too_many_attempts", retryAfterSeconds: 60 },
+      false,
+    ],
+    ["no refusal", undefined, false],
+  ])("%s", (_case, refusal, expected) => {
+    expect(needsNewCode(refusal)).toBe(expected);
+  });
 });

@@ -1,5 +1,6 @@
 import { isJsonFields } from "../helpers/json_reader/json_reader";
 import type { FailedAnswer } from "./network_failure";
+import { readRetryAfter } from "./retry_after";
 
 /**
  * A client-error answer (4xx) in which the server said why it refused. The
@@ -12,7 +13,19 @@ export type Refusal =
   /** `retryAfterSeconds` absent: the lock does not lift by itself (a new code is needed). */
   | { readonly reason: "too_many_attempts"; readonly retryAfterSeconds: number | undefined }
   | { readonly reason: "account_exists" }
+  /** The credentials were refused: only sign-in sends any, the other auth requests need none. */
+  | { readonly reason: "unauthorized" }
+  /** The address was sent as many letters as it may get for a while. */
+  | { readonly reason: "too_many_letters"; readonly retryAfterSeconds: number | undefined }
+  /** The server shed the request under load; sent again, it may well be answered. */
+  | { readonly reason: "busy" }
   | { readonly reason: "explained"; readonly message: string };
+
+/** A refusal that only a new code lifts: the code itself is locked, not the address. */
+export function needsNewCode(refusal: Refusal | undefined): boolean {
+  if (refusal?.reason === "wrong_code") return refusal.attemptsLeft === 0;
+  return refusal?.reason === "too_many_attempts" && refusal.retryAfterSeconds === undefined;
+}
 
 /**
  * The refusal of a failed answer: its body's "error" member, with the
@@ -23,6 +36,7 @@ export type Refusal =
 export function readRefusal(answer: FailedAnswer, now = Date.now()): Refusal | undefined {
   const { status, body, retryAfter } = answer;
   if (status < 400 || status > 499 || !isJsonFields(body)) return undefined;
+  if (status === 401) return { reason: "unauthorized" };
   const known = readKnownReason(body, retryAfter, now);
   if (known) return known;
   const { message } = body;
@@ -46,17 +60,11 @@ function readKnownReason(
       return { reason: "too_many_attempts", retryAfterSeconds: readRetryAfter(retryAfter, now) };
     case "account_exists":
       return { reason: "account_exists" };
+    case "too_many_requests":
+      return { reason: "too_many_letters", retryAfterSeconds: readRetryAfter(retryAfter, now) };
+    case "busy":
+      return { reason: "busy" };
     default:
       return undefined;
   }
-}
-
-/** "Retry-After" as seconds to wait: its delay in seconds, or the time until its date. */
-function readRetryAfter(value: unknown, now: number): number | undefined {
-  if (typeof value !== "string") return undefined;
-  const text = value.trim();
-  if (/^[0-9]+$/.test(text)) return Number(text);
-  const date = Date.parse(text);
-  if (Number.isNaN(date)) return undefined;
-  return Math.max(0, Math.ceil((date - now) / 1000));
 }

@@ -88,6 +88,7 @@ export function setupViewModelsInjection(locator: ServiceLocator): void {
         get(RequestStateStore),
         get(LoginStore),
         new AuthRepository(),
+        get(LocalizationNotifier),
       ),
   );
   locator.registerFactory(

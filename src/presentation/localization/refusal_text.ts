@@ -1,7 +1,9 @@
 import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 import type { FailedAnswer } from "../../data/network/network_failure";
-import { readRefusal } from "../../data/network/refusal";
+import { type Refusal, readRefusal } from "../../data/network/refusal";
 import type { Language } from "./language";
+import { pluralCategory } from "./plural_category";
+import { waitInWords } from "./wait_in_words";
 
 /** What the refusal texts need of the translations. */
 export interface Translations {
@@ -9,34 +11,46 @@ export interface Translations {
   translate(key: LocalizationKeys, args?: readonly string[]): string;
 }
 
-/** The reason a refusing answer names, in the user's language; nothing when it names none the app knows. */
-export function refusalText(answer: FailedAnswer, translations: Translations): string | undefined {
+/** The reason a refusing answer names, and its text in the user's language; nothing when it names none the app knows. */
+export function wordRefusal(
+  answer: FailedAnswer,
+  translations: Translations,
+): { refusal: Refusal; text: string } | undefined {
   const refusal = readRefusal(answer);
   if (!refusal) return undefined;
-  const locale = translations.language?.code ?? "en";
+  const text = refusalText(refusal, translations);
+  return text === undefined ? undefined : { refusal, text };
+}
+
+function refusalText(refusal: Refusal, translations: Translations): string | undefined {
   switch (refusal.reason) {
     case "wrong_code": {
       const count = refusal.attemptsLeft;
+      // The code is locked now: saying so at once spares a sixth try that can only be refused.
+      if (count === 0) return translations.translate(LocalizationKeys.too_many_tries_new_code);
       const key =
-        new Intl.PluralRules(locale).select(count) === "one"
+        pluralCategory(translations.language?.code ?? "en", count) === "one"
           ? LocalizationKeys.wrong_code_one_try_left
           : LocalizationKeys.wrong_code_tries_left;
       return translations.translate(key, [String(count)]);
     }
-    case "too_many_attempts": {
+    case "too_many_attempts":
       if (refusal.retryAfterSeconds === undefined)
         return translations.translate(LocalizationKeys.too_many_tries_new_code);
-      // Whole minutes, rounded up: a wait of 30 seconds is "1 minute", never "0 minutes".
-      const minutes = Math.max(1, Math.ceil(refusal.retryAfterSeconds / 60));
-      const wait = new Intl.NumberFormat(locale, {
-        style: "unit",
-        unit: "minute",
-        unitDisplay: "long",
-      }).format(minutes);
-      return translations.translate(LocalizationKeys.too_many_tries_wait, [wait]);
-    }
+      return translations.translate(LocalizationKeys.too_many_tries_wait, [
+        waitInWords(refusal.retryAfterSeconds, translations),
+      ]);
+    case "too_many_letters":
+      if (refusal.retryAfterSeconds === undefined) return undefined;
+      return translations.translate(LocalizationKeys.too_many_letters_wait, [
+        waitInWords(refusal.retryAfterSeconds, translations),
+      ]);
     case "account_exists":
       return translations.translate(LocalizationKeys.account_exists);
+    case "unauthorized":
+      return translations.translate(LocalizationKeys.wrong_credentials);
+    case "busy":
+      return translations.translate(LocalizationKeys.server_busy);
     // The server's words are in its own language, not necessarily the user's: the status text stands instead.
     case "explained":
       return undefined;

@@ -32,6 +32,12 @@ describe.each(supportedLanguages.map((language) => [language.code]))("the shippe
     { key: LocalizationKeys.error_invalid_status, count: 1 },
     { key: LocalizationKeys.error_network, count: 1 },
     { key: LocalizationKeys.schedule_page, count: 3 },
+    { key: LocalizationKeys.too_many_letters_wait, count: 1 },
+    { key: LocalizationKeys.wait_minutes_one, count: 1 },
+    { key: LocalizationKeys.wait_minutes_few, count: 1 },
+    { key: LocalizationKeys.wait_minutes_many, count: 1 },
+    { key: LocalizationKeys.wait_minutes_other, count: 1 },
+    { key: LocalizationKeys.sign_up_step_of, count: 2 },
   ])("gives $key.fileKey $count placeholder(s), none at the end", async ({ key, count }) => {
     const text = (await shippedTable(code)).get(key) ?? "";
     expect(text.match(/%./gsu)).toHaveLength(count);

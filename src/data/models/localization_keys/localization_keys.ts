@@ -97,6 +97,27 @@ export class LocalizationKeys {
   static readonly schedule_page = new LocalizationKeys("schedule_page");
   /** The page's title, which the browser's tab and the system's task list show. */
   static readonly app_title = new LocalizationKeys("app_title");
+  // What the authentication screens say and name: refusals, waits, notices and the controls' names.
+  static readonly wrong_credentials = new LocalizationKeys("wrong_credentials");
+  /** Used with one argument, the wait written out in words. */
+  static readonly too_many_letters_wait = new LocalizationKeys("too_many_letters_wait");
+  static readonly server_busy = new LocalizationKeys("server_busy");
+  /** A wait in minutes, one key per plural form; each holds one placeholder, the count. */
+  static readonly wait_minutes_one = new LocalizationKeys("wait_minutes_one");
+  static readonly wait_minutes_few = new LocalizationKeys("wait_minutes_few");
+  static readonly wait_minutes_many = new LocalizationKeys("wait_minutes_many");
+  static readonly wait_minutes_other = new LocalizationKeys("wait_minutes_other");
+  static readonly code_resent = new LocalizationKeys("code_resent");
+  static readonly account_ready = new LocalizationKeys("account_ready");
+  static readonly password_changed = new LocalizationKeys("password_changed");
+  static readonly invalid_password = new LocalizationKeys("invalid_password");
+  static readonly passwords_differ = new LocalizationKeys("passwords_differ");
+  /** Two placeholders: the current step, then the number of steps. */
+  static readonly sign_up_step_of = new LocalizationKeys("sign_up_step_of");
+  static readonly show_password = new LocalizationKeys("show_password");
+  static readonly repeat_password = new LocalizationKeys("repeat_password");
+  static readonly show_repeated_password = new LocalizationKeys("show_repeated_password");
+  static readonly paste = new LocalizationKeys("paste");
 
   static readonly values: readonly LocalizationKeys[] = LocalizationKeys.#declared;
 

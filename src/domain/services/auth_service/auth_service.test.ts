@@ -197,3 +197,50 @@ describe("AuthService refusals", () => {
     ]);
   });
 });
+
+describe("AuthService under load", () => {
+  /** Answers 429 with `error` and `Retry-After` to the first `times` requests, then lets sign-in through. */
+  const refusing =
+    (times: number, error: string, retryAfter: string): TestRoute =>
+    (_request, response) => {
+      if (server.received.length <= times) {
+        response.writeHead(429, { "Content-Type": "application/json", "Retry-After": retryAfter });
+        response.end(JSON.stringify({ error, message: "…" }));
+        return;
+      }
+      answerJson(response, 200, { token: "t-1", refresh_token: "r-1" });
+    };
+
+  async function patientService(route: TestRoute) {
+    const waits: number[] = [];
+    server = await TestHttpServer.start(route);
+    const service = new AuthService(
+      new NetworkAdapter(server.baseUrl, new HttpClient()),
+      new AuthRepository(),
+      {
+        retries: 2,
+        longestWaitSeconds: 10,
+        sleep: async (milliseconds) => {
+          waits.push(milliseconds);
+        },
+      },
+    );
+    return { service, waits };
+  }
+
+  it.each<[string, TestRoute, boolean, number[]]>([
+    ["busy twice, then answered", refusing(2, "busy", "1"), true, [1000, 1000]],
+    ["still busy after two more tries", refusing(3, "busy", "2"), false, [2000, 2000]],
+    ["busy with a wait too long to sit through", refusing(1, "busy", "30"), false, []],
+    ["busy without a wait", refusing(1, "busy", "later"), false, []],
+    ["locked out, which no second try lifts", refusing(1, "too_many_attempts", "880"), false, []],
+  ])("%s: sends again after the named wait only while busy", async (_case, route, success, waits) => {
+    const patient = await patientService(route);
+
+    const response = await patient.service.login("ann@school.test", "pass1");
+
+    expect(response.success).toBe(success);
+    expect(patient.waits).toEqual(waits);
+    expect(server.received).toHaveLength(waits.length + 1);
+  });
+});

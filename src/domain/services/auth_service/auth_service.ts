@@ -6,6 +6,7 @@ import { readOptionalJsonObject } from "../../../data/network/read_optional_json
 import type { RequestDescription } from "../../../data/network/request_description";
 import type { AuthRepository } from "../../../data/repositories/auth_repository";
 import { BaseNetworkService } from "../base_network_service/base_network_service";
+import { askAgainWhileBusy, type BusyRetryPolicy, defaultBusyRetryPolicy } from "./ask_again_while_busy";
 
 type AuthResponse = Promise<ApiResponse<JsonFields>>;
 
@@ -21,6 +22,7 @@ export class AuthService extends BaseNetworkService {
   constructor(
     private readonly adapter: NetworkAdapter,
     private readonly repository: AuthRepository,
+    private readonly busyRetry: BusyRetryPolicy = defaultBusyRetryPolicy,
   ) {
     super();
     this.requests = new AuthApiRequests(adapter.client);
@@ -86,9 +88,16 @@ export class AuthService extends BaseNetworkService {
     return this.send(async () => this.requests.safeToken(payload));
   }
 
-  /** The description is built inside the call, so an unmet precondition sends nothing and ends as a failed response. */
+  /**
+   * The description is built inside the call, so an unmet precondition sends nothing and ends as a failed
+   * response. A request the server shed under load goes again after the wait it names, while the screen
+   * keeps showing its progress.
+   */
   private send(describe: () => Promise<RequestDescription>): AuthResponse {
-    return this.respond(async () => this.adapter.request(await describe()), readOptionalJsonObject);
+    return askAgainWhileBusy(
+      () => this.respond(async () => this.adapter.request(await describe()), readOptionalJsonObject),
+      this.busyRetry,
+    );
   }
 
   private async storedToken(): Promise<string> {

@@ -10,12 +10,13 @@ export class LoginStore {
     makeAutoObservable(this);
   }
 
-  setEmailErrorMessage(): void {
-    this.emailErrorMessage = "Invalid Email!!!";
+  /** The texts come from the view model, in the user's language. */
+  setEmailErrorMessage(text: string): void {
+    this.emailErrorMessage = text;
   }
 
-  setPasswordErrorMessage(): void {
-    this.passwordErrorMessage = "Invalid Password!!!";
+  setPasswordErrorMessage(text: string): void {
+    this.passwordErrorMessage = text;
   }
 
   clearEmailErrorMessage(): void {

@@ -16,8 +16,8 @@ export interface InputFieldProps {
   isReadOnly?: boolean;
   isObscured?: boolean;
   keyboardType?: KeyboardType;
-  /** Shows the eye at the end of the field; called when it is tapped. */
-  onToggleVisibility?: () => void;
+  /** Shows the eye at the end of the field, named `name` to assistive technology; `onToggle` runs when it is tapped. */
+  visibilityToggle?: { name: string; onToggle: () => void };
   autoComplete?: string;
   inputRef?: Ref<HTMLInputElement>;
   /** The keyboard's Enter: the form's own button, as a tap on it would. */
@@ -33,7 +33,7 @@ export const InputField = observer(function InputField(props: InputFieldProps) {
   const { controller, hint, errorText = "", isReadOnly = false, isObscured = false } = props;
   const {
     keyboardType = "text",
-    onToggleVisibility,
+    visibilityToggle,
     autoComplete,
     inputRef,
     accessibleName = hint,
@@ -70,13 +70,13 @@ export const InputField = observer(function InputField(props: InputFieldProps) {
             if (event.key === "Enter" && onEnter) onEnter();
           }}
         />
-        {onToggleVisibility && (
+        {visibilityToggle && (
           <button
             type="button"
             className="input-field__eye"
-            aria-label={`Show ${accessibleName}`}
+            aria-label={visibilityToggle.name}
             aria-pressed={!isObscured}
-            onClick={onToggleVisibility}
+            onClick={visibilityToggle.onToggle}
           >
             <IconPart icon={isObscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
           </button>

@@ -33,7 +33,10 @@ export const LoginPage = observer(function LoginPage({ viewModel }: { viewModel:
         onEnter={() => {
           if (!viewModel.isSignInDisabled) void viewModel.onSignIn();
         }}
-        onToggleVisibility={() => viewModel.onTogglePasswordVisibility()}
+        visibilityToggle={{
+          name: translate(LocalizationKeys.show_password),
+          onToggle: () => viewModel.onTogglePasswordVisibility(),
+        }}
       />
       <p className="auth-error-line" role="alert">
         {viewModel.generalErrorMessage}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { AppNotificationCenter, Event } from "../../../../data/helpers/app_notification_center";
 import { answerJson, type TestRoute } from "../../../../test_support/data/network/test_http_server";
+import { shippedTranslations } from "../../../../test_support/presentation/shipped_translations";
 import { type StartFlowKit, startFlowKit } from "../../../../test_support/presentation/start_flow_test_kit";
 import { SignInReturn } from "../../../routing/routes/sign_in_return";
 import { LoginStore } from "../../../stores/login_store/login_store";
@@ -19,7 +20,7 @@ const acceptingServer: TestRoute = (request, response) => {
   else answerJson(response, 200, { scene: { endpoint: "landing" } });
 };
 
-async function viewModelFor(route: TestRoute, signInReturn = new SignInReturn()) {
+async function viewModelFor(route: TestRoute, signInReturn = new SignInReturn(), languageCode = "en") {
   kit = await startFlowKit(route);
   const viewModel = new LoginViewModel(
     kit.cache,
@@ -29,6 +30,7 @@ async function viewModelFor(route: TestRoute, signInReturn = new SignInReturn())
     new RequestStateStore(),
     new LoginStore(),
     kit.repository,
+    await shippedTranslations(languageCode),
     kit.appInfoStore,
     signInReturn,
   );
@@ -53,6 +55,7 @@ describe("LoginViewModel", () => {
       new RequestStateStore(),
       new LoginStore(),
       kit.repository,
+      await shippedTranslations("en"),
     );
 
     await viewModel.init();
@@ -70,7 +73,7 @@ describe("LoginViewModel", () => {
     await viewModel.onSignIn();
 
     expect([viewModel.emailFieldErrorMessage, viewModel.passwordFieldErrorMessage]).toEqual([
-      "Invalid Email!!!",
+      "Invalid e-mail address",
       "Invalid Password!!!",
     ]);
     expect(viewModel.isSignInDisabled).toBe(true);
@@ -116,7 +119,7 @@ describe("LoginViewModel", () => {
     stop();
 
     expect(seen).toEqual(["event after 0"]);
-    expect(viewModel.generalErrorMessage).toBe("Unauthorized: Please check your credentials.");
+    expect(viewModel.generalErrorMessage).toBe("Wrong e-mail or password");
     expect(viewModel.isSignInDisabled).toBe(true);
     expect(kit.top().location).toBe("/loadingPage");
   });
@@ -132,5 +135,31 @@ describe("LoginViewModel", () => {
     expect(viewModel.generalErrorMessage).toBe("Server Error: Please try again later.");
     expect(await kit.repository.isLoggedIn()).toBe(true);
     expect(kit.top().location).toBe("/loadingPage");
+  });
+
+  const lockedOut: TestRoute = (_request, response) => {
+    response.writeHead(429, { "Content-Type": "application/json", "Retry-After": "880" });
+    response.end(JSON.stringify({ error: "too_many_attempts", message: "Too many wrong passwords." }));
+  };
+  const wrongPassword: TestRoute = (_request, response) =>
+    answerJson(response, 401, {
+      error: "unauthorized",
+      message: "The e-mail address or the password is wrong.",
+    });
+
+  it.each([
+    ["en", wrongPassword, "Wrong e-mail or password"],
+    ["ru", wrongPassword, "Неверный адрес или пароль"],
+    ["hy", wrongPassword, "Սխալ էլ. փոստ կամ գաղտնաբառ"],
+    ["en", lockedOut, "Too many tries, try again in 15 minutes"],
+    ["ru", lockedOut, "Слишком много попыток, повторите через 15 минут"],
+    ["hy", lockedOut, "Չափազանց շատ փորձեր, փորձեք կրկին 15 րոպե հետո"],
+  ])("in %s says why the sign-in was refused and when to try again", async (languageCode, route, text) => {
+    const viewModel = await viewModelFor(route, new SignInReturn(), languageCode);
+    fill(viewModel, "anna@school.org", "secret");
+
+    await viewModel.onSignIn();
+
+    expect(viewModel.generalErrorMessage).toBe(text);
   });
 });

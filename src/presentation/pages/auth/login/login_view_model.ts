@@ -1,6 +1,8 @@
 import { EmailValidator } from "../../../../data/extensions/email_validator";
 import { PasswordValidator } from "../../../../data/extensions/password_validator";
 import { AppNotificationCenter, Event } from "../../../../data/helpers/app_notification_center";
+import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import type { ApiResponse } from "../../../../data/network/api_response";
 import type { AuthRepository } from "../../../../data/repositories/auth_repository";
 import { AppInfoStore } from "../../../../domain/managers/app_info_store/app_info_store";
 import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
@@ -8,6 +10,8 @@ import type { WidgetsCachingService } from "../../../../domain/services/widgets_
 import type { Disposable } from "../../../helpers/disposable";
 import { openLandingScene } from "../../../helpers/open_landing_scene";
 import { TextFieldController } from "../../../helpers/text_field_controller";
+import { failureText } from "../../../localization/failure_text";
+import type { Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import { ScreenCacheKeys } from "../../../routing/routes/screen_cache_keys";
 import { SignInReturn } from "../../../routing/routes/sign_in_return";
@@ -32,6 +36,7 @@ export class LoginViewModel implements Disposable {
     private readonly _requestState: RequestStateStore,
     private readonly _loginStore: LoginStore,
     private readonly _authRepository: AuthRepository,
+    private readonly _translations: Translations,
     private readonly _appInfoStore: AppInfoStore = AppInfoStore.instance,
     private readonly _signInReturn: SignInReturn = SignInReturn.instance,
   ) {}
@@ -96,8 +101,11 @@ export class LoginViewModel implements Disposable {
   validateFields(email: string, password: string): boolean {
     const isEmailWrong = !EmailValidator.isValidEmail(email);
     const isPasswordWrong = !PasswordValidator.isValidPassword(password);
-    if (isEmailWrong) this._loginStore.setEmailErrorMessage();
-    if (isPasswordWrong) this._loginStore.setPasswordErrorMessage();
+    const translations = this._translations;
+    if (isEmailWrong)
+      this._loginStore.setEmailErrorMessage(translations.translate(LocalizationKeys.invalid_email));
+    if (isPasswordWrong)
+      this._loginStore.setPasswordErrorMessage(translations.translate(LocalizationKeys.invalid_password));
     return isEmailWrong || isPasswordWrong;
   }
 
@@ -143,21 +151,22 @@ export class LoginViewModel implements Disposable {
     const response = await this._authService.login(email, password);
     const token = response.data?.token;
     if (!response.success || token === undefined) {
-      this._refuse(response.errorMessage);
+      await this._refuse(response);
       return;
     }
     await this._authRepository.saveToken(requireText(token));
     await this._authRepository.saveRefreshToken(requireText(response.data?.refresh_token));
     const settings = await this._authService.appInfo();
     if (!settings.success || !settings.data) {
-      this._refuse(settings.errorMessage);
+      await this._refuse(settings);
       return;
     }
     await openLandingScene(settings.data, this._appInfoStore, this._navigator, this._signInReturn.take());
   }
 
-  private _refuse(message: string | undefined): void {
-    this._requestState.setErrorMessage(message ?? "");
+  /** A success without the data the steps need is refused too, with no text. */
+  private async _refuse(response: ApiResponse<unknown>): Promise<void> {
+    this._requestState.setErrorMessage(await failureText(response, this._translations));
     this._loginStore.setSignInAvailability(false);
   }
 }

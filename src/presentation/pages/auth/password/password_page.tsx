@@ -28,19 +28,25 @@ export const PasswordPage = observer(function PasswordPage({ viewModel }: { view
         isObscured={viewModel.isPasswordObsecured}
         keyboardType="visiblePassword"
         autoComplete="new-password"
-        onToggleVisibility={() => viewModel.onTogglePasswordVisibility()}
+        visibilityToggle={{
+          name: translate(LocalizationKeys.show_password),
+          onToggle: () => viewModel.onTogglePasswordVisibility(),
+        }}
       />
       <InputField
         controller={viewModel.reEnterPasswordController}
         hint={hint}
-        accessibleName={`${hint} 2`}
+        accessibleName={translate(LocalizationKeys.repeat_password)}
         onEnter={() => {
           if (!viewModel.isContinueDisabled) void viewModel.onContinue();
         }}
         isObscured={viewModel.isReEnterPasswordObsecured}
         keyboardType="visiblePassword"
         autoComplete="new-password"
-        onToggleVisibility={() => viewModel.onToggleReEnterPasswordVisibility()}
+        visibilityToggle={{
+          name: translate(LocalizationKeys.show_repeated_password),
+          onToggle: () => viewModel.onToggleReEnterPasswordVisibility(),
+        }}
       />
       <p className="auth-error-line" role="alert">
         {viewModel.errorMessage}

@@ -1,4 +1,5 @@
 import { PasswordValidator } from "../../../../data/extensions/password_validator";
+import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import type { AuthRepository } from "../../../../data/repositories/auth_repository";
 import type { AuthService } from "../../../../domain/services/auth_service/auth_service";
 import type { WidgetsCachingService } from "../../../../domain/services/widgets_caching_service/widgets_caching_service";
@@ -10,9 +11,6 @@ import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import { ScreenCacheKeys } from "../../../routing/routes/screen_cache_keys";
 import type { PasswordStore } from "../../../stores/password_store/password_store";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
-
-const invalidPasswordText = "Invalid Password!!!";
-const mismatchText = "Oops! Your passwords don't match.";
 
 /**
  * The last step of sign-up, and of a forgotten password: the password typed
@@ -99,11 +97,11 @@ export class PasswordViewModel implements Disposable {
     const reEntered = this.reEnterPasswordController.text;
     const password = this.passwordController.text;
     if (!PasswordValidator.isValidPassword(password)) {
-      this._requestState.setErrorMessage(invalidPasswordText);
+      this._requestState.setErrorMessage(this._translations.translate(LocalizationKeys.invalid_password));
       return;
     }
     if (password !== reEntered) {
-      this._requestState.setErrorMessage(mismatchText);
+      this._requestState.setErrorMessage(this._translations.translate(LocalizationKeys.passwords_differ));
       return;
     }
     // Not the address last typed: that may be another sign-up still waiting for its code.

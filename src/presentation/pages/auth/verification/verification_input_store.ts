@@ -3,10 +3,11 @@ import { makeAutoObservable } from "mobx";
 /**
  * What the hidden field of the code input holds between changes. Soft
  * keyboards send no key for a delete in an empty field, so the field always
- * keeps one placeholder letter: a delete shows as a shorter text, a digit as a
- * longer one.
+ * keeps one placeholder character: a delete shows as a shorter text, a digit
+ * as a longer one. A zero-width space, because the field's value is what a
+ * screen reader reads out for it: a letter there was read as part of the code.
  */
-export const codeInputPlaceholder = "a";
+export const codeInputPlaceholder = "\u200b";
 
 /** What the field should do after a change. */
 export type CodeInputOutcome = "keepFocus" | "release";

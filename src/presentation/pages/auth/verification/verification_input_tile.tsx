@@ -1,5 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ChangeEvent, type MouseEvent, useEffect, useId, useRef, useState } from "react";
+import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
+import { useLocalization } from "../../../localization/use_localization";
 import { codeInputPlaceholder, VerificationInputStore } from "./verification_input_store";
 
 export interface VerificationInputTileProps {
@@ -31,6 +33,7 @@ export const VerificationInputTile = observer(function VerificationInputTile(
   props: VerificationInputTileProps,
 ) {
   const { length, label, isError, errorId, onTap, onCompleted, onCleared, onPaste, readClipboard } = props;
+  const { translate } = useLocalization();
   const [store] = useState(() => new VerificationInputStore(length));
   const [bubble, setBubble] = useState<PasteBubble | undefined>(undefined);
   const fieldRef = useRef<HTMLInputElement>(null);
@@ -143,7 +146,7 @@ export const VerificationInputTile = observer(function VerificationInputTile(
           <button
             type="button"
             className="code-input__paste-layer"
-            aria-label="Close"
+            aria-label={translate(LocalizationKeys.close)}
             onClick={() => setBubble(undefined)}
           />
           <button
@@ -152,7 +155,7 @@ export const VerificationInputTile = observer(function VerificationInputTile(
             style={{ left: bubble.left, top: bubble.top }}
             onClick={() => void onPasteTap()}
           >
-            Paste
+            {translate(LocalizationKeys.paste)}
           </button>
         </>
       )}
