@@ -25,18 +25,19 @@ async function openCodeScreen(page: import("@playwright/test").Page, email: stri
 test.describe("the code screen", () => {
   for (const language of appLanguages) {
     const texts = appTexts[language];
-    test(`in ${texts.name}: Send says a code is incomplete, a wrong code says the tries left and shakes, five lock the code out`, async ({
+    test(`in ${texts.name}: Send says a code is incomplete, a wrong code says the tries left and shakes, the fifth locks the code and opens the way to a new one`, async ({
       app,
       request,
     }, testInfo) => {
-      app.expectRefusal(400, 429);
+      app.expectRefusal(400);
       const email = freshEmail();
       await startIn(app.page, language);
       await topPage(app.page).getByRole("button", { name: texts.signUp, exact: true }).click();
       await new EmailScreen(app.page, language).submit(email);
       const codeScreen = new CodeScreen(app.page, language);
       await expect(codeScreen.heading).toBeVisible();
-      const wrong = wrongCodeFor(await new Mailbox(request).latestCode(email));
+      const mailbox = new Mailbox(request);
+      const wrong = wrongCodeFor(await mailbox.latestCode(email));
       const errorLine = codeScreen.top.locator(".auth-error-line");
 
       await codeScreen.sendButton.click();
@@ -47,18 +48,30 @@ test.describe("the code screen", () => {
       await expect(errorLine).toHaveText(texts.wrongCode[0]);
       await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "2");
       await expect(codeScreen.codeField).toHaveAttribute("aria-invalid", "true");
+      await expect(codeScreen.resendButton).toBeDisabled();
       for (let attempt = 2; attempt <= 5; attempt += 1) {
         await codeScreen.sendButton.click();
         await expect(codeScreen.shaker).toHaveAttribute("data-shakes", String(attempt + 1));
         if (attempt === 4) await expect(errorLine).toHaveText(texts.wrongCode[1]);
       }
-      await expect(errorLine).toHaveText(texts.wrongCode[2]);
+      // The fifth wrong code locked it: it says so, and a new code can be asked for at once.
+      await expect(errorLine).toHaveText(texts.tooManyTries);
+      await expect(codeScreen.resendButton).toBeEnabled();
+      await expect(codeScreen.countdown).toHaveCount(0);
 
       await untilSettled(app.page);
-      await app.page.screenshot({ path: testInfo.outputPath(`wrong_code_${language}.png`) });
-      await codeScreen.sendButton.click();
-      await expect(errorLine).toHaveText(texts.tooManyTries);
-      await expect(codeScreen.shaker).toHaveAttribute("data-shakes", "7");
+      await app.page.screenshot({ path: testInfo.outputPath(`locked_code_${language}.png`) });
+      await codeScreen.resendButton.click();
+      await expect(codeScreen.top.getByText(texts.codeResent, { exact: true })).toBeVisible();
+      await expect(errorLine).toHaveCount(0);
+      await expect(codeScreen.boxes).toHaveText(["", "", "", "", "", ""]);
+      await expect(codeScreen.codeField).toHaveAttribute("aria-invalid", "false");
+      await expect(codeScreen.countdown).toHaveText("02:00");
+      await untilSettled(app.page);
+      await app.page.screenshot({ path: testInfo.outputPath(`code_resent_${language}.png`) });
+
+      await codeScreen.enter(await mailbox.latestCode(email, 2));
+      await expect(new PasswordScreen(app.page, language).heading).toBeVisible();
     });
   }
 

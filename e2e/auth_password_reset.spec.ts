@@ -3,6 +3,7 @@ import { CodeScreen } from "./pages/code_screen";
 import { EmailScreen } from "./pages/email_screen";
 import { LandingScene } from "./pages/landing_scene";
 import { PasswordScreen } from "./pages/password_screen";
+import { appTexts } from "./support/app_texts";
 import { startInEnglish } from "./support/first_start";
 import { createAccount, freshEmail, Mailbox } from "./support/mailbox";
 
@@ -28,6 +29,7 @@ test.describe("forgotten password", () => {
     await new PasswordScreen(app.page).setPassword("new-secret");
 
     await expect(signIn.heading).toBeVisible();
+    await expect(signIn.notice).toHaveText(appTexts.en.passwordChanged);
     await expect(signIn.email).toHaveValue(email);
     await signIn.password.fill("old-secret");
     await signIn.signInButton.click();

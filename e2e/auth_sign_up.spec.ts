@@ -46,8 +46,11 @@ test.describe("sign-up", () => {
     await passwordScreen.continueButton.click();
 
     await expect(signIn.heading).toBeVisible();
+    await expect(signIn.notice).toHaveText(appTexts.en.accountReady);
     await expect(signIn.email).toHaveValue(email);
     await expect(signIn.signInButton).toBeDisabled();
+    await untilSettled(app.page);
+    await app.page.screenshot({ path: testInfo.outputPath("account_ready.png") });
     await signIn.password.fill("garden-7");
     await signIn.signInButton.click();
     await new LandingScene(app.page).expectShown();

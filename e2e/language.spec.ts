@@ -48,6 +48,8 @@ test("the language list is one tab stop whose arrow keys move the choice", async
   await expect(screen.language("English")).toHaveAttribute("aria-checked", "false");
 
   await app.page.keyboard.press("Tab");
+  // The screen speaks the marked language.
+  screen.wordedIn = "hy";
   await expect(screen.continueButton).toBeFocused();
   await app.page.keyboard.press("Enter");
   await expect(topPage(app.page).getByRole("heading", { name: "Մուտք գործել", level: 1 })).toBeVisible();

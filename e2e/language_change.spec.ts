@@ -109,13 +109,13 @@ test.describe("changing the language from a scene", () => {
     await untilSettled(app.page);
     expect(await seriousViolations(app.page, ".nav-layer:not([inert])")).toEqual([]);
 
-    await languages.language("Русский").click();
+    await languages.mark("Русский");
     await expect(languages.language("Русский")).toHaveAttribute("aria-checked", "true");
     await expect(languages.language("English")).toHaveAttribute("aria-checked", "false");
     await expect(languages.continueButton).toBeEnabled();
-    await languages.language("English").click();
+    await languages.mark("English");
     await expect(languages.continueButton).toBeDisabled();
-    await languages.language("Հայերեն").click();
+    await languages.mark("Հայերեն");
     await languages.cancelButton.click();
 
     await expect(landing.title).toHaveText("Lessons");

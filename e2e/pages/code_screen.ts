@@ -39,7 +39,7 @@ export class CodeScreen {
   }
 
   get resendButton(): Locator {
-    return this.top.getByRole("button", { name: "Resend code", exact: true });
+    return this.top.getByRole("button", { name: appTexts[this.language].resend, exact: true });
   }
 
   get countdown(): Locator {
@@ -47,7 +47,7 @@ export class CodeScreen {
   }
 
   get pasteButton(): Locator {
-    return this.top.getByRole("button", { name: "Paste", exact: true });
+    return this.top.getByRole("button", { name: appTexts[this.language].paste, exact: true });
   }
 
   get cancelLink(): Locator {

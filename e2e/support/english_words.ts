@@ -3,13 +3,17 @@
  * a screen reader would speak in English on a screen drawn in another
  * language. Only the texts are searched (names, values, text nodes); the
  * snapshot's own words (roles, `[level=1]`, `/url:`) are not, and neither are
- * e-mail addresses, which are the user's own data.
+ * e-mail addresses or the `allowed` texts: the user's own data (what they
+ * typed) and the server's, which no translation table words.
  */
 export function englishWordsIn(snapshot: string, allowed: readonly string[] = []): string[] {
-  const allowedWords = new Set(allowed.map((word) => word.toLowerCase()));
-  return snapshotTexts(snapshot)
-    .flatMap((text) => text.replace(emailAddress, " ").match(latinWord) ?? [])
-    .filter((word) => !allowedWords.has(word.toLowerCase()));
+  return snapshotTexts(snapshot).flatMap(
+    (text) => withoutAllowed(text.replace(emailAddress, " "), allowed).match(latinWord) ?? [],
+  );
+}
+
+function withoutAllowed(text: string, allowed: readonly string[]): string {
+  return allowed.reduce((rest, part) => rest.split(part).join(" "), text);
 }
 
 const emailAddress = /\S+@\S+/g;

@@ -93,7 +93,8 @@ export function setupViewModelsInjection(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     LanguageChoosingViewModel,
-    () => new LanguageChoosingViewModel(get(WidgetsCachingService), get(AppNavigator)),
+    () =>
+      new LanguageChoosingViewModel(get(WidgetsCachingService), get(AppNavigator), get(LocalizationNotifier)),
   );
   locator.registerFactory(
     LoadingPageViewModel,

@@ -6,6 +6,8 @@ import type { Translations } from "./refusal_text";
 export interface FailureWording {
   readonly text: string;
   readonly refusal?: Refusal;
+  /** The code is locked: only a new one lets the user go on. */
+  readonly needsNewCode?: boolean;
 }
 
 /**

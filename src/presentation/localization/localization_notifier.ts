@@ -74,13 +74,27 @@ export class LocalizationNotifier {
       const path = Assets.getLocalizationPath(languageCode);
       const text = await this.assets.loadText(path);
       if (shouldSaveSelection) await this.repository.saveLanguageCode(languageCode);
-      const json: unknown = JSON.parse(text);
-      if (!isJsonFields(json)) throw new Error(`Translation file is not a JSON object: ${path}`);
-      this.translations = castToLocalizationMap(json);
+      this.translations = readTable(text, path);
       this.activeLanguage = supportedLanguageWithCode(languageCode);
       this.onLanguageActivated(languageCode);
     } catch (error) {
       log(`err: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /**
+   * A language's texts without activating its table or storing anything: the
+   * language screen words itself in the language marked before it is chosen.
+   * Nothing when the table cannot be read (the failure is logged).
+   */
+  async wordingOf(languageCode: string): Promise<((key: LocalizationKeys) => string) | undefined> {
+    try {
+      const path = Assets.getLocalizationPath(languageCode);
+      const table = readTable(await this.assets.loadText(path), path);
+      return (key) => table.get(key) ?? "";
+    } catch (error) {
+      log(`err: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
     }
   }
 
@@ -89,6 +103,13 @@ export class LocalizationNotifier {
     const text = this.translations.get(key) ?? "";
     return args ? fillPlaceholders(text, args) : text;
   }
+}
+
+/** A translation file's text as a table; throws when it is not a JSON object of known keys. */
+function readTable(text: string, path: string): ReadonlyMap<LocalizationKeys, string> {
+  const json: unknown = JSON.parse(text);
+  if (!isJsonFields(json)) throw new Error(`Translation file is not a JSON object: ${path}`);
+  return castToLocalizationMap(json);
 }
 
 function supportedLanguageWithCode(code: string): Language | undefined {

@@ -1,6 +1,6 @@
 import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 import type { FailedAnswer } from "../../data/network/network_failure";
-import { type Refusal, readRefusal } from "../../data/network/refusal";
+import { needsNewCode, type Refusal, readRefusal } from "../../data/network/refusal";
 import type { Language } from "./language";
 import { pluralCategory } from "./plural_category";
 import { waitInWords } from "./wait_in_words";
@@ -15,11 +15,11 @@ export interface Translations {
 export function wordRefusal(
   answer: FailedAnswer,
   translations: Translations,
-): { refusal: Refusal; text: string } | undefined {
+): { refusal: Refusal; text: string; needsNewCode: boolean } | undefined {
   const refusal = readRefusal(answer);
   if (!refusal) return undefined;
   const text = refusalText(refusal, translations);
-  return text === undefined ? undefined : { refusal, text };
+  return text === undefined ? undefined : { refusal, text, needsNewCode: needsNewCode(refusal) };
 }
 
 function refusalText(refusal: Refusal, translations: Translations): string | undefined {

@@ -16,6 +16,9 @@ export class ScreenLocalization {
   translate = (key: LocalizationKeys, { args }: { args?: readonly TranslationArgument[] } = {}): string =>
     this.notifier.translate(key, args?.map(String));
 
+  wordingOf = (languageCode: string): Promise<((key: LocalizationKeys) => string) | undefined> =>
+    this.notifier.wordingOf(languageCode);
+
   selectLocalization = (options: { languageCode: string; shouldSaveSelection?: boolean }): Promise<void> =>
     this.notifier.selectLocalization(options);
 }

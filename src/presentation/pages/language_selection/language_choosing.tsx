@@ -25,6 +25,11 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
   const localization = useLocalization();
   useViewModel(viewModel, (started) => void started.loadLanguageCode());
   const active = localization.language;
+  // Worded in the marked language as soon as its table is here, so the user reads the choice they make.
+  const text = (key: LocalizationKeys) => viewModel.markedText(key) ?? localization.translate(key);
+  const wordedIn = viewModel.markedText(LocalizationKeys.continue_process)
+    ? viewModel.selectedLanguage?.code
+    : active?.code;
   const selected = viewModel.selectedLanguage;
   const isContinueDisabled =
     active === undefined || (isChangingLanguage && selected?.equals(active) === true);
@@ -42,13 +47,13 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
   return (
     <IonPage>
       <IonContent className="language-choosing">
-        <div className="language-choosing__column">
+        <div className="language-choosing__column" lang={wordedIn}>
           {/* The screen draws no title; this one is for screen readers and the page's focus. */}
-          <h1 className="visually-hidden">{localization.translate(LocalizationKeys.language_title)}</h1>
+          <h1 className="visually-hidden">{text(LocalizationKeys.language_title)}</h1>
           <div
             className="language-choosing__list"
             role="radiogroup"
-            aria-label={localization.translate(LocalizationKeys.language_title)}
+            aria-label={text(LocalizationKeys.language_title)}
             ref={list}
           >
             {supportedLanguages.map((language) => (
@@ -64,7 +69,7 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
           </div>
           <div className="language-choosing__gap" />
           <Button
-            text={localization.translate(LocalizationKeys.continue_process)}
+            text={text(LocalizationKeys.continue_process)}
             horizontalPadding={0}
             isDisabled={isContinueDisabled}
             onTap={() => void viewModel.confirm(localization.selectLocalization, isChangingLanguage)}
@@ -73,7 +78,7 @@ export const LanguageChoosing = observer(function LanguageChoosing(props: {
             <>
               <div className="language-choosing__small-gap" />
               <Button
-                text={localization.translate(LocalizationKeys.cancel)}
+                text={text(LocalizationKeys.cancel)}
                 color={FormPalette.lightGrey}
                 textColor={FormPalette.strongText}
                 horizontalPadding={0}

@@ -1,4 +1,7 @@
+import { when } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
+import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
+import { shippedTranslations } from "../../../test_support/presentation/shipped_translations";
 import { type StartFlowKit, startFlowKit } from "../../../test_support/presentation/start_flow_test_kit";
 import { languageByCode } from "../../localization/language_by_code";
 import { LanguageChoosingViewModel } from "./language_choosing_view_model";
@@ -11,10 +14,28 @@ afterEach(async () => {
 
 async function viewModel() {
   kit = await startFlowKit(() => undefined);
-  return new LanguageChoosingViewModel(kit.cache, kit.navigator);
+  return new LanguageChoosingViewModel(kit.cache, kit.navigator, await shippedTranslations("en"));
 }
 
 describe("LanguageChoosingViewModel", () => {
+  it("words the screen in the marked language before it is chosen, the last of quick marks winning", async () => {
+    const chooser = await viewModel();
+    expect(chooser.markedText(LocalizationKeys.language_title)).toBeUndefined();
+
+    chooser.setSelectedLanguage(requireLanguage("ru"));
+    chooser.setSelectedLanguage(requireLanguage("hy"));
+    await when(() => chooser.markedWording !== undefined);
+
+    expect(
+      [LocalizationKeys.language_title, LocalizationKeys.continue_process].map((key) =>
+        chooser.markedText(key),
+      ),
+    ).toEqual(["Լեզու", "Շարունակել"]);
+    chooser.setSelectedLanguage(requireLanguage("ru"));
+    await when(() => chooser.markedWording?.language.code === "ru");
+    expect(chooser.markedText(LocalizationKeys.continue_process)).toBe("Продолжить");
+  });
+
   it("does nothing without a marked language", async () => {
     const chooser = await viewModel();
     const selected: string[] = [];
@@ -52,9 +73,15 @@ describe("LanguageChoosingViewModel", () => {
     await chooser.loadLanguageCode();
     expect(chooser.selectedLanguage?.name).toBe("Հայերեն");
 
-    const gone = new LanguageChoosingViewModel(kit.cache, kit.navigator);
+    const gone = new LanguageChoosingViewModel(kit.cache, kit.navigator, await shippedTranslations("en"));
     gone.dispose();
     await gone.loadLanguageCode();
     expect(gone.selectedLanguage).toBeUndefined();
   });
 });
+
+function requireLanguage(code: string) {
+  const language = languageByCode(code);
+  if (!language) throw new Error(`No language ${code}`);
+  return language;
+}

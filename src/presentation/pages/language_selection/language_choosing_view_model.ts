@@ -1,4 +1,5 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import type { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import { LanguageRepository } from "../../../data/repositories/language_repository";
 import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
 import type { Disposable } from "../../helpers/disposable";
@@ -13,26 +14,56 @@ export type SelectLocalization = (options: {
   shouldSaveSelection?: boolean;
 }) => Promise<void>;
 
+/** Where the screen finds a language's texts before that language is chosen. */
+export interface Wordings {
+  wordingOf(languageCode: string): Promise<((key: LocalizationKeys) => string) | undefined>;
+}
+
 /** The language marked on the language screen, and the ways off it. */
 export class LanguageChoosingViewModel implements Disposable {
   selectedLanguage: Language | undefined = undefined;
+  /** The marked language's texts, once loaded: the screen speaks the language the user is about to choose. */
+  markedWording: { language: Language; text: (key: LocalizationKeys) => string } | undefined = undefined;
   private _isConfirming = false;
   private _isDisposed = false;
 
   constructor(
     private readonly _cache: WidgetsCachingService,
     private readonly _navigator: AppNavigator,
+    private readonly _wordings: Wordings,
     private readonly _languages = new LanguageRepository(),
   ) {
-    makeAutoObservable<LanguageChoosingViewModel, "_cache" | "_navigator" | "_languages">(this, {
-      _cache: false,
-      _navigator: false,
-      _languages: false,
-    });
+    makeAutoObservable<LanguageChoosingViewModel, "_cache" | "_navigator" | "_wordings" | "_languages">(
+      this,
+      {
+        _cache: false,
+        _navigator: false,
+        _wordings: false,
+        _languages: false,
+        markedWording: observableRef,
+      },
+    );
   }
 
   setSelectedLanguage(language: Language): void {
     this.selectedLanguage = language;
+    void this._loadWording(language);
+  }
+
+  /** The text of the key in the marked language, once its table is here; nothing before. */
+  markedText(key: LocalizationKeys): string | undefined {
+    const wording = this.markedWording;
+    if (!wording?.language.equals(this.selectedLanguage)) return undefined;
+    return wording.text(key) || undefined;
+  }
+
+  /** Of quick marks one after another, only the last one's texts are kept. */
+  private async _loadWording(language: Language): Promise<void> {
+    const text = await this._wordings.wordingOf(language.code);
+    if (!text || this._isDisposed || !language.equals(this.selectedLanguage)) return;
+    runInAction(() => {
+      this.markedWording = { language, text };
+    });
   }
 
   /** Marks the stored language, if the screen is still shown when it arrives; nothing on a first run. */

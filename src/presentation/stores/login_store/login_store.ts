@@ -5,6 +5,8 @@ export class LoginStore {
   emailErrorMessage = "";
   passwordErrorMessage = "";
   isSignInAvailable = false;
+  /** News that is no error: the account just made is ready. */
+  notice = "";
 
   constructor() {
     makeAutoObservable(this);
@@ -30,6 +32,10 @@ export class LoginStore {
   clearAllMessages(): void {
     this.clearEmailErrorMessage();
     this.clearPasswordErrorMessage();
+  }
+
+  setNotice(text: string): void {
+    this.notice = text;
   }
 
   setSignInAvailability(value: boolean): void {

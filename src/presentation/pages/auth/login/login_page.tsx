@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import { useViewModel } from "../../../helpers/use_view_model";
 import { useLocalization } from "../../../localization/use_localization";
+import { useRoutePage } from "../../../routing/views/route_page_context";
 import { AuthPageLayout } from "../../../widgets/form/auth_page_layout";
 import { Button } from "../../../widgets/form/button";
 import { IllustratedInfo } from "../../../widgets/form/illustrated_info";
@@ -12,10 +14,17 @@ import type { LoginViewModel } from "./login_view_model";
 /** Sign-in, and the way to sign-up and to a forgotten password. */
 export const LoginPage = observer(function LoginPage({ viewModel }: { viewModel: LoginViewModel }) {
   const { translate } = useLocalization();
+  const extra = useRoutePage().page.state.extra;
+  useEffect(() => viewModel.setArrival(extra), [viewModel, extra]);
   useViewModel(viewModel, (started) => void started.init());
   return (
     <AuthPageLayout overlay={viewModel.isLoading && <LoadingLayer indicator="lines" />}>
       <IllustratedInfo picture="assets/images/login.png" title={translate(LocalizationKeys.sign_in)} />
+      {viewModel.notice && (
+        <p className="auth-notice-line" role="status">
+          {viewModel.notice}
+        </p>
+      )}
       <InputField
         controller={viewModel.emailController}
         hint={translate(LocalizationKeys.email)}

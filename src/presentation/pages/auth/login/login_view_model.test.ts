@@ -163,3 +163,33 @@ describe("LoginViewModel", () => {
     expect(viewModel.generalErrorMessage).toBe(text);
   });
 });
+
+describe("LoginViewModel after a sign-up", () => {
+  it.each([
+    ["en", "accountReady", "Your account is ready: sign in"],
+    ["ru", "passwordChanged", "Пароль изменён: войдите"],
+  ])(
+    "in %s says the outcome %s and holds the address, until the next attempt",
+    async (languageCode, outcome, text) => {
+      const viewModel = await viewModelFor(acceptingServer, new SignInReturn(), languageCode);
+      await kit.repository.saveEmail("someone-else@school.org");
+
+      viewModel.setArrival({ email: "anna@school.org", outcome });
+      await viewModel.initEmailTextIfExists();
+
+      expect([viewModel.notice, viewModel.emailController.text]).toEqual([text, "anna@school.org"]);
+      viewModel.passwordController.setText("secret");
+      await viewModel.onSignIn();
+      expect(viewModel.notice).toBe("");
+    },
+  );
+
+  it.each([undefined, true, { email: "anna@school.org" }, { email: 3, outcome: "accountReady" }])(
+    "takes %j for a plain visit",
+    async (extra) => {
+      const viewModel = await viewModelFor(acceptingServer);
+      viewModel.setArrival(extra);
+      expect([viewModel.notice, viewModel.emailController.text]).toEqual(["", ""]);
+    },
+  );
+});

@@ -18,6 +18,7 @@ import { SignInReturn } from "../../../routing/routes/sign_in_return";
 import type { LoginStore } from "../../../stores/login_store/login_store";
 import type { PasswordStore } from "../../../stores/password_store/password_store";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
+import { readSignedUpArrival } from "../signed_up_arrival";
 
 /**
  * Signs the user in, keeps the token pair, fetches the settings and opens the landing scene,
@@ -57,6 +58,10 @@ export class LoginViewModel implements Disposable {
     return this._loginStore.passwordErrorMessage;
   }
 
+  get notice(): string {
+    return this._loginStore.notice;
+  }
+
   get isSignInDisabled(): boolean {
     return !this._loginStore.isSignInAvailable;
   }
@@ -71,6 +76,20 @@ export class LoginViewModel implements Disposable {
 
   get isPasswordFieldEmpty(): boolean {
     return this.passwordController.text === "";
+  }
+
+  /** The location's extra value: a sign-up or reset that has just ended names its address and outcome. */
+  setArrival(extra: unknown): void {
+    const arrival = readSignedUpArrival(extra);
+    if (!arrival) return;
+    this._loginStore.setNotice(
+      this._translations.translate(
+        arrival.outcome === "passwordChanged"
+          ? LocalizationKeys.password_changed
+          : LocalizationKeys.account_ready,
+      ),
+    );
+    this.emailController.setText(arrival.email);
   }
 
   /** The pre-fill is not waited for: the screen is already visible. */
@@ -117,6 +136,7 @@ export class LoginViewModel implements Disposable {
       this._loginStore.setSignInAvailability(false);
       return;
     }
+    this._loginStore.setNotice("");
     this._requestState.setLoading(true);
     // Posted before the request, whatever its outcome: push set-up listens for every attempt.
     AppNotificationCenter.post(new Event());

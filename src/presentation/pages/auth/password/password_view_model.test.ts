@@ -69,17 +69,23 @@ describe("PasswordViewModel", () => {
     expect(viewModel.isContinueDisabled).toBe(false);
   });
 
-  it("on success removes the sign-up marks, keeps the address and opens sign-in", async () => {
-    const viewModel = await viewModelFor(201);
-    type(viewModel, "abcde", "abcde");
+  it.each([
+    [201, { status: "created" }, "accountReady"],
+    [200, { status: "password_changed" }, "passwordChanged"],
+  ])(
+    "on success (%i) removes the sign-up marks, keeps the address and opens sign-in with it and the outcome",
+    async (status, body, outcome) => {
+      const viewModel = await viewModelFor(status, { body });
+      type(viewModel, "abcde", "abcde");
 
-    await viewModel.onContinue();
+      await viewModel.onContinue();
 
-    expect(kit.paths()).toEqual(["/signup"]);
-    expect(await signUpProgress()).toEqual([undefined, undefined, undefined]);
-    expect(await kit.repository.getEmail()).toBe("anna@school.org");
-    expect(kit.top().location).toBe("/sign_in");
-  });
+      expect(kit.paths()).toEqual(["/signup"]);
+      expect(await signUpProgress()).toEqual([undefined, undefined, undefined]);
+      expect(await kit.repository.getEmail()).toBe("anna@school.org");
+      expect(kit.top()).toEqual({ location: "/sign_in", extra: { email: "anna@school.org", outcome } });
+    },
+  );
 
   it("Cancel forgets the sign-up, so the next start does not resume it", async () => {
     const viewModel = await viewModelFor(201);

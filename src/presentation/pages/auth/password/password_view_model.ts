@@ -11,6 +11,7 @@ import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import { ScreenCacheKeys } from "../../../routing/routes/screen_cache_keys";
 import type { PasswordStore } from "../../../stores/password_store/password_store";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
+import type { SignedUpArrival } from "../signed_up_arrival";
 
 /**
  * The last step of sign-up, and of a forgotten password: the password typed
@@ -112,7 +113,12 @@ export class PasswordViewModel implements Disposable {
       const response = await this._authService.signUp(email, password);
       if (response.success) {
         await this._authRepository.clearSignUpProgress();
-        this._navigator.replace("/sign_in");
+        const arrival: SignedUpArrival = {
+          email,
+          outcome: response.data?.status === "password_changed" ? "passwordChanged" : "accountReady",
+        };
+        // Sign-in says the account is ready and holds the address it was made for.
+        this._navigator.replace("/sign_in", arrival);
       } else {
         this._requestState.setErrorMessage(await failureText(response, this._translations));
       }

@@ -1,16 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { ResendTimerStore } from "./resend_timer_store";
+import { useEffect } from "react";
+import type { ResendTimerStore } from "./resend_timer_store";
 
-/** "Send again", usable once the countdown beside it has run out. */
-export const ResendTimer = observer(function ResendTimer(props: {
-  seconds: number;
-  text: string;
-  readEmail: () => Promise<string | undefined>;
-  sendCode: (email: string) => Promise<boolean>;
-}) {
-  const { seconds, text, readEmail, sendCode } = props;
-  const [store] = useState(() => new ResendTimerStore(seconds, readEmail, sendCode));
+/** "Send again", usable once the countdown beside it has run out, or at once when the code is locked. */
+export const ResendTimer = observer(function ResendTimer(props: { store: ResendTimerStore; text: string }) {
+  const { store, text } = props;
   useEffect(() => {
     store.start();
     return () => store.stop();

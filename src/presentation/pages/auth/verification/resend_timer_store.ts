@@ -63,6 +63,12 @@ export class ResendTimerStore {
     }
   }
 
+  /** The code is locked: waiting out the countdown would only keep the user from the one way on. */
+  allowNow(): void {
+    this.stop();
+    this.canResend = true;
+  }
+
   stop(): void {
     if (this._timer !== undefined) clearInterval(this._timer);
     this._timer = undefined;

@@ -74,6 +74,12 @@ export class VerificationInputStore {
     this.currentBox = -1;
   }
 
+  /** A new code is on its way: the boxes are emptied for it. */
+  clear(): void {
+    this.entries = Array.from({ length: this.length }, () => "");
+    this.currentBox = -1;
+  }
+
   /** A pasted code (its digits, exactly as many as there are boxes) fills the boxes. */
   paste(code: string): void {
     this.entries = Array.from({ length: this.length }, (_, index) => code[index] ?? "");

@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite";
 import { type ChangeEvent, type MouseEvent, useEffect, useId, useRef, useState } from "react";
 import { LocalizationKeys } from "../../../../data/models/localization_keys/localization_keys";
 import { useLocalization } from "../../../localization/use_localization";
-import { codeInputPlaceholder, VerificationInputStore } from "./verification_input_store";
+import { codeInputPlaceholder, type VerificationInputStore } from "./verification_input_store";
 
 export interface VerificationInputTileProps {
-  length: number;
+  /** The boxes; the view model owns them, so a new code can empty them. */
+  store: VerificationInputStore;
   /** The field's name to assistive technology. */
   label: string;
   isError: boolean;
@@ -32,9 +33,8 @@ interface PasteBubble {
 export const VerificationInputTile = observer(function VerificationInputTile(
   props: VerificationInputTileProps,
 ) {
-  const { length, label, isError, errorId, onTap, onCompleted, onCleared, onPaste, readClipboard } = props;
+  const { store, label, isError, errorId, onTap, onCompleted, onCleared, onPaste, readClipboard } = props;
   const { translate } = useLocalization();
-  const [store] = useState(() => new VerificationInputStore(length));
   const [bubble, setBubble] = useState<PasteBubble | undefined>(undefined);
   const fieldRef = useRef<HTMLInputElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);

@@ -14,8 +14,6 @@ import { ResendTimer } from "./resend_timer";
 import { VerificationInputTile } from "./verification_input_tile";
 import type { VerificationViewModel } from "./verification_view_model";
 
-const resendSeconds = 120;
-
 /** Sideways by a tenth of the input's width, there and back, in three eased steps. */
 const shakeKeyframes: Keyframe[] = [
   { transform: "translateX(0)" },
@@ -63,7 +61,7 @@ export const VerificationPage = observer(function VerificationPage({
       />
       <div ref={shakeRef} className="verification-page__shake" data-shakes={shakes}>
         <VerificationInputTile
-          length={viewModel.codeLength}
+          store={viewModel.codeInput}
           label={translate(LocalizationKeys.verification_title)}
           isError={errorMessage !== ""}
           errorId={errorId}
@@ -74,15 +72,11 @@ export const VerificationPage = observer(function VerificationPage({
           readClipboard={() => viewModel.readClipboard()}
         />
       </div>
-      <p id={errorId} className="auth-error-line" aria-live="polite">
-        {errorMessage}
+      {/* One line for the error and for the news of a new letter: both are read out with the field. */}
+      <p id={errorId} className={errorMessage ? "auth-error-line" : "auth-notice-line"} aria-live="polite">
+        {errorMessage || viewModel.notice}
       </p>
-      <ResendTimer
-        seconds={resendSeconds}
-        text={translate(LocalizationKeys.try_resend_code)}
-        readEmail={() => viewModel.readStoredEmail()}
-        sendCode={(email) => viewModel.resendCode(email)}
-      />
+      <ResendTimer store={viewModel.resendTimer} text={translate(LocalizationKeys.try_resend_code)} />
       <Button text={translate(LocalizationKeys.send)} onTap={() => void viewModel.onSubmbitCode()} />
       <button type="button" className="auth-link auth-link--strong" onClick={() => viewModel.onCancel()}>
         {translate(LocalizationKeys.cancel)}

@@ -138,6 +138,11 @@ describe("VerificationViewModel", () => {
     ["en", lockedFor("30"), "Too many tries, try again in 1 minute"],
     ["ru", lockedFor("900"), "Слишком много попыток, повторите через 15 минут"],
     ["hy", lockedFor("900"), "Չափազանց շատ փորձեր, փորձեք կրկին 15 րոպե հետո"],
+    [
+      "en",
+      (_q, response) => answerJson(response, 400, { error: "wrong_code", attempts_left: 0 }),
+      "Too many tries: ask for a new code",
+    ],
     ["en", lockedFor(undefined), "Too many tries: ask for a new code"],
     ["ru", lockedFor(undefined), "Слишком много попыток: запросите новый код"],
     ["hy", lockedFor(undefined), "Չափազանց շատ փորձեր. խնդրեք նոր կոդ"],
@@ -167,4 +172,56 @@ describe("VerificationViewModel", () => {
       expect(viewModel.errorMessage).toBe(wrong);
     },
   );
+
+  it.each<[string, TestRoute, boolean]>([
+    [
+      "the fifth wrong code",
+      (_q, response) => answerJson(response, 400, { error: "wrong_code", attempts_left: 0 }),
+      true,
+    ],
+    ["a locked code", lockedFor(undefined), true],
+    [
+      "a wrong code with tries left",
+      (_q, response) => answerJson(response, 400, { error: "wrong_code", attempts_left: 1 }),
+      false,
+    ],
+    ["a locked address, which a new code does not lift", lockedFor("900"), false],
+  ])("after %s lets a new code be asked for at once: %s", async (_case, route, canResend) => {
+    const viewModel = await viewModelFor(route, "anna@school.org", "en");
+    viewModel.onCompleted("123456");
+
+    await viewModel.onSubmbitCode();
+
+    expect(viewModel.resendTimer.canResend).toBe(canResend);
+  });
+
+  it("after a new letter empties the boxes and the error and says a letter was sent; a refusal says why", async () => {
+    let letters = 0;
+    const viewModel = await viewModelFor(
+      (request, response) => {
+        if (request.path === "/verification/code")
+          return answerJson(response, 400, { error: "wrong_code", attempts_left: 0 });
+        letters += 1;
+        if (letters === 1) return answerJson(response, 200, { status: "sent" });
+        response.writeHead(429, { "Content-Type": "application/json", "Retry-After": "3600" });
+        response.end(JSON.stringify({ error: "too_many_requests", message: "Too many letters." }));
+      },
+      "anna@school.org",
+      "ru",
+    );
+    viewModel.codeInput.paste("123456");
+    viewModel.onCompleted("123456");
+    await viewModel.onSubmbitCode();
+
+    expect(await viewModel.resendCode("anna@school.org")).toBe(true);
+    expect([
+      viewModel.codeInput.entries.join(""),
+      viewModel.code,
+      viewModel.errorMessage,
+      viewModel.notice,
+    ]).toEqual(["", "", "", "Отправлено новое письмо с кодом"]);
+    expect(await viewModel.resendCode("anna@school.org")).toBe(false);
+    expect(viewModel.errorMessage).toBe("Слишком много писем на этот адрес, повторите через 60 минут");
+    expect(viewModel.isLoading).toBe(false);
+  });
 });

@@ -10,21 +10,33 @@ import type { WidgetsCachingService } from "../../../../domain/services/widgets_
 import type { Clipboard } from "../../../../platform/clipboard";
 import { currentPlatform } from "../../../../platform/platform";
 import type { Disposable } from "../../../helpers/disposable";
-import { failureText } from "../../../localization/failure_text";
+import { failureText, wordFailure } from "../../../localization/failure_text";
 import type { Translations } from "../../../localization/refusal_text";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import { ScreenCacheKeys } from "../../../routing/routes/screen_cache_keys";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
 import type { SignUpStep } from "../../../widgets/form/sign_up_step";
+import { ResendTimerStore } from "./resend_timer_store";
+import { VerificationInputStore } from "./verification_input_store";
 
 /** Stored once the code is accepted: what remains of the sign-up after a restart. */
 const nextSignUpStep: SignUpStep = "createPassword";
+
+const resendSeconds = 120;
 
 /** The code from the e-mail: checked by the server, then on to the password step. */
 export class VerificationViewModel implements Disposable {
   readonly codeLength = verificationCodeLength;
   /** Six digits once the boxes are full or a code was pasted; empty otherwise. */
   code = "";
+  /** News that is no error: a new letter was sent. */
+  notice = "";
+  readonly codeInput = new VerificationInputStore(verificationCodeLength);
+  readonly resendTimer = new ResendTimerStore(
+    resendSeconds,
+    () => this.readStoredEmail(),
+    (email) => this.resendCode(email),
+  );
 
   constructor(
     private readonly _requestState: RequestStateStore,
@@ -35,7 +47,12 @@ export class VerificationViewModel implements Disposable {
     private readonly _translations: Translations,
     private readonly _clipboard: Clipboard = currentPlatform().clipboard,
   ) {
-    makeObservable(this, { code: observable, onCompleted: action });
+    makeObservable<VerificationViewModel, "_setNotice">(this, {
+      code: observable,
+      notice: observable,
+      onCompleted: action,
+      _setNotice: action,
+    });
   }
 
   get isLoading(): boolean {
@@ -48,6 +65,7 @@ export class VerificationViewModel implements Disposable {
 
   onVerificationFieldTap(): void {
     this._requestState.clearErrorMessage();
+    this._setNotice("");
   }
 
   onCompleted(text: string): void {
@@ -74,6 +92,7 @@ export class VerificationViewModel implements Disposable {
   async onSubmbitCode(): Promise<void> {
     if (this.isLoading) return;
     this._requestState.clearErrorMessage();
+    this._setNotice("");
     if (this.code.length !== this.codeLength) {
       this._requestState.setErrorMessage(this._translations.translate(LocalizationKeys.incomplete_code));
       return;
@@ -92,9 +111,27 @@ export class VerificationViewModel implements Disposable {
     return this._authRepository.getEmail();
   }
 
-  /** Whether the server accepted to mail a new code. */
+  /**
+   * Asks for a new letter; whether the server accepted. A new code voids what
+   * the boxes hold and the error about it, so both go, and the screen says
+   * that a letter is on its way; a refusal says why.
+   */
   async resendCode(email: string): Promise<boolean> {
-    return (await this._authService.sendEmailVerification(email)).success;
+    this._requestState.setLoading(true);
+    try {
+      const response = await this._authService.sendEmailVerification(email);
+      if (!response.success) {
+        this._requestState.setErrorMessage(await failureText(response, this._translations));
+        return false;
+      }
+      this.codeInput.clear();
+      this.onCompleted("");
+      this._requestState.clearErrorMessage();
+      this._setNotice(this._translations.translate(LocalizationKeys.code_resent));
+      return true;
+    } finally {
+      this._requestState.setLoading(false);
+    }
   }
 
   /** The clipboard's text; nothing when it holds none or may not be read. */
@@ -111,7 +148,12 @@ export class VerificationViewModel implements Disposable {
   }
 
   dispose(): void {
+    this.resendTimer.stop();
     this._cache.remove(ScreenCacheKeys.verification);
+  }
+
+  private _setNotice(text: string): void {
+    this.notice = text;
   }
 
   private _wrongCodeText(): string {
@@ -126,7 +168,10 @@ export class VerificationViewModel implements Disposable {
     }
     const response = await this._authService.sendVerificationCode(code, email);
     if (!response.success) {
-      this._requestState.setErrorMessage(await failureText(response, this._translations));
+      const wording = await wordFailure(response, this._translations);
+      this._requestState.setErrorMessage(wording.text);
+      // Only a new code lifts this lock, so the way to one opens at once.
+      if (wording.needsNewCode) this.resendTimer.allowNow();
       return;
     }
     const verified = response.data?.verified;
