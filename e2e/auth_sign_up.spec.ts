@@ -117,4 +117,24 @@ test.describe("sign-up", () => {
     await expect(signIn.heading).toBeVisible();
     await expect(app.page).toHaveURL("/sign_in");
   });
+
+  test("the e-mail step keeps the address typed through a reload, until it is sent", async ({ app }) => {
+    const email = freshEmail();
+    const signIn = await startInEnglish(app.page);
+    await signIn.signUpLink.click();
+    const emailScreen = new EmailScreen(app.page);
+    await emailScreen.email.fill(email);
+
+    await app.page.reload();
+
+    await expect(emailScreen.heading).toBeVisible();
+    await expect(emailScreen.email).toHaveValue(email);
+    await emailScreen.continueButton.click();
+    const codeScreen = new CodeScreen(app.page);
+    await expect(codeScreen.heading).toBeVisible();
+    await codeScreen.cancelLink.click();
+    await signIn.signUpLink.click();
+    await expect(emailScreen.heading).toBeVisible();
+    await expect(emailScreen.email).toHaveValue("");
+  });
 });

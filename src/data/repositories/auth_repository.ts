@@ -1,6 +1,7 @@
 import type { KeyValueStore } from "../../platform/key_value_store";
 import { currentPlatform } from "../../platform/platform";
 import type { SecureStore } from "../../platform/secure_store";
+import type { SessionStore } from "../../platform/session_store";
 import { AppNotificationCenter, SignedInEvent, SignedOutEvent } from "../helpers/app_notification_center";
 
 const tokenKey = "auth_token";
@@ -9,16 +10,19 @@ const emailKey = "email";
 const isVerifiedKey = "is_verified";
 const signUpStepKey = "sign_up_step";
 const verifiedEmailKey = "verified_email";
+const emailDraftKey = "email_draft";
 
 /**
  * The sign-in state that survives a restart. The two tokens are secrets and
  * live in the secure store; the e-mail address and sign-up flags are plain
- * preferences. Stateless: every instance sees the same stored values.
+ * preferences; the address typed on the e-mail step but not yet sent lives
+ * for the tab's life only. Stateless: every instance sees the same stored values.
  */
 export class AuthRepository {
   constructor(
     private readonly preferences: KeyValueStore = currentPlatform().keyValueStore,
     private readonly secrets: SecureStore = currentPlatform().secureStore,
+    private readonly session: SessionStore = currentPlatform().sessionStore,
   ) {}
 
   getToken(): Promise<string | undefined> {
@@ -49,6 +53,8 @@ export class AuthRepository {
     const wasSignedIn = await this.isLoggedIn();
     await this.secrets.remove(tokenKey);
     await this.secrets.remove(refreshTokenKey);
+    // The next user of the device should not find the last one's unsent address.
+    this.clearEmailDraft();
     if (wasSignedIn) AppNotificationCenter.post(new SignedOutEvent());
   }
 
@@ -97,6 +103,24 @@ export class AuthRepository {
 
   getVerifiedEmail(): Promise<string | undefined> {
     return this.preferences.getString(verifiedEmailKey);
+  }
+
+  /**
+   * The e-mail step's address as typed and not yet sent: a reload (or a phone
+   * that ended the app while the user read their mail) draws the step again
+   * with it. An empty text keeps nothing.
+   */
+  saveEmailDraft(text: string): void {
+    if (text === "") this.clearEmailDraft();
+    else this.session.set(emailDraftKey, text);
+  }
+
+  getEmailDraft(): string | undefined {
+    return this.session.get(emailDraftKey);
+  }
+
+  clearEmailDraft(): void {
+    this.session.remove(emailDraftKey);
   }
 
   /**

@@ -41,6 +41,23 @@ describe("AuthRepository", () => {
     expect(await repository.getEmail()).toBe("ann@school.test");
   });
 
+  it("keeps the unsent address for the tab only, and forgets it at sign-out and when emptied", async () => {
+    const repository = new AuthRepository();
+    repository.saveEmailDraft("ann@sch");
+    expect([repository.getEmailDraft(), platform.sessionStore.get("email_draft")]).toEqual([
+      "ann@sch",
+      "ann@sch",
+    ]);
+    expect(await platform.preferences.keys()).toEqual([]);
+    repository.saveEmailDraft("");
+    expect(repository.getEmailDraft()).toBeUndefined();
+
+    repository.saveEmailDraft("ann@school.test");
+    await repository.saveToken("a");
+    await repository.clearTokens();
+    expect(repository.getEmailDraft()).toBeUndefined();
+  });
+
   it("announces a sign-out once, only when a sign-in was stored, and not to sign-in listeners", async () => {
     const signOuts: SignedOutEvent[] = [];
     const signIns: Event[] = [];

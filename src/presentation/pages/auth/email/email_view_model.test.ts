@@ -26,11 +26,47 @@ async function viewModelFor(status: number, languageCode = "en", body: unknown =
     kit.repository,
     await shippedTranslations(languageCode),
   );
-  viewModel.init();
+  await viewModel.init();
+  return viewModel;
+}
+
+/** An e-mail step drawn again, as after a reload, over the platform the last one used. */
+async function redrawnViewModel() {
+  const viewModel = new EmailViewModel(
+    new RequestStateStore(),
+    kit.authService,
+    kit.navigator,
+    kit.cache,
+    new AuthRepository(),
+    await shippedTranslations("en"),
+  );
+  await viewModel.init();
   return viewModel;
 }
 
 describe("EmailViewModel", () => {
+  it("draws the address typed before a reload again, and drops it once the code was sent", async () => {
+    const first = await viewModelFor(200);
+    first.emailController.setText("anna@school");
+    first.emailController.setText("anna@school.org");
+    first.dispose();
+
+    const again = await redrawnViewModel();
+    expect(again.emailController.text).toBe("anna@school.org");
+    await again.onSubmit();
+    expect(kit.top().location).toBe("/verification");
+
+    expect((await redrawnViewModel()).emailController.text).toBe("");
+  });
+
+  it("keeps the draft when the send is refused, so a reload still has it", async () => {
+    const first = await viewModelFor(409, "en", { error: "account_exists", message: "…" });
+    first.emailController.setText("anna@school.org");
+    await first.onSubmit();
+
+    expect((await redrawnViewModel()).emailController.text).toBe("anna@school.org");
+  });
+
   it.each([
     [true, "/forgot-password"],
     [false, "/verification"],

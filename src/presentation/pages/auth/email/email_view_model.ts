@@ -51,15 +51,20 @@ export class EmailViewModel implements Disposable {
     this.isForgotPassword = extra === true;
   }
 
+  /** The address typed before a reload comes back, unless the user has begun typing again. */
   init(): void {
     this.emailController.addListener(this._listener);
+    const draft = this._authRepository.getEmailDraft();
+    if (draft && this.emailController.text === "") this.emailController.setText(draft);
   }
 
-  /** A changed text clears the error; the same text again leaves it. */
+  /** A changed text clears the error and is kept for the tab; the same text again leaves both. */
   emailFieldListener(): void {
     const text = this.emailController.text;
-    if (text !== this._previousText && this.hasError) this._requestState.clearErrorMessage();
+    if (text === this._previousText) return;
+    if (this.hasError) this._requestState.clearErrorMessage();
     this._previousText = text;
+    this._authRepository.saveEmailDraft(text);
   }
 
   async onSubmit(): Promise<void> {
@@ -77,9 +82,11 @@ export class EmailViewModel implements Disposable {
       const response = this.isForgotPassword
         ? await this._authService.forgetPassword(email)
         : await this._authService.sendEmailVerification(email);
-      // On top of this step, so that back from the code returns here to correct the address.
-      if (response.success) this._navigator.pushPage("/verification");
-      else this._requestState.setErrorMessage(await failureText(response, this._translations));
+      if (response.success) {
+        this._authRepository.clearEmailDraft();
+        // On top of this step, so that back from the code returns here to correct the address.
+        this._navigator.pushPage("/verification");
+      } else this._requestState.setErrorMessage(await failureText(response, this._translations));
     } finally {
       this._requestState.setLoading(false);
     }
