@@ -6,6 +6,43 @@ import { createAccount, freshEmail } from "./support/mailbox";
 import { OwnServer } from "./support/own_server";
 
 test.describe("sign-in form", () => {
+  for (const [busyAnswers, outcome] of [
+    [2, "signs in"],
+    [3, "says the server is busy"],
+  ] as const) {
+    test(`a server shedding load ${busyAnswers} times is asked again after its wait, the button busy meanwhile, and ${outcome}`, async ({
+      app,
+      request,
+    }) => {
+      app.expectRefusal(429);
+      const email = freshEmail();
+      await createAccount(request, email, "secret-5");
+      const signIn = await startInEnglish(app.page);
+      let logins = 0;
+      await app.page.route("**/api/login", async (route) => {
+        logins += 1;
+        if (logins > busyAnswers) return route.continue();
+        await route.fulfill({
+          status: 429,
+          headers: { "Retry-After": "1" },
+          contentType: "application/json",
+          body: JSON.stringify({ error: "busy", message: "The server is busy checking passwords." }),
+        });
+      });
+
+      await signIn.signIn(email, "secret-5");
+
+      await expect(signIn.signInButton).toHaveAttribute("aria-busy", "true");
+      await expect.poll(() => logins).toBe(3);
+      if (outcome === "signs in") {
+        await new LandingScene(app.page).expectShown();
+      } else {
+        await expect(signIn.generalError).toHaveText("The server is busy, try again in a moment");
+        await expect(signIn.signInButton).not.toHaveAttribute("aria-busy");
+      }
+    });
+  }
+
   test("judges both fields at once, and any edit clears every error line", async ({ app }) => {
     const signIn = await startInEnglish(app.page);
 

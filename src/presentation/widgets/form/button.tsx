@@ -8,6 +8,8 @@ export interface ButtonProps {
   /** ARGB; the palette's text on the brand fill unless given. */
   textColor?: number;
   isDisabled?: boolean;
+  /** Its request is under way (asked again, too, while the server is busy): a spinner turns beside the text. */
+  isBusy?: boolean;
   /** Left and right margin, in points. */
   horizontalPadding?: number;
 }
@@ -22,6 +24,7 @@ export function Button({
   color,
   textColor,
   isDisabled = false,
+  isBusy = false,
   horizontalPadding = 26,
 }: ButtonProps) {
   return (
@@ -29,6 +32,7 @@ export function Button({
       type="button"
       className="auth-button"
       disabled={isDisabled}
+      aria-busy={isBusy || undefined}
       style={{
         marginInline: horizontalPadding,
         width: `calc(100% - ${2 * horizontalPadding}px)`,
@@ -37,6 +41,7 @@ export function Button({
       }}
       onClick={onTap}
     >
+      {isBusy && <span className="auth-button__progress" aria-hidden="true" />}
       {text}
     </button>
   );

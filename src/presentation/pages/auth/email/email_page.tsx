@@ -40,6 +40,7 @@ export const EmailPage = observer(function EmailPage({ viewModel }: { viewModel:
       <Button
         text={translate(LocalizationKeys.continue_process)}
         isDisabled={viewModel.hasError || viewModel.isLoading}
+        isBusy={viewModel.isLoading}
         onTap={() => void viewModel.onSubmit()}
       />
       <button type="button" className="auth-link auth-link--strong" onClick={() => viewModel.onCancel()}>

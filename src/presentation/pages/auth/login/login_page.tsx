@@ -53,6 +53,7 @@ export const LoginPage = observer(function LoginPage({ viewModel }: { viewModel:
       <Button
         text={translate(LocalizationKeys.sign_in)}
         isDisabled={viewModel.isSignInDisabled}
+        isBusy={viewModel.isLoading}
         onTap={() => void viewModel.onSignIn()}
       />
       <button

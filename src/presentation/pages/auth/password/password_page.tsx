@@ -54,6 +54,7 @@ export const PasswordPage = observer(function PasswordPage({ viewModel }: { view
       <Button
         text={translate(LocalizationKeys.continue_process)}
         isDisabled={viewModel.isContinueDisabled}
+        isBusy={viewModel.isLoading}
         onTap={() => void viewModel.onContinue()}
       />
       <button type="button" className="auth-link auth-link--strong" onClick={() => void viewModel.onCancel()}>

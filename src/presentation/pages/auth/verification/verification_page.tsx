@@ -77,7 +77,11 @@ export const VerificationPage = observer(function VerificationPage({
         {errorMessage || viewModel.notice}
       </p>
       <ResendTimer store={viewModel.resendTimer} text={translate(LocalizationKeys.try_resend_code)} />
-      <Button text={translate(LocalizationKeys.send)} onTap={() => void viewModel.onSubmbitCode()} />
+      <Button
+        text={translate(LocalizationKeys.send)}
+        isBusy={viewModel.isLoading}
+        onTap={() => void viewModel.onSubmbitCode()}
+      />
       <button type="button" className="auth-link auth-link--strong" onClick={() => viewModel.onCancel()}>
         {translate(LocalizationKeys.cancel)}
       </button>
