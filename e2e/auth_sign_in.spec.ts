@@ -1,6 +1,10 @@
+import { request as requestFactory } from "@playwright/test";
 import { expect, test } from "./app_test";
 import { EmailScreen } from "./pages/email_screen";
 import { LandingScene } from "./pages/landing_scene";
+import { LanguageScreen } from "./pages/language_screen";
+import { SignInScreen } from "./pages/sign_in_screen";
+import { appLanguages, appTexts } from "./support/app_texts";
 import { startInEnglish } from "./support/first_start";
 import { createAccount, freshEmail } from "./support/mailbox";
 import { OwnServer } from "./support/own_server";
@@ -113,6 +117,42 @@ test.describe("sign-in form", () => {
     await emailScreen.cancelLink.click();
     await expect(signIn.heading).toBeVisible();
   });
+});
+
+test.describe("sign-in refused by the server", () => {
+  let server: OwnServer;
+
+  test.beforeAll(async () => {
+    // One wrong password locks an address out for the sign-in window (15 minutes).
+    server = await OwnServer.start({ LOGIN_FAILURE_LIMIT: "1", LOGIN_FAILURE_DELAY_MS: "0" });
+  });
+
+  test.afterAll(async () => {
+    await server.stop();
+  });
+
+  for (const language of appLanguages) {
+    const texts = appTexts[language];
+    test(`in ${texts.name}: a wrong password, then the right one while locked out, say what happened and when to try again`, async ({
+      app,
+    }) => {
+      app.expectRefusal(401, 429);
+      const email = freshEmail();
+      const api = await requestFactory.newContext({ baseURL: server.origin });
+      await createAccount(api, email, "secret-5");
+      await app.page.goto(`${server.origin}/`);
+      await new LanguageScreen(app.page).choose(texts.name);
+      const signIn = new SignInScreen(app.page, language);
+
+      await signIn.signIn(email, "wrong-1");
+      await expect(signIn.generalError).toHaveText(texts.wrongCredentials);
+      await signIn.password.fill("secret-5");
+      await signIn.signInButton.click();
+
+      await expect(signIn.generalError).toHaveText(texts.lockedOut);
+      await api.dispose();
+    });
+  }
 });
 
 test.describe("sign-in without a server", () => {
