@@ -1,6 +1,6 @@
 import type { ApiResponse } from "../../data/network/api_response";
 import type { Refusal } from "../../data/network/refusal";
-import type { Translations } from "./refusal_text";
+import type { Translations } from "./translations";
 
 /** The text to show for a failed response, and the reason the server named when the app knows it. */
 export interface FailureWording {

@@ -1,15 +1,9 @@
 import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 import type { FailedAnswer } from "../../data/network/network_failure";
 import { needsNewCode, type Refusal, readRefusal } from "../../data/network/refusal";
-import type { Language } from "./language";
 import { pluralCategory } from "./plural_category";
+import type { Translations } from "./translations";
 import { waitInWords } from "./wait_in_words";
-
-/** What the refusal texts need of the translations. */
-export interface Translations {
-  readonly language: Language | undefined;
-  translate(key: LocalizationKeys, args?: readonly string[]): string;
-}
 
 /** The reason a refusing answer names, and its text in the user's language; nothing when it names none the app knows. */
 export function wordRefusal(

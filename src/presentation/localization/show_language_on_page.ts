@@ -1,5 +1,5 @@
 import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
-import type { Translations } from "./refusal_text";
+import type { Translations } from "./translations";
 
 /**
  * The page follows the active language: screen readers pick their voice by its

@@ -1,6 +1,6 @@
 import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 import { type PluralCategory, pluralCategory } from "./plural_category";
-import type { Translations } from "./refusal_text";
+import type { Translations } from "./translations";
 
 const minuteKeys: Readonly<Record<PluralCategory, LocalizationKeys>> = {
   one: LocalizationKeys.wait_minutes_one,

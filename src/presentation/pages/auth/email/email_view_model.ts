@@ -7,7 +7,7 @@ import type { WidgetsCachingService } from "../../../../domain/services/widgets_
 import type { Disposable } from "../../../helpers/disposable";
 import { TextFieldController } from "../../../helpers/text_field_controller";
 import { failureText } from "../../../localization/failure_text";
-import type { Translations } from "../../../localization/refusal_text";
+import type { Translations } from "../../../localization/translations";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import { ScreenCacheKeys } from "../../../routing/routes/screen_cache_keys";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";

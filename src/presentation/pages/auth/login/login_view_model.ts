@@ -11,7 +11,7 @@ import type { Disposable } from "../../../helpers/disposable";
 import { openLandingScene } from "../../../helpers/open_landing_scene";
 import { TextFieldController } from "../../../helpers/text_field_controller";
 import { failureText } from "../../../localization/failure_text";
-import type { Translations } from "../../../localization/refusal_text";
+import type { Translations } from "../../../localization/translations";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import { ScreenCacheKeys } from "../../../routing/routes/screen_cache_keys";
 import { SignInReturn } from "../../../routing/routes/sign_in_return";

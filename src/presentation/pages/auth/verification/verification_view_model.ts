@@ -11,7 +11,7 @@ import type { Clipboard } from "../../../../platform/clipboard";
 import { currentPlatform } from "../../../../platform/platform";
 import type { Disposable } from "../../../helpers/disposable";
 import { failureText, wordFailure } from "../../../localization/failure_text";
-import type { Translations } from "../../../localization/refusal_text";
+import type { Translations } from "../../../localization/translations";
 import type { AppNavigator } from "../../../routing/routes/app_navigator";
 import { ScreenCacheKeys } from "../../../routing/routes/screen_cache_keys";
 import type { RequestStateStore } from "../../../stores/request_state_store/request_state_store";
