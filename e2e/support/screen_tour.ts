@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import type { AppScreen } from "../pages/app_screen";
 import { landingTexts } from "../pages/landing_scene";
+import { LanguageScreen } from "../pages/language_screen";
 import { ScenePage } from "../pages/scene_page";
 import { type AppLanguage, appTexts } from "./app_texts";
 import { openSceneRoute, type SceneAddress, signInWithDevAccount } from "./dev_account";
@@ -51,10 +52,8 @@ async function openScene(
 
 async function openSignIn(app: AppScreen, language: AppLanguage): Promise<void> {
   await app.open("/");
-  const top = topPage(app.page);
-  // The first language screen speaks English until a language is chosen.
-  await top.getByRole("radio", { name: appTexts[language].name, exact: true }).click();
-  await top.getByRole("button", { name: appTexts.en.continue, exact: true }).click();
+  // The first language screen speaks the language as soon as it is marked.
+  await new LanguageScreen(app.page).choose(appTexts[language].name);
   await app.page.waitForURL("/sign_in");
 }
 
