@@ -18,7 +18,7 @@ test.describe("accessibility of the start and sign-up screens", () => {
     await language.choose("English");
     const signIn = new SignInScreen(app.page);
     await signIn.signIn("anna@school", "abcd");
-    await expect(signIn.top.getByText("Invalid e-mail address")).toBeVisible();
+    await expect(signIn.top.getByText("Invalid Email!!!")).toBeVisible();
     found.signIn = await seriousViolations(app.page);
 
     await signIn.signUpLink.click();

@@ -52,16 +52,16 @@ test.describe("sign-in form", () => {
 
     await signIn.signIn("anna@school", "abcd");
 
-    await expect(signIn.top.getByText("Invalid e-mail address")).toBeVisible();
+    await expect(signIn.top.getByText("Invalid Email!!!")).toBeVisible();
     await expect(signIn.top.getByText("Invalid Password!!!")).toBeVisible();
     await expect(signIn.email).toHaveAttribute("aria-invalid", "true");
-    await expect(signIn.email).toHaveAccessibleDescription("Invalid e-mail address");
+    await expect(signIn.email).toHaveAccessibleDescription("Invalid Email!!!");
     await expect(signIn.password).toHaveAccessibleDescription("Invalid Password!!!");
     await expect(signIn.signInButton).toBeDisabled();
 
     await signIn.password.press("e");
 
-    await expect(signIn.top.getByText("Invalid e-mail address")).toHaveCount(0);
+    await expect(signIn.top.getByText("Invalid Email!!!")).toHaveCount(0);
     await expect(signIn.top.getByText("Invalid Password!!!")).toHaveCount(0);
     await expect(signIn.signInButton).toBeEnabled();
   });

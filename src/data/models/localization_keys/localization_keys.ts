@@ -110,6 +110,8 @@ export class LocalizationKeys {
   static readonly code_resent = new LocalizationKeys("code_resent");
   static readonly account_ready = new LocalizationKeys("account_ready");
   static readonly password_changed = new LocalizationKeys("password_changed");
+  /** The sign-in screen's own wording of a malformed address, kept apart from the e-mail step's. */
+  static readonly sign_in_invalid_email = new LocalizationKeys("sign_in_invalid_email");
   static readonly invalid_password = new LocalizationKeys("invalid_password");
   static readonly passwords_differ = new LocalizationKeys("passwords_differ");
   /** Two placeholders: the current step, then the number of steps. */

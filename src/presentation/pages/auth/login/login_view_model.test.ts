@@ -73,7 +73,7 @@ describe("LoginViewModel", () => {
     await viewModel.onSignIn();
 
     expect([viewModel.emailFieldErrorMessage, viewModel.passwordFieldErrorMessage]).toEqual([
-      "Invalid e-mail address",
+      "Invalid Email!!!",
       "Invalid Password!!!",
     ]);
     expect(viewModel.isSignInDisabled).toBe(true);

@@ -122,7 +122,7 @@ export class LoginViewModel implements Disposable {
     const isPasswordWrong = !PasswordValidator.isValidPassword(password);
     const translations = this._translations;
     if (isEmailWrong)
-      this._loginStore.setEmailErrorMessage(translations.translate(LocalizationKeys.invalid_email));
+      this._loginStore.setEmailErrorMessage(translations.translate(LocalizationKeys.sign_in_invalid_email));
     if (isPasswordWrong)
       this._loginStore.setPasswordErrorMessage(translations.translate(LocalizationKeys.invalid_password));
     return isEmailWrong || isPasswordWrong;
