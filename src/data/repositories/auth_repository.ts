@@ -3,6 +3,7 @@ import { currentPlatform } from "../../platform/platform";
 import type { SecureStore } from "../../platform/secure_store";
 import type { SessionStore } from "../../platform/session_store";
 import { AppNotificationCenter, SignedInEvent, SignedOutEvent } from "../helpers/app_notification_center";
+import { UnsentChoicesRepository } from "../local_storage/unsent_choices_repository";
 
 const tokenKey = "auth_token";
 const refreshTokenKey = "refresh_token";
@@ -53,8 +54,10 @@ export class AuthRepository {
     const wasSignedIn = await this.isLoggedIn();
     await this.secrets.remove(tokenKey);
     await this.secrets.remove(refreshTokenKey);
-    // The next user of the device should not find the last one's unsent address.
+    // The next user of the device should not find the last one's unsent address or choices,
+    // whether the user signed out or a refused refresh did.
     this.clearEmailDraft();
+    new UnsentChoicesRepository(this.session).forgetAll();
     if (wasSignedIn) AppNotificationCenter.post(new SignedOutEvent());
   }
 

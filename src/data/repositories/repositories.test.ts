@@ -3,6 +3,8 @@ import { PreferenceTypeError } from "../../platform/key_value_store";
 import { memoryPlatformPorts } from "../../platform/memory/memory_platform";
 import { installPlatform, type Platform } from "../../platform/platform";
 import { AppNotificationCenter, Event, SignedOutEvent } from "../helpers/app_notification_center";
+import { UnsentChoicesRepository } from "../local_storage/unsent_choices_repository";
+import { KeyModel } from "../models/keys/key_model";
 import { AuthRepository } from "./auth_repository";
 import { DomainRepository } from "./domain_repository";
 import { LanguageRepository } from "./language_repository";
@@ -39,6 +41,16 @@ describe("AuthRepository", () => {
     expect(await repository.getToken()).toBeUndefined();
     expect(await repository.getRefreshToken()).toBeUndefined();
     expect(await repository.getEmail()).toBe("ann@school.test");
+  });
+
+  it("forgets every scene's unsent choices with the tokens, however the sign-out came", async () => {
+    const choices = new UnsentChoicesRepository(platform.sessionStore);
+    const scene = new KeyModel({ endpoint: "class-roll", identifier: 1 });
+    choices.save(scene, { configId: 3, lists: new Map([["students", [1, 2]]]) });
+    const repository = new AuthRepository();
+    await repository.saveToken("a");
+    await repository.clearTokens();
+    expect(choices.read(scene)).toBeUndefined();
   });
 
   it("keeps the unsent address for the tab only, and forgets it at sign-out and when emptied", async () => {

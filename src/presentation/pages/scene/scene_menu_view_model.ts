@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { log } from "../../../data/helpers/log";
 import { FileStorageOperations } from "../../../data/local_storage/file_storage_operations";
-import { UnsentChoicesRepository } from "../../../data/local_storage/unsent_choices_repository";
 import { AuthRepository } from "../../../data/repositories/auth_repository";
 import { DomainRepository } from "../../../data/repositories/domain_repository";
 import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
@@ -22,7 +21,6 @@ export class SceneMenuViewModel {
     private readonly _files = new FileStorageOperations(),
     private readonly _domains = new DomainRepository(),
     private readonly _appInfoStore = AppInfoStore.instance,
-    private readonly _unsentChoices = new UnsentChoicesRepository(),
   ) {
     makeObservable(this, { isSigningOut: observable });
   }
@@ -43,8 +41,9 @@ export class SceneMenuViewModel {
   }
 
   /**
-   * Signed out on this device whatever the server answers. The account's stored scenes and
-   * unsent choices go too: whoever signs in next in this run would otherwise be shown them.
+   * Signed out on this device whatever the server answers. The account's stored scenes go
+   * too (its unsent choices go with the tokens): whoever signs in next in this run would
+   * otherwise be shown them.
    */
   async signOut(): Promise<void> {
     if (this.isSigningOut) return;
@@ -55,7 +54,6 @@ export class SceneMenuViewModel {
       await this._authService.logout();
       await this._authRepository.clearTokens();
       await this._files.delete();
-      this._unsentChoices.forgetAll();
       this._navigator.replace("/sign_in");
     } finally {
       runInAction(() => {
