@@ -9,7 +9,7 @@ import { measureInitialLoad } from "./initial_load";
 /** A signed-in start and a scene opened directly both draw the scene screen first. */
 const firstScreenChunks = ["src/presentation/pages/scene/scene.tsx"];
 
-const targetBytes = 200 * 1000;
+const targetBytes = 120 * 1000;
 const largestShown = 8;
 const distDir = process.argv[2] ?? "dist";
 
