@@ -1,7 +1,6 @@
 import type { KeyModel } from "../../data/models/keys/key_model";
 import { AuthRepository } from "../../data/repositories/auth_repository";
 import { LanguageRepository } from "../../data/repositories/language_repository";
-import { LanguageChoosingViewModel } from "../../presentation/pages/language_selection/language_choosing_view_model";
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
 import { SceneMenuViewModel } from "../../presentation/pages/scene/scene_menu_view_model";
 import { ISceneViewModel, SceneViewModel } from "../../presentation/pages/scene/scene_view_model";
@@ -17,8 +16,8 @@ import type { ServiceLocator } from "./service_locator";
  * A new view model for every screen, with fresh stores of its own. The
  * navigator and the screen cache are looked up when a view model is made,
  * after both are registered. A scene view model reads its scene's whole
- * context then, so a service missing fails the scene's build. (The sign-in
- * and sign-up screens make their own: see `setupWidgetsInjection`.)
+ * context then, so a service missing fails the scene's build. (The language,
+ * sign-in and sign-up screens make their own: see `setupWidgetsInjection`.)
  */
 export function setupViewModelsInjection(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
@@ -30,10 +29,6 @@ export function setupViewModelsInjection(locator: ServiceLocator): void {
   locator.registerFactory(
     SceneMenuViewModel,
     () => new SceneMenuViewModel(get(AppNavigator), get(AuthService)),
-  );
-  locator.registerFactory(
-    LanguageChoosingViewModel,
-    () => new LanguageChoosingViewModel(get(WidgetsCachingService), get(AppNavigator)),
   );
   locator.registerFactory(
     LoadingPageViewModel,

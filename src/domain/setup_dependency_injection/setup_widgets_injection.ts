@@ -1,5 +1,4 @@
 import { createElement } from "react";
-import { LanguageChoosingViewModel } from "../../presentation/pages/language_selection/language_choosing_view_model";
 import { LoadingPage } from "../../presentation/pages/loading_page/loading_page";
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
 import { ISceneViewModel } from "../../presentation/pages/scene/scene_view_model";
@@ -22,7 +21,7 @@ import {
 
 /**
  * The screen cache and the factories of the routed screens, each screen with a
- * new view model. The sign-in and sign-up screens make theirs themselves, from
+ * new view model. The language, sign-in and sign-up screens make theirs themselves, from
  * the registry, so that its code comes with theirs, off the first download.
  */
 export function setupWidgetsInjection(locator: ServiceLocator): void {
@@ -33,7 +32,7 @@ export function setupWidgetsInjection(locator: ServiceLocator): void {
   locator.registerFactory(ScreenTokens.password, () => createElement(PasswordPage, { locator }));
   locator.registerFactory(ScreenTokens.login, () => createElement(LoginPage, { locator }));
   locator.registerFactory(ScreenTokens.languageChoosing, (isChangingLanguage: boolean) =>
-    createElement(LanguageChoosing, { viewModel: get(LanguageChoosingViewModel), isChangingLanguage }),
+    createElement(LanguageChoosing, { locator, isChangingLanguage }),
   );
   locator.registerFactory(ScreenTokens.loadingPage, () =>
     createElement(LoadingPage, { viewModel: get(LoadingPageViewModel) }),

@@ -22,7 +22,8 @@ export const LoginPage = lazyScreen(
 
 export const LanguageChoosing = lazyScreen(
   async () =>
-    (await import("../../presentation/pages/language_selection/language_choosing")).LanguageChoosing,
+    (await import("../../presentation/pages/language_selection/language_choosing_screen"))
+      .LanguageChoosingScreen,
   <ScreenLoadingIndicator />,
 );
 
