@@ -10,8 +10,8 @@ import { measureInitialLoad } from "./initial_load";
 const firstScreenChunks = ["src/presentation/pages/scene/scene.tsx"];
 
 // The aim is 120 kB; the entry reached 119.8 kB, and the translated names and error texts
-// that came after put 0.7 kB back, so the budget stands just above what the first download is.
-const targetBytes = 121 * 1000;
+// that came after put 1.5 kB back, so the budget stands just above what the first download is.
+const targetBytes = 122 * 1000;
 const largestShown = 8;
 const distDir = process.argv[2] ?? "dist";
 
