@@ -9,9 +9,9 @@ import { measureInitialLoad } from "./initial_load";
 /** A signed-in start and a scene opened directly both draw the scene screen first. */
 const firstScreenChunks = ["src/presentation/pages/scene/scene.tsx"];
 
-// The aim is 120 kB; the entry reached 119.8 kB, and the translated names and error texts
-// that came after put 1.5 kB back, so the budget stands just above what the first download is.
-const targetBytes = 122 * 1000;
+// The aim is 120 kB; the entry reached 119.8 kB, and the translated names and error texts and
+// the scene's kept choices that came after put 2.8 kB back: the budget stands just above.
+const targetBytes = 123 * 1000;
 const largestShown = 8;
 const distDir = process.argv[2] ?? "dist";
 
