@@ -4,6 +4,7 @@ import packageJson from "./package.json" with { type: "json" };
 import { preloadFirstScreen } from "./scripts/first_screen_preload_plugin";
 import { ionicReactPureWrappers, ionicReactSplitWrappers } from "./scripts/ionic_bundle_plugins";
 import { precompressBuild } from "./scripts/precompress_plugin";
+import { reactOnPreact } from "./scripts/react_on_preact";
 import { securityPolicyMeta } from "./scripts/security_policy_plugin";
 
 // Ionic ships every control with side effects declared, which defeats tree
@@ -25,6 +26,7 @@ export default defineConfig({
     }),
     precompressBuild(),
   ],
+  resolve: { alias: reactOnPreact },
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),

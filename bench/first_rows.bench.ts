@@ -64,16 +64,35 @@ function sceneEntryScript(address: SceneAddress): string {
   return `if (location.pathname === "/scene" && history.state === null) history.replaceState(${JSON.stringify(state)}, "", "/scene");`;
 }
 
-/** Milliseconds from the navigation's start to the paint of the first row name, as the browser reports it. */
-async function firstRowPaint(browser: Browser, url: string, scripts: readonly string[]): Promise<number> {
+/** Where a start's time went, in ms from the navigation's start, as the page's own timings tell. */
+interface Phases {
+  /** The last script or style of the page's first download arrived. */
+  scriptsIn: number;
+  /** The scene's request went out: everything before it is fetching and evaluating code and start-up's reads. */
+  sceneAsked: number;
+  /** The scene's answer was in. */
+  sceneIn: number;
+  /** The first row name was painted. */
+  painted: number;
+  /** Bytes of script and style that came before the first paint of a row (compressed, as sent). */
+  scriptBytes: number;
+}
+
+/** The first row name's paint and the phases before it, as the browser reports them. */
+async function firstRowPaint(
+  browser: Browser,
+  url: string,
+  scripts: readonly string[],
+  sceneEndpoint: string,
+): Promise<Phases> {
   const context = await browser.newContext({ ...devices["Pixel 7"] });
   try {
     for (const script of scripts) await context.addInitScript(script);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: "commit" });
     return await page.evaluate(
-      ({ name, waitMs }) =>
-        new Promise<number>((resolve, reject) => {
+      ({ name, waitMs, endpoint }) =>
+        new Promise<Phases>((resolve, reject) => {
           const timer = setTimeout(() => reject(new Error(`No "${name}" paint in ${waitMs} ms`)), waitMs);
           new PerformanceObserver((list, observer) => {
             const times = list
@@ -83,10 +102,26 @@ async function firstRowPaint(browser: Browser, url: string, scripts: readonly st
             if (times.length === 0) return;
             observer.disconnect();
             clearTimeout(timer);
-            resolve(Math.min(...times));
+            const painted = Math.min(...times);
+            const resources = performance
+              .getEntriesByType("resource")
+              .filter(
+                (entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming,
+              );
+            const code = resources.filter(
+              (entry) => /\.(js|css)(\?|$)/.test(entry.name) && entry.responseEnd <= painted,
+            );
+            const scene = resources.find((entry) => entry.name.includes(`/${endpoint}`));
+            resolve({
+              scriptsIn: Math.max(0, ...code.map((entry) => entry.responseEnd)),
+              sceneAsked: scene?.startTime ?? Number.NaN,
+              sceneIn: scene?.responseEnd ?? Number.NaN,
+              painted,
+              scriptBytes: code.reduce((sum, entry) => sum + entry.transferSize, 0),
+            });
           }).observe({ type: "element", buffered: true });
         }),
-      { name: rowNameTiming, waitMs: WAIT_MS },
+      { name: rowNameTiming, waitMs: WAIT_MS, endpoint: sceneEndpoint },
     );
   } finally {
     await context.close();
@@ -109,12 +144,17 @@ async function main(): Promise<void> {
     const session = await signedInSession(server.origin, "bench.first-rows@riverside.example");
     const stored = storageScript(storedAppState({ languageCode: "en", session }));
     const sceneRun = (origin: string, address: SceneAddress, scripts: string[]) =>
-      firstRowPaint(browser, `${origin}/scene`, [...scripts, sceneEntryScript(address)]);
+      firstRowPaint(browser, `${origin}/scene`, [...scripts, sceneEntryScript(address)], address.endpoint);
     const appRun = (address: SceneAddress) => sceneRun(server.origin, address, [stored]);
     const floorRun = (address: SceneAddress, path = sceneFloorPath) =>
-      firstRowPaint(browser, `${server.origin}${path}?endpoint=${address.endpoint}/1`, [stored]);
+      firstRowPaint(
+        browser,
+        `${server.origin}${path}?endpoint=${address.endpoint}/1`,
+        [stored],
+        address.endpoint,
+      );
 
-    const kinds = [
+    const kinds: { name: string; run: () => Promise<Phases> }[] = [
       { name: "app, 50 rows", run: () => appRun(small) },
       { name: "floor, 50 rows", run: () => floorRun(small) },
       { name: "app, 5,000 rows", run: () => appRun(large) },
@@ -131,14 +171,16 @@ async function main(): Promise<void> {
       );
     }
     for (let i = 0; i < WARM_UPS; i += 1) for (const kind of kinds) await kind.run();
-    const times = kinds.map(() => [] as number[]);
+    const phases = kinds.map(() => [] as Phases[]);
     for (let round = 0; round < RUNS; round += 1) {
       // Rotating which goes first keeps a slow moment of the machine from landing on one side only.
       for (let j = 0; j < kinds.length; j += 1) {
         const index = (round + j) % kinds.length;
-        times[index]?.push((await kinds[index]?.run()) ?? Number.NaN);
+        const run = await kinds[index]?.run();
+        if (run) phases[index]?.push(run);
       }
     }
+    const times = phases.map((runs) => runs.map((run) => run.painted));
     const [appSmall = [], floorSmall = [], appLarge = [], floorLarge = [], stackSmall = [], stackLarge = []] =
       times;
     console.log(`First row name painted, ms from navigation (median of ${RUNS} rounds, range):`);
@@ -146,6 +188,18 @@ async function main(): Promise<void> {
       const values = times[index] ?? [];
       console.log(
         `  ${kind.name.padEnd(18)} ${median(values).toFixed(1).padStart(7)}  (${spread(values, 0)})`,
+      );
+    });
+    console.log(
+      "Where it went (medians, ms from navigation): code in, scene asked, scene in, rows painted; code bytes",
+    );
+    kinds.forEach((kind, index) => {
+      const runs = phases[index] ?? [];
+      const at = (pick: (run: Phases) => number) => median(runs.map(pick)).toFixed(0).padStart(5);
+      const kilobytes = (median(runs.map((run) => run.scriptBytes)) / 1000).toFixed(1);
+      console.log(
+        `  ${kind.name.padEnd(18)} ${at((run) => run.scriptsIn)} ${at((run) => run.sceneAsked)} ` +
+          `${at((run) => run.sceneIn)} ${at((run) => run.painted)}  ${kilobytes.padStart(6)} kB`,
       );
     });
     const ratioOf = (top: number[], bottom: number[]) => {

@@ -421,7 +421,7 @@ test.describe("a screen whose code cannot be fetched", () => {
   test("says so, and Try again draws it once its file comes", async ({ app }) => {
     app.expectRefusal("ERR_CONNECTION_REFUSED");
     let fileComes = false;
-    await app.page.route(/\/assets\/language_choosing-[^/]*\.js$/, (route) =>
+    await app.page.route(/\/assets\/language_choosing_screen-[^/]*\.js$/, (route) =>
       fileComes ? route.continue() : route.abort("connectionrefused"),
     );
     await app.open("/");

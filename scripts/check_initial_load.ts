@@ -9,7 +9,10 @@ import { measureInitialLoad } from "./initial_load";
 /** A signed-in start and a scene opened directly both draw the scene screen first. */
 const firstScreenChunks = ["src/presentation/pages/scene/scene.tsx"];
 
-const targetBytes = 200 * 1000;
+// The aim is 120 kB; the entry reached 119.8 kB, and the translated names and error texts, the
+// scene's kept choices and the sign-in's worded refusals that came after put 3.3 kB back: the
+// budget stands just above.
+const targetBytes = 124 * 1000;
 const largestShown = 8;
 const distDir = process.argv[2] ?? "dist";
 

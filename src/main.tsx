@@ -4,7 +4,6 @@ import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "./presentation/theme/theme.css";
 import { setupIonicReact } from "@ionic/react";
-import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app";
 import { AppNav } from "./app_nav";
@@ -100,14 +99,10 @@ async function main(): Promise<void> {
   await localization.firstTableLoaded;
   // Messages shown from stores, outside any screen, are worded in the active language too.
   serviceLocator.registerSingleton(LocalizationNotifier, localization);
-  // A transition: the first screen is drawn in slices that let the browser take the answers
-  // arriving meanwhile, instead of in one long task.
-  startTransition(() =>
-    root.render(
-      <LocalizationProvider notifier={localization}>
-        <App router={router} />
-      </LocalizationProvider>,
-    ),
+  root.render(
+    <LocalizationProvider notifier={localization}>
+      <App router={router} />
+    </LocalizationProvider>,
   );
 
   // Signed in: set up at once; otherwise on every sign-in attempt, for the life of the process.

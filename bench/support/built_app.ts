@@ -28,15 +28,25 @@ export async function buildApp(): Promise<BuiltApp> {
   const folder = mkdtempSync(join(tmpdir(), "school-bench-"));
   const staticDir = join(folder, "dist");
   await build({ root: repositoryRoot, logLevel: "error", build: { outDir: staticDir, emptyOutDir: true } });
+  addBlankPage(staticDir);
+  return {
+    staticDir,
+    remove: () => rmSync(folder, { recursive: true, force: true }),
+  };
+}
+
+/** An earlier build, in a folder named by the caller, with the blank page beside it; it is left in place. */
+export function earlierBuild(staticDir: string): BuiltApp {
+  addBlankPage(staticDir);
+  return { staticDir, remove: () => undefined };
+}
+
+function addBlankPage(staticDir: string): void {
   writeFileSync(
     join(staticDir, blankPagePath),
     `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
       `<title>Blank</title><link rel="icon" href="data:,"><p id="blank">${blankPageText}</p></html>`,
   );
-  return {
-    staticDir,
-    remove: () => rmSync(folder, { recursive: true, force: true }),
-  };
 }
 
 /** Builds the stack-floor page, with the app's own build settings, into the app's folder. */

@@ -70,11 +70,14 @@ export class NetworkAdapter {
    * travel together instead of one after another. The first `request` of the
    * same description within the keeping time takes its answer, failure
    * included, unless the user or the language changed in between; anything
-   * else is sent as usual.
+   * else is sent as usual. Gives the answer to come, for a caller that only
+   * looks at it (the request still takes it); nothing when nothing was sent.
    */
-  prefetch(description: RequestDescription): void {
-    if (description.method !== "GET") return;
-    this.early.keep(earlyKey(description), { answer: this.send(description), askedFor: this.askingFor() });
+  prefetch(description: RequestDescription): Promise<unknown> | undefined {
+    if (description.method !== "GET") return undefined;
+    const answer = this.send(description);
+    this.early.keep(earlyKey(description), { answer, askedFor: this.askingFor() });
+    return answer;
   }
 
   /** The signed-in user and the language a request would go out with now. */

@@ -1,5 +1,3 @@
-import { LoginStore } from "../../presentation/stores/login_store/login_store";
-import { PasswordStore } from "../../presentation/stores/password_store/password_store";
 import { RequestStateStore } from "../../presentation/stores/request_state_store/request_state_store";
 import { SceneStore } from "../../presentation/stores/scene_store/scene_store";
 import { SearchStore } from "../../presentation/stores/search_store/search_store";
@@ -11,6 +9,4 @@ export function setupStoresInjection(locator: ServiceLocator): void {
   locator.registerFactory(SceneStore, () => new SceneStore(locator.get(SceneService)));
   locator.registerFactory(SearchStore, () => new SearchStore());
   locator.registerFactory(RequestStateStore, () => new RequestStateStore());
-  locator.registerFactory(PasswordStore, () => new PasswordStore());
-  locator.registerFactory(LoginStore, () => new LoginStore());
 }

@@ -1,9 +1,4 @@
 import { createElement } from "react";
-import { EmailViewModel } from "../../presentation/pages/auth/email/email_view_model";
-import { LoginViewModel } from "../../presentation/pages/auth/login/login_view_model";
-import { PasswordViewModel } from "../../presentation/pages/auth/password/password_view_model";
-import { VerificationViewModel } from "../../presentation/pages/auth/verification/verification_view_model";
-import { LanguageChoosingViewModel } from "../../presentation/pages/language_selection/language_choosing_view_model";
 import { LoadingPage } from "../../presentation/pages/loading_page/loading_page";
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
 import { ISceneViewModel } from "../../presentation/pages/scene/scene_view_model";
@@ -24,24 +19,20 @@ import {
   VerificationPage,
 } from "./split_screens";
 
-/** The screen cache and the factories of the routed screens, each screen with a new view model. */
+/**
+ * The screen cache and the factories of the routed screens, each screen with a
+ * new view model. The language, sign-in and sign-up screens make theirs themselves, from
+ * the registry, so that its code comes with theirs, off the first download.
+ */
 export function setupWidgetsInjection(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   locator.registerSingleton(WidgetsCachingService, new WidgetsCachingService());
-  locator.registerFactory(ScreenTokens.email, () =>
-    createElement(EmailPage, { viewModel: get(EmailViewModel) }),
-  );
-  locator.registerFactory(ScreenTokens.verification, () =>
-    createElement(VerificationPage, { viewModel: get(VerificationViewModel) }),
-  );
-  locator.registerFactory(ScreenTokens.password, () =>
-    createElement(PasswordPage, { viewModel: get(PasswordViewModel) }),
-  );
-  locator.registerFactory(ScreenTokens.login, () =>
-    createElement(LoginPage, { viewModel: get(LoginViewModel) }),
-  );
+  locator.registerFactory(ScreenTokens.email, () => createElement(EmailPage, { locator }));
+  locator.registerFactory(ScreenTokens.verification, () => createElement(VerificationPage, { locator }));
+  locator.registerFactory(ScreenTokens.password, () => createElement(PasswordPage, { locator }));
+  locator.registerFactory(ScreenTokens.login, () => createElement(LoginPage, { locator }));
   locator.registerFactory(ScreenTokens.languageChoosing, (isChangingLanguage: boolean) =>
-    createElement(LanguageChoosing, { viewModel: get(LanguageChoosingViewModel), isChangingLanguage }),
+    createElement(LanguageChoosing, { locator, isChangingLanguage }),
   );
   locator.registerFactory(ScreenTokens.loadingPage, () =>
     createElement(LoadingPage, { viewModel: get(LoadingPageViewModel) }),

@@ -16,26 +16,27 @@ export { Scene };
 const signUpScreens = () => import("../../presentation/pages/auth/sign_up_screens");
 
 export const LoginPage = lazyScreen(
-  async () => (await import("../../presentation/pages/auth/login/login_page")).LoginPage,
+  async () => (await import("../../presentation/pages/auth/login/login_screen")).LoginScreen,
   <LoadingLayer indicator="lines" />,
 );
 
 export const LanguageChoosing = lazyScreen(
   async () =>
-    (await import("../../presentation/pages/language_selection/language_choosing")).LanguageChoosing,
+    (await import("../../presentation/pages/language_selection/language_choosing_screen"))
+      .LanguageChoosingScreen,
   <ScreenLoadingIndicator />,
 );
 
 export const EmailPage = lazyScreen(
-  async () => (await signUpScreens()).EmailPage,
+  async () => (await signUpScreens()).EmailScreen,
   <LoadingLayer indicator="circular" />,
 );
 export const VerificationPage = lazyScreen(
-  async () => (await signUpScreens()).VerificationPage,
+  async () => (await signUpScreens()).VerificationScreen,
   <LoadingLayer indicator="circular" />,
 );
 export const PasswordPage = lazyScreen(
-  async () => (await signUpScreens()).PasswordPage,
+  async () => (await signUpScreens()).PasswordScreen,
   <LoadingLayer indicator="circular" />,
 );
 

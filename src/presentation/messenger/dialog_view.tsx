@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
+import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from "react";
 import { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
 import { argbToCss } from "../helpers/argb_colour";
 import { FocusedControl } from "../helpers/focused_control";
@@ -30,7 +30,8 @@ export function DialogView(props: {
   // taken focus from the control that opened it.
   const [opener] = useState(() => FocusedControl.current());
 
-  useEffect(() => {
+  // Before the next paint, so that a key pressed as the dialog appears acts in it.
+  useLayoutEffect(() => {
     panel.current?.focus();
     return () => returnFocus(opener);
   }, [opener]);

@@ -71,12 +71,15 @@ export class AuthService extends BaseNetworkService {
     });
   }
 
-  /** Sends the settings request ahead; the next `appInfo` takes its answer. Needs a stored sign-in. */
-  async prefetchAppInfo(): Promise<void> {
+  /**
+   * Sends the settings request ahead; the next `appInfo` takes its answer, which
+   * is also handed back to come, for a caller that only looks at it. Needs a stored sign-in.
+   */
+  async prefetchAppInfo(): Promise<{ answer: Promise<unknown> | undefined }> {
     const token = await this.storedToken();
     const description = this.requests.appInfo(token);
     this.startSettings = { description, token };
-    this.adapter.prefetch(description);
+    return { answer: this.adapter.prefetch(description) };
   }
 
   /** True from a settings request sent ahead until `appInfo` takes it: start-up found a sign-in. */

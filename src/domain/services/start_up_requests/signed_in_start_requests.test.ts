@@ -65,10 +65,35 @@ describe("sendSignedInStartRequests", () => {
   it.each([
     ["no earlier settings", undefined],
     ["earlier settings without a landing scene", { isLocalStorageEnabled: false }],
-    // The run's first load then reads a shipped or stored document, never the server.
-    ["local storage on", { isLocalStorageEnabled: true, scene: { endpoint: "landing" } }],
-  ])("sends only the settings request with %s", async (_, settings) => {
+  ])("with %s, asks for the landing scene this run's settings name once they are in", async (_, settings) => {
     if (settings) await storeEarlierSettings(settings);
+    const { auth, scenes } = services();
+    await sendSignedInStartRequests("en", auth, scenes, store);
+    await vi.waitFor(() => expect(paths().sort()).toEqual(["/app-info", "/landing"]));
+    // The loading screen's own requests take both answers.
+    expect((await auth.appInfo()).success).toBe(true);
+    await scenes.fetchSceneModel(new KeyModel({ endpoint: "landing", directory: "landing" }));
+    expect(paths()).toHaveLength(2);
+    expect(store.appInfo).toBeUndefined();
+  });
+
+  it.each([
+    // The run's first load then reads a shipped or stored document, never the server.
+    [
+      "local storage on in the earlier settings",
+      { isLocalStorageEnabled: true, scene: { endpoint: "landing" } },
+      {},
+    ],
+    ["local storage on in this run's settings", undefined, { isLocalStorageEnabled: true }],
+    ["this run's settings without a landing scene", undefined, { scene: null }],
+  ])("sends only the settings request with %s", async (_, earlier, current) => {
+    await server.close();
+    server = await TestHttpServer.start((request, response) => {
+      if (request.path === "/app-info")
+        answerJson(response, 200, { scene: { endpoint: "landing" }, ...current });
+      else answerJson(response, 200, landingScene);
+    });
+    if (earlier) await storeEarlierSettings(earlier);
     const { auth, scenes } = services();
     await sendSignedInStartRequests("en", auth, scenes, store);
     await auth.appInfo();
