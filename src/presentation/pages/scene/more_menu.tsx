@@ -2,7 +2,7 @@ import { IonButton } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, useCallback, useEffect, useState } from "react";
-import { loadOnceUnlessFailed } from "../../../data/helpers/load_once_unless_failed";
+import { LateCode } from "../../../data/helpers/late_code";
 import { log } from "../../../data/helpers/log";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import { whenIdle } from "../../../platform/when_idle";
@@ -26,10 +26,10 @@ type Popover = typeof import("./more_menu_popover").MoreMenuPopover;
  * that it is in before the menu can be tapped (the server may be gone by then), and asked
  * again at a tap after a failed fetch.
  */
-const loadPopover = loadOnceUnlessFailed(
+const popoverCode = new LateCode(
   async (): Promise<Popover> => (await import("./more_menu_popover")).MoreMenuPopover,
 );
-whenIdle(() => void loadPopover().catch(() => undefined));
+whenIdle(() => void popoverCode.load().catch(() => undefined));
 
 /** The bar's more menu: the three-dots button and its popover of entries, named in the user's language. */
 export const MoreMenu = observer(function MoreMenu({
@@ -46,7 +46,7 @@ export const MoreMenu = observer(function MoreMenu({
   const menuName = translate(LocalizationKeys.more);
   const [MoreMenuPopover, setPopover] = useState<Popover>();
   const load = useCallback(() => {
-    loadPopover().then(
+    popoverCode.load().then(
       (popover) => whenLatePartsMayCome(() => setPopover(() => popover)),
       (error: unknown) => log(`ERR: ${String(error)}`),
     );
