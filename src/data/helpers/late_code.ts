@@ -36,7 +36,7 @@ export function holdLateParts(): () => void {
 }
 
 /** Runs the job now when nothing holds, else once the last hold is released. */
-export function whenLatePartsMayCome(job: () => void): void {
+function whenLatePartsMayCome(job: () => void): void {
   if (holds === 0) job();
   else waiting.push(job);
 }

@@ -18,6 +18,7 @@ import { frameLines } from "../../widgets/scene/mapping/scene_line";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { SceneLinesList } from "../../widgets/scene/scene_lines/scene_lines_list";
 import { collapsedBarHeight, PlatformSliverAppBar, SliverNavigationBar } from "./collapsing_bars";
+import { LateMoreMenuPopover } from "./more_menu";
 import { PullToRefresh } from "./pull_to_refresh";
 import type { SceneMenuViewModel } from "./scene_menu_view_model";
 import { scrollToOffset } from "./scroll_to_offset";
@@ -27,7 +28,9 @@ import { SearchField, SearchHeader } from "./search_header";
 // runs (while its document is on its way), so it is in before a server can go away, without
 // holding up the first rows.
 whenIdle(() => {
-  for (const part of [SceneLinesList, SearchField, PullToRefresh, LateIcon]) void part.preload();
+  for (const part of [LateMoreMenuPopover, SceneLinesList, SearchField, PullToRefresh, LateIcon]) {
+    void part.preload();
+  }
   bindLateSceneWidgets().catch(() => undefined);
 });
 
