@@ -432,3 +432,33 @@ test.describe("a screen whose code cannot be fetched", () => {
     await expect(new LanguageScreen(app.page).languages).toHaveText(["English", "Русский", "Հայերեն"]);
   });
 });
+
+test.describe("a late part whose code could not be fetched", () => {
+  test("the more menu asks for its popover's code again at a tap, and opens", async ({ app, request }) => {
+    app.expectRefusal("ERR_CONNECTION_REFUSED");
+    let fileComes = false;
+    let refused = 0;
+    await app.page.route(/\/assets\/more_menu_popover-[^/]*\.js$/, (route) => {
+      if (fileComes) return route.continue();
+      refused += 1;
+      return route.abort("connectionrefused");
+    });
+    await signInWithDevAccount(app.page, request);
+    await openSceneRoute(app.page, scenes.students);
+    const scene = new ScenePage(app.page);
+    await expect(scene.text("Arman Lazareva")).toBeVisible();
+    // The fetches the screen makes by itself are over once an idle moment passes without a new one.
+    const idle = () => app.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    await expect
+      .poll(async () => {
+        const before = refused;
+        await idle();
+        return refused > 0 && refused === before;
+      })
+      .toBe(true);
+
+    fileComes = true;
+    await scene.moreButton.click();
+    await expect(scene.menuEntry("language")).toBeVisible();
+  });
+});

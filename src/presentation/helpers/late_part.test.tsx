@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from "react";
 import { describe, expect, it } from "vitest";
+import { holdLateParts } from "../../data/helpers/late_code";
 import { afterNextPaint } from "../../platform/after_next_paint";
 import { deferredLoad, testReactRoot } from "../../test_support/presentation/test_react_root";
-import { holdLateParts } from "./first_content_hold";
 import { latePart } from "./late_part";
 
 function Greeting({ name }: { name: string }) {

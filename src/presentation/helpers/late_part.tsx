@@ -1,7 +1,8 @@
-import { type ComponentType, createElement, useEffect, useSyncExternalStore } from "react";
+import { type ComponentType, createElement, useEffect } from "react";
+import { LateCode } from "../../data/helpers/late_code";
 import { log } from "../../data/helpers/log";
 import { afterNextPaint } from "../../platform/after_next_paint";
-import { whenLatePartsMayCome } from "./first_content_hold";
+import { useLateCode } from "./use_late_code";
 
 /** A part of a screen drawn by its stand-in until its own code is in. */
 export type LatePart<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -20,39 +21,22 @@ export function latePart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   StandIn: ComponentType<P>,
 ): LatePart<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
-  const listeners = new Set<() => void>();
-  const preload = (): Promise<void> => {
-    loading ??= load().then(
-      (component) =>
-        new Promise<void>((resolve) =>
-          whenLatePartsMayCome(() => {
-            loaded = component;
-            for (const listener of listeners) listener();
-            resolve();
-          }),
-        ),
-      (error: unknown) => {
-        loading = undefined;
-        log(`${name} not loaded: ${error instanceof Error ? error.message : String(error)}`);
-      },
+  const code = new LateCode(load, {
+    waitsForFirstContent: true,
+    onFailure: (error) =>
+      log(`${name} not loaded: ${error instanceof Error ? error.message : String(error)}`),
+  });
+  const preload = (): Promise<void> =>
+    code.load().then(
+      () => undefined,
+      () => undefined,
     );
-    return loading;
-  };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-  const current = () => loaded;
   function Part(props: P) {
-    const component = useSyncExternalStore(subscribe, current, current);
+    const component = useLateCode(code);
     useEffect(() => {
       // Asked for once the frame is painted: asking sets up its files' links in the page, which
       // would lengthen the commit that draws the first frame.
-      if (!loaded) afterNextPaint(() => void preload());
+      if (!code.loaded) afterNextPaint(() => void preload());
     }, []);
     return createElement(component ?? StandIn, props);
   }

@@ -1,5 +1,5 @@
 import { AppNotificationCenter, SignedOutEvent } from "../../../data/helpers/app_notification_center";
-import { loadOnceUnlessFailed } from "../../../data/helpers/load_once_unless_failed";
+import { LateCode } from "../../../data/helpers/late_code";
 import { log } from "../../../data/helpers/log";
 import type { PushNotificationSetup } from "./push_notification_setup";
 
@@ -14,8 +14,8 @@ type Setup = Pick<PushNotificationSetup, "setupPushNotification">;
  * a user who is gone.
  */
 export function latePushSetup(load: () => Promise<Setup>): Setup {
-  const loadSetup = loadOnceUnlessFailed(load);
-  void loadSetup().catch(() => undefined);
+  const code = new LateCode(load);
+  void code.load().catch(() => undefined);
   let signOuts = 0;
   AppNotificationCenter.on(SignedOutEvent).listen(() => {
     signOuts += 1;
@@ -23,7 +23,7 @@ export function latePushSetup(load: () => Promise<Setup>): Setup {
   return {
     setupPushNotification: () => {
       const askedAfter = signOuts;
-      loadSetup().then(
+      code.load().then(
         (loaded) => {
           if (signOuts === askedAfter) loaded.setupPushNotification();
         },

@@ -1,13 +1,10 @@
 import { IonButton } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, useCallback, useEffect, useState } from "react";
-import { loadOnceUnlessFailed } from "../../../data/helpers/load_once_unless_failed";
-import { log } from "../../../data/helpers/log";
+import { type MouseEvent, useState } from "react";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
-import { whenIdle } from "../../../platform/when_idle";
-import { whenLatePartsMayCome } from "../../helpers/first_content_hold";
 import { LateIcon } from "../../helpers/late_icon";
+import { latePart } from "../../helpers/late_part";
 import { useLocalization } from "../../localization/use_localization";
 import type { MoreAction, SceneMenuViewModel } from "./scene_menu_view_model";
 
@@ -18,18 +15,17 @@ const labels: Readonly<Record<MoreAction, LocalizationKeys>> = {
   live: LocalizationKeys.menu_live,
 };
 
-type Popover = typeof import("./more_menu_popover").MoreMenuPopover;
-
 /**
  * The popover's code: not needed for a scene's first frame, so the first rows do not wait
- * for it; it is asked for in the first idle moment after the scene screen's code runs, so
- * that it is in before the menu can be tapped (the server may be gone by then), and asked
- * again at a tap after a failed fetch.
+ * for it; the scene screen asks for it with its other late parts in its first idle moments,
+ * so that it is in before the menu can be tapped (the server may be gone by then), and it is
+ * asked for again at a tap after a failed fetch.
  */
-const loadPopover = loadOnceUnlessFailed(
-  async (): Promise<Popover> => (await import("./more_menu_popover")).MoreMenuPopover,
+export const LateMoreMenuPopover = latePart(
+  "The more menu",
+  async () => (await import("./more_menu_popover")).MoreMenuPopover,
+  () => null,
 );
-whenIdle(() => void loadPopover().catch(() => undefined));
 
 /** The bar's more menu: the three-dots button and its popover of entries, named in the user's language. */
 export const MoreMenu = observer(function MoreMenu({
@@ -44,14 +40,6 @@ export const MoreMenu = observer(function MoreMenu({
   const { isSigningOut } = viewModel;
   const { translate } = useLocalization();
   const menuName = translate(LocalizationKeys.more);
-  const [MoreMenuPopover, setPopover] = useState<Popover>();
-  const load = useCallback(() => {
-    loadPopover().then(
-      (popover) => whenLatePartsMayCome(() => setPopover(() => popover)),
-      (error: unknown) => log(`ERR: ${String(error)}`),
-    );
-  }, []);
-  useEffect(load, [load]);
   const choose = (action: MoreAction) => {
     setOpenedBy(undefined);
     void viewModel.choose(action);
@@ -68,23 +56,21 @@ export const MoreMenu = observer(function MoreMenu({
         onClick={(event) => {
           setOpenedBy(event);
           // Tried again here after a failed fetch (the network was away when the idle time came).
-          if (MoreMenuPopover === undefined) load();
+          void LateMoreMenuPopover.preload();
         }}
       >
         <LateIcon slot="icon-only" icon={ellipsisVertical} style={{ color }} aria-hidden="true" />
       </IonButton>
-      {MoreMenuPopover && (
-        <MoreMenuPopover
-          openedBy={openedBy?.nativeEvent}
-          actions={viewModel.actions}
-          name={menuName}
-          labelOf={(action) => translate(labels[action])}
-          signingOutText={translate(LocalizationKeys.signing_out)}
-          isSigningOut={isSigningOut}
-          onChoose={choose}
-          onDismiss={() => setOpenedBy(undefined)}
-        />
-      )}
+      <LateMoreMenuPopover
+        openedBy={openedBy?.nativeEvent}
+        actions={viewModel.actions}
+        name={menuName}
+        labelOf={(action) => translate(labels[action])}
+        signingOutText={translate(LocalizationKeys.signing_out)}
+        isSigningOut={isSigningOut}
+        onChoose={choose}
+        onDismiss={() => setOpenedBy(undefined)}
+      />
     </>
   );
 });

@@ -2,6 +2,7 @@ import { IonContent } from "@ionic/react";
 import { arrowUp } from "ionicons/icons";
 import { computed } from "mobx";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { holdLateParts } from "../../../data/helpers/late_code";
 import { LocalizationKeys } from "../../../data/models/localization_keys/localization_keys";
 import type { SceneModel } from "../../../data/models/scene_model/scene_model";
 import type { TitleModel } from "../../../data/models/title/title_model";
@@ -9,7 +10,6 @@ import { afterNextPaint } from "../../../platform/after_next_paint";
 import { whenIdle } from "../../../platform/when_idle";
 import { cssVariables } from "../../helpers/css_variables";
 import { Debouncer } from "../../helpers/debouncer";
-import { holdLateParts } from "../../helpers/first_content_hold";
 import { LateIcon } from "../../helpers/late_icon";
 import { useLocalization } from "../../localization/use_localization";
 import type { SearchStore } from "../../stores/search_store/search_store";
@@ -18,6 +18,7 @@ import { frameLines } from "../../widgets/scene/mapping/scene_line";
 import type { SceneView } from "../../widgets/scene/mapping/scene_view";
 import { SceneLinesList } from "../../widgets/scene/scene_lines/scene_lines_list";
 import { collapsedBarHeight, PlatformSliverAppBar, SliverNavigationBar } from "./collapsing_bars";
+import { LateMoreMenuPopover } from "./more_menu";
 import { PullToRefresh } from "./pull_to_refresh";
 import type { SceneMenuViewModel } from "./scene_menu_view_model";
 import { scrollToOffset } from "./scroll_to_offset";
@@ -27,7 +28,9 @@ import { SearchField, SearchHeader } from "./search_header";
 // runs (while its document is on its way), so it is in before a server can go away, without
 // holding up the first rows.
 whenIdle(() => {
-  for (const part of [SceneLinesList, SearchField, PullToRefresh, LateIcon]) void part.preload();
+  for (const part of [LateMoreMenuPopover, SceneLinesList, SearchField, PullToRefresh, LateIcon]) {
+    void part.preload();
+  }
   bindLateSceneWidgets().catch(() => undefined);
 });
 

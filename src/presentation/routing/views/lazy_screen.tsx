@@ -1,25 +1,10 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
-import { loadOnceUnlessFailed } from "../../../data/helpers/load_once_unless_failed";
+import { LateCode } from "../../../data/helpers/late_code";
 import { log } from "../../../data/helpers/log";
 import { ScreenFailure } from "./screen_failure";
 
 /** A screen whose code loads when it is first drawn, or earlier when `preload` asks for it. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
-
-/** The code of one split-off screen: loaded at most once at a time, and loaded anew after a failure. */
-class ScreenCode<P extends object> {
-  /** The screen once its code is in. */
-  component: ComponentType<P> | undefined;
-
-  readonly loadOnce: () => Promise<ComponentType<P>>;
-
-  constructor(load: () => Promise<ComponentType<P>>) {
-    this.loadOnce = loadOnceUnlessFailed(async () => {
-      this.component = await load();
-      return this.component;
-    });
-  }
-}
 
 type LoadState<P> = { screen: ComponentType<P> } | { failed: true } | { waiting: true };
 
@@ -33,12 +18,12 @@ function LoadedScreen<P extends object>({
   fallback,
   screenProps,
 }: {
-  code: ScreenCode<P>;
+  code: LateCode<ComponentType<P>>;
   fallback: ReactNode;
   screenProps: P;
 }) {
   const [state, setState] = useState<LoadState<P>>(() =>
-    code.component ? { screen: code.component } : { waiting: true },
+    code.loaded ? { screen: code.loaded } : { waiting: true },
   );
   const isWaiting = "waiting" in state;
   const isFailed = "failed" in state;
@@ -46,7 +31,7 @@ function LoadedScreen<P extends object>({
   useEffect(() => {
     if (!isWaiting) return;
     let isMounted = true;
-    code.loadOnce().then(
+    code.load().then(
       (screen) => {
         if (isMounted) setState({ screen });
       },
@@ -82,7 +67,7 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode,
 ): LazyScreen<P> {
-  const code = new ScreenCode(load);
+  const code = new LateCode(load);
   const screen = (props: P) => <LoadedScreen code={code} fallback={fallback} screenProps={props} />;
-  return Object.assign(screen, { preload: () => code.loadOnce() });
+  return Object.assign(screen, { preload: () => code.load() });
 }
