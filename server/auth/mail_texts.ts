@@ -1,4 +1,5 @@
 import type { Language } from "../i18n/language";
+import { minutesOf } from "../i18n/refusal_texts";
 import type { CodePurpose } from "./verification_store";
 
 interface Letter {
@@ -10,17 +11,17 @@ const codeLetters: Record<Language, Record<CodePurpose, string> & { body: string
   en: {
     signup: "Your sign-up code",
     reset: "Your password reset code",
-    body: "Your code is {code}. It expires in {minutes} minutes. If you did not ask for it, ignore this message.",
+    body: "Your code is {code}. It expires in {minutes}. If you did not ask for it, ignore this message.",
   },
   ru: {
     signup: "Код для регистрации",
     reset: "Код для сброса пароля",
-    body: "Ваш код: {code}. Он действует {minutes} мин. Если вы его не запрашивали, просто проигнорируйте это письмо.",
+    body: "Ваш код: {code}. Он действует {minutes}. Если вы его не запрашивали, просто проигнорируйте это письмо.",
   },
   hy: {
     signup: "Գրանցման կոդ",
     reset: "Գաղտնաբառի վերականգնման կոդ",
-    body: "Ձեր կոդն է՝ {code}։ Այն գործում է {minutes} րոպե։ Եթե դուք այն չեք խնդրել, անտեսեք այս նամակը։",
+    body: "Ձեր կոդն է՝ {code}։ Այն գործում է {minutes}։ Եթե դուք այն չեք խնդրել, անտեսեք այս նամակը։",
   },
 };
 
@@ -43,7 +44,8 @@ export function codeLetter(language: Language, purpose: CodePurpose, code: numbe
   const texts = codeLetters[language];
   return {
     subject: texts[purpose],
-    body: texts.body.replace("{code}", String(code)).replace("{minutes}", String(minutes)),
+    // The lifetime with its plural form ("1 minute", "2 минуты"), worded as refusals word their waits.
+    body: texts.body.replace("{code}", String(code)).replace("{minutes}", minutesOf(minutes * 60)(language)),
   };
 }
 
