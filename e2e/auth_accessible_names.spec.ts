@@ -7,6 +7,7 @@ import { SignInScreen } from "./pages/sign_in_screen";
 import { type AppLanguage, appTexts } from "./support/app_texts";
 import { englishWordsIn } from "./support/english_words";
 import { createAccount, freshEmail, Mailbox } from "./support/mailbox";
+import { screenReaderNames } from "./support/screen_reader_names";
 import { topPage } from "./support/top_page";
 
 /** A code of six digits that is not the mailed one. */
@@ -42,6 +43,9 @@ for (const language of ["ru", "hy"] satisfies AppLanguage[]) {
     await signIn.signIn("anna@school", "abcd");
     await expect(signIn.email).toHaveAccessibleDescription(texts.invalidEmail);
     await look("signIn");
+    // The messenger's snack bar outlives the page stack that the language's choice replaced.
+    const snackBar = page.getByRole("region", { name: screenReaderNames[language].snackBar, exact: true });
+    await expect(snackBar).toBeAttached();
 
     await signIn.signUpLink.click();
     const emailScreen = new EmailScreen(page, language);

@@ -1,3 +1,4 @@
+import { makeObservable, observableRef, runInAction } from "mobx";
 import { isJsonFields } from "../../data/helpers/json_reader/json_reader";
 import { log } from "../../data/helpers/log";
 import type { LocalizationKeys } from "../../data/models/localization_keys/localization_keys";
@@ -16,9 +17,10 @@ const fallbackLanguageCode = "en";
 /**
  * The active translation table and language, one per process.
  *
- * Screens read it while they are built and are deliberately not told when the
- * table changes: the language screen replaces the whole page stack right after
- * a change, so every screen shown afterwards is built with the new table.
+ * The table and language are observable: the language screen replaces the
+ * whole page stack right after a change, so pages are built anew with the new
+ * table anyway, but what outlives the stack (the messenger's regions, named
+ * for screen readers) is drawn again in the new language.
  */
 export class LocalizationNotifier {
   /** The code the first table was loaded for; unchanged by later selections. */
@@ -42,6 +44,10 @@ export class LocalizationNotifier {
   ) {
     this.languageCode = LocalizationNotifier.tableLanguageCode(languageCode);
     this.activeLanguage = supportedLanguageWithCode(this.languageCode);
+    makeObservable<LocalizationNotifier, "activeLanguage" | "translations">(this, {
+      activeLanguage: observableRef,
+      translations: observableRef,
+    });
     this.firstTableLoaded = this.selectLocalization({
       languageCode: this.languageCode,
       shouldSaveSelection: false,
@@ -74,8 +80,11 @@ export class LocalizationNotifier {
       const path = Assets.getLocalizationPath(languageCode);
       const text = await this.assets.loadText(path);
       if (shouldSaveSelection) await this.repository.saveLanguageCode(languageCode);
-      this.translations = readTable(text, path);
-      this.activeLanguage = supportedLanguageWithCode(languageCode);
+      const table = readTable(text, path);
+      runInAction(() => {
+        this.translations = table;
+        this.activeLanguage = supportedLanguageWithCode(languageCode);
+      });
       this.onLanguageActivated(languageCode);
     } catch (error) {
       log(`err: ${error instanceof Error ? error.message : String(error)}`);
