@@ -1,6 +1,7 @@
 import type { KeyModel } from "../../data/models/keys/key_model";
 import { AuthRepository } from "../../data/repositories/auth_repository";
 import { LanguageRepository } from "../../data/repositories/language_repository";
+import { LocalizationNotifier } from "../../presentation/localization/localization_notifier";
 import { LoadingPageViewModel } from "../../presentation/pages/loading_page/loading_page_view_model";
 import { SceneMenuViewModel } from "../../presentation/pages/scene/scene_menu_view_model";
 import { ISceneViewModel, SceneViewModel } from "../../presentation/pages/scene/scene_view_model";
@@ -40,6 +41,7 @@ export function setupViewModelsInjection(locator: ServiceLocator): void {
         get(WidgetsCachingService),
         get(AuthService),
         get(RequestStateStore),
+        get(LocalizationNotifier),
       ),
   );
 }

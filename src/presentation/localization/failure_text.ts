@@ -10,6 +10,12 @@ export interface FailureWording {
   readonly needsNewCode?: boolean;
 }
 
+/** The error table's text for a failed response, in the user's language, without reading the server's reason. */
+export function requestErrorText(response: ApiResponse<unknown>, translations: Translations): string {
+  const { wording } = response;
+  return wording ? translations.translate(wording.key, wording.args) : (response.errorMessage ?? "");
+}
+
 /**
  * A failed response in words: its reason in the user's words when the server
  * named one the app knows, else the status text. Reading and wording reasons
@@ -22,7 +28,7 @@ export async function wordFailure(
   response: ApiResponse<unknown>,
   translations: Translations,
 ): Promise<FailureWording> {
-  const fallback = { text: response.errorMessage ?? "" };
+  const fallback = { text: requestErrorText(response, translations) };
   const answer = response.failedAnswer;
   if (answer?.body === undefined) return fallback;
   try {

@@ -27,8 +27,10 @@ export class BaseNetworkService {
     try {
       return ApiResponse.success(read(await call()));
     } catch (error) {
-      if (!(error instanceof NetworkFailure)) return ApiResponse.error(unexpectedErrorMessage);
-      return ApiResponse.error(this.handleRequestError(error), error.answer);
+      if (!(error instanceof NetworkFailure)) {
+        return ApiResponse.error(unexpectedErrorMessage, undefined, unexpectedAnswerWording);
+      }
+      return ApiResponse.error(this.handleRequestError(error), error.answer, requestErrorWording(error));
     }
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { FileStorageOperations } from "../../../data/local_storage/file_storage_operations";
 import { KeyModel } from "../../../data/models/keys/key_model";
 import { answerJson, type TestRoute } from "../../../test_support/data/network/test_http_server";
+import { shippedTranslations } from "../../../test_support/presentation/shipped_translations";
 import { type StartFlowKit, startFlowKit } from "../../../test_support/presentation/start_flow_test_kit";
 import { RequestStateStore } from "../../stores/request_state_store/request_state_store";
 import { LoadingPageViewModel } from "./loading_page_view_model";
@@ -15,7 +16,7 @@ afterEach(async () => {
 const landingSettings: TestRoute = (_request, response) =>
   answerJson(response, 200, { isDev: true, scene: { endpoint: "landing" } });
 
-async function viewModelFor(route: TestRoute, notificationKey?: KeyModel) {
+async function viewModelFor(route: TestRoute, notificationKey?: KeyModel, languageCode = "en") {
   kit = await startFlowKit(route);
   const notification = { notificationKey };
   const viewModel = new LoadingPageViewModel(
@@ -25,6 +26,7 @@ async function viewModelFor(route: TestRoute, notificationKey?: KeyModel) {
     kit.cache,
     kit.authService,
     new RequestStateStore(),
+    await shippedTranslations(languageCode),
     new FileStorageOperations(),
     kit.appInfoStore,
     notification,
@@ -73,6 +75,19 @@ describe("LoadingPageViewModel.init", () => {
     ]);
     expect(notification.notificationKey).toBeUndefined();
     expect(kit.appInfoStore.appInfo?.isDev).toBe(true);
+  });
+
+  it("words the settings' failure in the user's language", async () => {
+    const { viewModel } = await viewModelFor(
+      (_request, response) => answerJson(response, 500, {}),
+      undefined,
+      "ru",
+    );
+    await kit.languages.saveLanguageCode("ru");
+    await kit.repository.saveToken("access");
+
+    await viewModel.init();
+    expect(viewModel.errorMessage).toBe("Ошибка на сервере, попробуйте позже.");
   });
 
   it("stays with the failure's text when the settings fail, and a retry carries on once they answer", async () => {

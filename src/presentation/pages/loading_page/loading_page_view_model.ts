@@ -3,15 +3,16 @@ import type { AuthRepository } from "../../../data/repositories/auth_repository"
 import type { LanguageRepository } from "../../../data/repositories/language_repository";
 import { AppInfoStore } from "../../../domain/managers/app_info_store/app_info_store";
 import type { AuthService } from "../../../domain/services/auth_service/auth_service";
+import { unexpectedAnswerWording } from "../../../domain/services/base_network_service/request_error_wording";
 import { pendingNotification } from "../../../domain/services/push_service/notification_key";
 import type { WidgetsCachingService } from "../../../domain/services/widgets_caching_service/widgets_caching_service";
 import type { Disposable } from "../../helpers/disposable";
 import { openLandingScene } from "../../helpers/open_landing_scene";
+import { requestErrorText } from "../../localization/failure_text";
+import type { Translations } from "../../localization/translations";
 import type { AppNavigator } from "../../routing/routes/app_navigator";
 import { ScreenCacheKeys } from "../../routing/routes/screen_cache_keys";
 import type { RequestStateStore } from "../../stores/request_state_store/request_state_store";
-
-const unexpectedError = "Unexpected Error!!!";
 
 /** Picks the first screen of a run: the language screen, sign-in, the password step or the landing scene. */
 export class LoadingPageViewModel implements Disposable {
@@ -25,6 +26,7 @@ export class LoadingPageViewModel implements Disposable {
     private readonly _cache: WidgetsCachingService,
     private readonly _authService: AuthService,
     readonly requestState: RequestStateStore,
+    private readonly _translations: Translations,
     private readonly _storage: FileStorageOperations = new FileStorageOperations(),
     private readonly _appInfoStore: AppInfoStore = AppInfoStore.instance,
     private readonly _notification: typeof pendingNotification = pendingNotification,
@@ -79,23 +81,27 @@ export class LoadingPageViewModel implements Disposable {
    * this screen with its text and a way to try again, rather than spinning
    * for ever.
    */
+  private _unexpectedError(): string {
+    return this._translations.translate(unexpectedAnswerWording.key);
+  }
+
   private async _openLandingScene(): Promise<void> {
     const state = this.requestState;
     state.setLoading(true);
     try {
       const response = await this._authService.appInfo();
       if (!response.success) {
-        state.setErrorMessage(response.errorMessage || unexpectedError);
+        state.setErrorMessage(requestErrorText(response, this._translations) || this._unexpectedError());
         return;
       }
       if (!response.data) {
-        state.setErrorMessage(unexpectedError);
+        state.setErrorMessage(this._unexpectedError());
         return;
       }
       await openLandingScene(response.data, this._appInfoStore, this._navigator);
     } catch {
       // Settings the record cannot be read from ("isDev" of another type).
-      state.setErrorMessage(unexpectedError);
+      state.setErrorMessage(this._unexpectedError());
     } finally {
       state.setLoading(false);
     }

@@ -64,7 +64,7 @@ describe("VerificationViewModel", () => {
       "a refused code without its reason",
       (_q, response) => answerJson(response, 400, { error: "bad_request" }),
       "a@b.org",
-      "Bad Request",
+      "Սերվերը չընդունեց հարցումը",
     ],
     [
       "a wrong code",
