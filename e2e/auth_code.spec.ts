@@ -135,6 +135,12 @@ test.describe("the code screen", () => {
     await app.page.clock.pauseAt(Date.now() + 60_000);
     const countdown = codeScreen.countdown;
     await expect(codeScreen.resendButton).toBeDisabled();
+    // The countdown's timer starts with the screen's first effects: on a busy machine time run
+    // before then passes unseen, so the clock moves on a second at a time until it ticks.
+    await expect(async () => {
+      await app.page.clock.runFor(1000);
+      await expect(countdown).not.toHaveText("02:00", { timeout: 250 });
+    }).toPass();
     const shown = await countdown.textContent();
     expect(shown).toMatch(/^0[12]:[0-5][0-9]$/);
 
